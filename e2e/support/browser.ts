@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
+/** The design size of a phone. */
+export const PHONE = { width: 384, height: 854 };
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every console line the app wrote. */
+  consoleLines: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/** A fresh browser profile at phone size with the app open at `path`. */
+export async function openApp(path = ''): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'pt-BR' });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(new URL(path, baseUrl()).href);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    consoleLines,
+    screenshot: async (name) => {
+      await page.screenshot({ path: `${SCREENSHOTS}${name}.png` });
+    },
+    close: () => browser.close(),
+  };
+}

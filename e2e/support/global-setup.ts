@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { buildServer } from '../../server/app';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+/** One stand-in backend serving the production build for every journey. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const app = await buildServer({ staticDir: fileURLToPath(new URL('../../dist', import.meta.url)) });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  // localhost, not 127.0.0.1: WebAuthn needs a valid relying-party id.
+  project.provide('baseUrl', `http://localhost:${port}/`);
+  return () => app.close();
+}

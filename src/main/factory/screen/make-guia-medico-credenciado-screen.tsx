@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { Placeholder } from '../../../ui/shared/placeholder';
+
+// Placeholder until the screen lands.
+export function makeGuiaMedicoCredenciadoScreen(): ReactElement {
+  return <Placeholder name="makeGuiaMedicoCredenciadoScreen" />;
+}

@@ -1,0 +1,169 @@
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+
+export type RouteArguments = Record<string, unknown>;
+/** Called once per stack entry, when the route is opened. */
+export type RouteBuilder = () => ReactElement;
+export type RouteTable = Record<string, RouteBuilder>;
+export type RouteStatus = 'current' | 'covered';
+
+export interface Navigator {
+  push(name: string, args?: RouteArguments): void;
+  pushReplacement(name: string, args?: RouteArguments): void;
+  /** Opens `name` and removes every entry below it for which `keep` is false (default: all of them). */
+  pushAndRemoveUntil(name: string, args?: RouteArguments, keep?: (routeName: string) => boolean): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export interface RouteEntry {
+  key: number;
+  name: string;
+  arguments: RouteArguments | undefined;
+  element: ReactElement;
+}
+
+type Action =
+  | { kind: 'push'; entry: RouteEntry }
+  | { kind: 'replace'; entry: RouteEntry }
+  | { kind: 'removeUntil'; entry: RouteEntry; keep: (routeName: string) => boolean }
+  | { kind: 'pop' };
+
+function reduce(stack: RouteEntry[], action: Action): RouteEntry[] {
+  switch (action.kind) {
+    case 'push':
+      return [...stack, action.entry];
+    case 'replace':
+      return [...stack.slice(0, -1), action.entry];
+    case 'removeUntil':
+      return [...stack.filter((e) => action.keep(e.name)), action.entry];
+    case 'pop':
+      return stack.length > 1 ? stack.slice(0, -1) : stack;
+  }
+}
+
+interface RouteContextValue {
+  name: string;
+  arguments: RouteArguments | undefined;
+  status: RouteStatus;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Could not find a generator for route "${name}"`);
+  }
+}
+
+export interface NavigatorHostProps {
+  routes: RouteTable;
+  initialRoute: string;
+  /** Told of every route that becomes the top of the stack (screen views). */
+  onRouteShown?: (name: string) => void;
+}
+
+/**
+ * A stack of named routes. Lower entries stay mounted but hidden, so they keep their state.
+ * The browser's back button pops (one history entry guards the stack while it is deeper than one).
+ */
+export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorHostProps): ReactNode {
+  const nextKey = useRef(1);
+  const makeEntry = useCallback(
+    (name: string, args?: RouteArguments): RouteEntry => {
+      const builder = routes[name];
+      if (!builder) throw new UnknownRouteError(name);
+      return { key: nextKey.current++, name, arguments: args, element: builder() };
+    },
+    [routes],
+  );
+  const [stack, dispatch] = useReducer(reduce, undefined, () => [makeEntry(initialRoute)]);
+  const depth = useRef(stack.length);
+  depth.current = stack.length;
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (name, args) => dispatch({ kind: 'push', entry: makeEntry(name, args) }),
+      pushReplacement: (name, args) => dispatch({ kind: 'replace', entry: makeEntry(name, args) }),
+      pushAndRemoveUntil: (name, args, keep = () => false) =>
+        dispatch({ kind: 'removeUntil', entry: makeEntry(name, args), keep }),
+      pop: () => dispatch({ kind: 'pop' }),
+      canPop: () => depth.current > 1,
+    }),
+    [makeEntry],
+  );
+
+  useBackButton(stack.length, navigator);
+  const top = stack[stack.length - 1]!;
+  useEffect(() => onRouteShown?.(top.name), [top.key, top.name, onRouteShown]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry) => {
+        const status: RouteStatus = entry === top ? 'current' : 'covered';
+        return (
+          <RouteContext.Provider key={entry.key} value={{ name: entry.name, arguments: entry.arguments, status }}>
+            <div className="route" hidden={status === 'covered'} aria-hidden={status === 'covered'}>
+              {entry.element}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+const GUARD = { zelGuard: true };
+
+function useBackButton(depth: number, navigator: Navigator): void {
+  const guarded = useRef(false);
+  useEffect(() => {
+    if (depth > 1 && !guarded.current) {
+      history.pushState(GUARD, '');
+      guarded.current = true;
+    }
+  }, [depth]);
+  useEffect(() => {
+    const onPop = () => {
+      guarded.current = false;
+      if (navigator.canPop()) navigator.pop();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [navigator]);
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorHost');
+  return navigator;
+}
+
+function useRoute(): RouteContextValue {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('route hook outside a route');
+  return route;
+}
+
+export function useRouteArguments<T extends RouteArguments = RouteArguments>(): T | undefined {
+  return useRoute().arguments as T | undefined;
+}
+
+export function useRouteName(): string {
+  return useRoute().name;
+}
+
+/** 'current' while the route is the top of the stack, 'covered' while another route is above it. */
+export function useRouteStatus(): RouteStatus {
+  return useRoute().status;
+}

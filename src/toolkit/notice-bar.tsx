@@ -1,0 +1,47 @@
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { Notice } from './notice';
+
+const SWIPE_DISTANCE = 60;
+
+/** One notice bar; a swipe along its dismiss direction removes it. */
+export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: () => void }): ReactNode {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const horizontal = notice.dismissDirection === 'horizontal';
+
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!start.current) return;
+    setOffset(horizontal ? e.clientX - start.current.x : e.clientY - start.current.y);
+  };
+  const onPointerUp = () => {
+    start.current = null;
+    if (Math.abs(offset) > SWIPE_DISTANCE) onDismiss();
+    else setOffset(0);
+  };
+
+  return (
+    <div
+      role={notice.title ? 'alert' : 'status'}
+      aria-live="assertive"
+      className="notice-bar"
+      style={{
+        background: notice.background,
+        transform: horizontal ? `translateX(${offset}px)` : `translateY(${offset}px)`,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {notice.icon && <span className="notice-icon">{notice.icon}</span>}
+      <div className="notice-texts">
+        <strong className="notice-title">{notice.title}</strong>
+        <span className="notice-message">{notice.message}</span>
+        {notice.showProgress && <div className="notice-progress" role="progressbar" />}
+      </div>
+    </div>
+  );
+}

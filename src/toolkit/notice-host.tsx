@@ -1,0 +1,54 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import type { Notice, NoticeHandle } from './notice';
+import { NoticeBar } from './notice-bar';
+
+interface Shown {
+  id: number;
+  notice: Notice;
+}
+
+interface Notices {
+  show(notice: Notice): NoticeHandle;
+}
+
+const NoticesContext = createContext<Notices | null>(null);
+
+/** Holds the notices shown over the app; each hides itself after its duration or when dismissed. */
+export function NoticeHost({ children }: { children: ReactNode }): ReactNode {
+  const [shown, setShown] = useState<Shown[]>([]);
+  const nextId = useRef(1);
+  const dismiss = useCallback((id: number) => setShown((list) => list.filter((s) => s.id !== id)), []);
+  const notices = useMemo<Notices>(
+    () => ({
+      show(notice) {
+        const id = nextId.current++;
+        setShown((list) => [...list, { id, notice }]);
+        if (notice.durationMs !== null) setTimeout(() => dismiss(id), notice.durationMs);
+        return { dismiss: () => dismiss(id) };
+      },
+    }),
+    [dismiss],
+  );
+  const blocking = shown.some((s) => s.notice.blocksTouches);
+  return (
+    <NoticesContext.Provider value={notices}>
+      {children}
+      {blocking && <div className="notice-barrier" />}
+      {(['top', 'bottom'] as const).map((position) => (
+        <div key={position} className={`notice-stack notice-stack-${position}`}>
+          {shown
+            .filter((s) => s.notice.position === position)
+            .map((s) => (
+              <NoticeBar key={s.id} notice={s.notice} onDismiss={() => dismiss(s.id)} />
+            ))}
+        </div>
+      ))}
+    </NoticesContext.Provider>
+  );
+}
+
+export function useNotices(): Notices {
+  const notices = useContext(NoticesContext);
+  if (!notices) throw new Error('useNotices outside NoticeHost');
+  return notices;
+}

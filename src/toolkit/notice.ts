@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+/** A floating notice bar, as the notice host draws it. */
+export interface Notice {
+  title: string;
+  message: string;
+  /** Drawn at the left of the texts; none when absent. */
+  icon?: ReactNode;
+  /** CSS colour of the bar. */
+  background: string;
+  /** Milliseconds before it hides itself; null keeps it until dismissed. */
+  durationMs: number | null;
+  position: 'top' | 'bottom';
+  dismissDirection: 'horizontal' | 'vertical';
+  /** A modal barrier that swallows touches behind the notice. */
+  blocksTouches: boolean;
+  /** An indeterminate progress indicator under the texts. */
+  showProgress: boolean;
+}
+
+export interface NoticeHandle {
+  dismiss(): void;
+}

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { Placeholder } from '../../shared/placeholder';
+
+// Placeholder until the screen lands.
+export function ExtratoFinanceiroCreditoScreen(): ReactNode {
+  return <Placeholder name="ExtratoFinanceiroCreditoScreen" />;
+}
