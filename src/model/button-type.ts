@@ -1,0 +1,15 @@
+/** The home buttons a feature entry governs. */
+export enum ButtonType {
+  CARTAO = 'CARTAO',
+  HISTORICO = 'HISTORICO',
+  FINANCEIRO = 'FINANCEIRO',
+  SAIR = 'SAIR',
+  PERFIL = 'PERFIL',
+  AUTORIZACAO = 'AUTORIZACAO',
+  TOKEN = 'TOKEN',
+  MEDICO = 'MEDICO',
+}
+
+export function buttonTypeToString(type: ButtonType): string {
+  return `ButtonType.${type}`;
+}
