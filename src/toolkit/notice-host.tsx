@@ -7,7 +7,7 @@ interface Shown {
   notice: Notice;
 }
 
-interface Notices {
+export interface Notices {
   show(notice: Notice): NoticeHandle;
 }
 
