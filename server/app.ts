@@ -3,13 +3,35 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import { registerApi } from './api/register-api';
+import { apiErrorHandler, registerApi } from './api/register-api';
+import type { ServerContext } from './api/server-context';
+import { MENSAGENS } from './api/api-error';
+import { envelope } from './api/envelope';
+import { RateLimiter } from './auth/rate-limiter';
+import { TokenStore } from './auth/token-store';
+import { DEFAULT_SETTINGS, type ServerMode } from './config/settings';
+import { PushHub } from './platform/push-hub';
+import { TelemetryLog } from './platform/telemetry-log';
+import { createSeededDatabase } from './seed/seed-database';
+import { FailureSwitches } from './testing/failure-switches';
 
 export interface ServerOptions {
   /** The built app (dist/); served at "/" when it exists. */
   staticDir?: string;
   logger?: boolean;
+  /** "test" and "development" enable the failure switches; default "production". */
+  mode?: ServerMode;
+  tokenTtlMinutes?: number;
+  /** Login attempts per client address and minute. */
+  loginRateLimit?: number;
+  /** "Today" of the demo data (default: now). */
+  referenceDate?: Date;
+  /** The clock of tokens and rate limits (default: Date.now). */
+  now?: () => number;
 }
+
+/** Request bodies other than forms (JSON, URL-encoded) above this are refused with 413. */
+const BODY_LIMIT = 64 * 1024;
 
 /** The API origin the app is configured for, from the served env file (same origin when relative). */
 export function apiOrigin(staticDir: string | undefined): string {
@@ -44,21 +66,49 @@ export function contentSecurityPolicy(origin: string): string {
   ].join('; ');
 }
 
+async function createContext(options: ServerOptions): Promise<ServerContext> {
+  const now = options.now ?? Date.now;
+  const mode = options.mode ?? DEFAULT_SETTINGS.mode;
+  const reference = options.referenceDate ?? new Date(now());
+  return {
+    mode,
+    db: await createSeededDatabase(reference),
+    tokens: new TokenStore((options.tokenTtlMinutes ?? DEFAULT_SETTINGS.tokenTtlMinutes) * 60_000, now),
+    loginLimiter: new RateLimiter(options.loginRateLimit ?? DEFAULT_SETTINGS.loginRateLimit, 60_000, now),
+    reference,
+    switches: mode === 'production' ? undefined : new FailureSwitches(),
+    telemetry: new TelemetryLog(),
+    push: new PushHub(),
+  };
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const context = await createContext(options);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+  app.addHook('onClose', async () => context.db.close());
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   const csp = contentSecurityPolicy(apiOrigin(options.staticDir));
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('Content-Security-Policy', csp);
     }
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
-  await app.register(registerApi, { prefix: '/api' });
-  if (options.staticDir && existsSync(options.staticDir)) {
+  app.setErrorHandler(apiErrorHandler);
+  await app.register(registerApi, { prefix: '/api', context });
+
+  const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : undefined;
+  if (staticDir) {
     await app.register(fastifyStatic, {
-      root: options.staticDir,
+      root: staticDir,
+      // The packaged env file is a dotfile ("env/.env-production").
+      dotfiles: 'allow',
       setHeaders: (res, path) => {
         if (path.includes('/assets/') && /-[\w-]{8,}\.\w+$/.test(path)) {
           res.header('Cache-Control', 'public, max-age=31536000, immutable');
@@ -68,5 +118,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       },
     });
   }
+  app.setNotFoundHandler((request, reply) => {
+    if (/^\/api(\/|$)/.test(request.url)) return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && /text\/html/.test(request.headers.accept ?? '');
+    if (staticDir && wantsPage && existsSync(join(staticDir, 'index.html'))) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
   return app;
 }

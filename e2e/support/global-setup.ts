@@ -11,7 +11,8 @@ declare module 'vitest' {
 /** One stand-in backend serving the production build for every journey. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const staticDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
-  const app = await buildServer({ staticDir });
+  // Test mode: failure switches on; many journeys log in from 127.0.0.1, so the login limit is high.
+  const app = await buildServer({ staticDir, mode: 'test', loginRateLimit: 100_000 });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -5,22 +5,28 @@ import { ScaleProvider } from '../toolkit/scale';
 import { UsuarioProvider } from '../model/usuario-context';
 import { Usuario } from '../model/usuario';
 import { firebase } from '../platform/firebase/firebase';
+import { AppTheme, themeVariables } from '../ui/theme/app-theme';
 import { routeTable } from './config/routes';
+import { ErrorBoundary } from './error-boundary';
 
 const usuario = new Usuario();
 const reportScreenView = (name: string) => void firebase.analytics.logScreenView(name);
+/** The app runs in the light theme; the dark one is defined but never selected. */
+const theme = AppTheme.lightTheme;
 
-/** The root: sizing, the session model, notices and the route table, starting at the splash. */
+/** The root: sizing, the session model, theme and locale, notices and the route table, starting at the splash. */
 export function App(): ReactNode {
   const table = useMemo(() => routeTable(usuario), []);
   return (
     <ScaleProvider>
       <UsuarioProvider usuario={usuario}>
-        <NoticeHost>
-          <div className="app-frame" lang="pt-BR">
-            <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
-          </div>
-        </NoticeHost>
+        <div className="app-frame" lang="pt-BR" style={themeVariables(theme)}>
+          <ErrorBoundary>
+            <NoticeHost>
+              <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
+            </NoticeHost>
+          </ErrorBoundary>
+        </div>
       </UsuarioProvider>
     </ScaleProvider>
   );

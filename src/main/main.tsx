@@ -1,37 +1,55 @@
-import { StrictMode } from 'react';
+import { type ErrorInfo, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../ui/style/global.css';
 import { dotenv } from './env';
 import { locator } from './service-locator';
 import { firebase, initializeFirebaseApp } from '../platform/firebase/firebase';
+import { showBootFailure } from '../ui/screens/splash/boot-splash';
 import { App } from './app';
 
-function recordUncaught(error: unknown, fatal: boolean): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  void firebase.crashlytics.recordError(error, stack, { fatal });
+const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
 }
+
+function recordNonFatal(error: unknown): void {
+  void firebase.crashlytics.recordError(error, stackOf(error), { fatal: false });
+}
+
+/** Render errors: recorded as fatal with the component stack, then passed on to the console. */
+function recordFrameworkError(error: unknown, info: Pick<ErrorInfo, 'componentStack'>): void {
+  const information = info.componentStack ? [info.componentStack] : [];
+  void firebase.crashlytics.recordError(error, stackOf(error), { fatal: true, information });
+  console.error(error);
+}
+
+let hooksInstalled = false;
 
 function installErrorHooks(): void {
-  window.addEventListener('error', (event) => recordUncaught(event.error ?? event.message, false));
-  window.addEventListener('unhandledrejection', (event) => recordUncaught(event.reason, false));
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  window.addEventListener('error', (event) => recordNonFatal(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => recordNonFatal(event.reason));
 }
 
-export async function main(): Promise<void> {
-  installErrorHooks();
-  try {
-    await initializeFirebaseApp();
-    await firebase.appCheck.activate({ androidProvider: 'debug', appleProvider: 'appAttest' });
-    await dotenv.load();
-    void firebase.remoteConfig.fetchAndActivate().catch((error: unknown) => recordUncaught(error, false));
+/** Everything the app needs before its first screen, each step awaited before the next. */
+async function startUp(): Promise<void> {
+  await initializeFirebaseApp();
+  await firebase.appCheck.activate({ androidProvider: 'debug', appleProvider: 'appAttest' });
+  await dotenv.load('env/.env-production');
+  // Not awaited: what it brings is used from the next start on.
+  firebase.remoteConfig.fetchAndActivate().catch(recordNonFatal);
+  if (!locator.isRegistered('APP_BASE_URL')) {
     locator.registerSingleton('APP_BASE_URL', firebase.remoteConfig.getString('APP_BASE_URL'));
-  } catch (error) {
-    recordUncaught(error, false);
-    showStartupFailure();
-    return;
   }
+}
+
+function renderApp(): void {
   createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error) => recordUncaught(error, true),
-    onCaughtError: (error) => recordUncaught(error, true),
+    onUncaughtError: recordFrameworkError,
+    onCaughtError: recordFrameworkError,
+    onRecoverableError: recordNonFatal,
   }).render(
     <StrictMode>
       <App />
@@ -39,13 +57,16 @@ export async function main(): Promise<void> {
   );
 }
 
-function showStartupFailure(): void {
-  const splash = document.getElementById('boot-splash');
-  const message = document.createElement('p');
-  message.className = 'boot-failure';
-  message.setAttribute('role', 'alert');
-  message.textContent = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
-  splash?.appendChild(message);
+export async function main(): Promise<void> {
+  installErrorHooks();
+  try {
+    await startUp();
+  } catch (error) {
+    recordNonFatal(error);
+    showBootFailure(STARTUP_FAILED, 'Tentar novamente', () => void main());
+    return;
+  }
+  renderApp();
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Usuario } from './usuario';
 
 const UsuarioContext = createContext<Usuario | null>(null);
@@ -18,12 +18,15 @@ export function useUsuarioInstance(): Usuario {
 /** The session model; the caller re-renders on its notifications. Subscribing is listening (it restores the member). */
 export function useUsuario(): Usuario {
   const usuario = useUsuarioInstance();
-  useSyncExternalStore(
-    (onChange) => {
+  // A stable subscription: React re-subscribes whenever this function changes, and every subscription
+  // restores the member again, so a new function per render would reload without end.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       usuario.addListener(onChange);
       return () => usuario.removeListener(onChange);
     },
-    () => usuario.version,
+    [usuario],
   );
+  useSyncExternalStore(subscribe, () => usuario.version);
   return usuario;
 }

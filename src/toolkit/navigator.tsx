@@ -113,7 +113,12 @@ export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorH
         const status: RouteStatus = entry === top ? 'current' : 'covered';
         return (
           <RouteContext.Provider key={entry.key} value={{ name: entry.name, arguments: entry.arguments, status }}>
-            <div className="route" hidden={status === 'covered'} aria-hidden={status === 'covered'}>
+            <div
+              className="route"
+              data-route={entry.name}
+              hidden={status === 'covered'}
+              aria-hidden={status === 'covered'}
+            >
               {entry.element}
             </div>
           </RouteContext.Provider>

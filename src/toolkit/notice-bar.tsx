@@ -11,6 +11,7 @@ export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: ()
 
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!start.current) return;

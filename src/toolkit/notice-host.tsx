@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Notice, NoticeHandle } from './notice';
 import { NoticeBar } from './notice-bar';
 
@@ -17,18 +17,27 @@ const NoticesContext = createContext<Notices | null>(null);
 export function NoticeHost({ children }: { children: ReactNode }): ReactNode {
   const [shown, setShown] = useState<Shown[]>([]);
   const nextId = useRef(1);
-  const dismiss = useCallback((id: number) => setShown((list) => list.filter((s) => s.id !== id)), []);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const dismiss = useCallback((id: number) => {
+    clearTimeout(timers.current.get(id));
+    timers.current.delete(id);
+    setShown((list) => list.filter((s) => s.id !== id));
+  }, []);
   const notices = useMemo<Notices>(
     () => ({
       show(notice) {
         const id = nextId.current++;
         setShown((list) => [...list, { id, notice }]);
-        if (notice.durationMs !== null) setTimeout(() => dismiss(id), notice.durationMs);
+        if (notice.durationMs !== null) timers.current.set(id, setTimeout(() => dismiss(id), notice.durationMs));
         return { dismiss: () => dismiss(id) };
       },
     }),
     [dismiss],
   );
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
   const blocking = shown.some((s) => s.notice.blocksTouches);
   return (
     <NoticesContext.Provider value={notices}>

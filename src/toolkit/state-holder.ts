@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 type Listener<S> = (state: S) => void;
 
@@ -55,10 +55,8 @@ export class StateHolder<S> {
 
 /** Builder hook: re-renders with every state the holder emits. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => holder.state);
 }
 
 /** Listener hook: runs `listener` for every state emitted after mount (not for the current one). */

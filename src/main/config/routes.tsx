@@ -4,6 +4,8 @@ import type { RouteBuilder, RouteTable } from '../../toolkit/navigator';
 import { SplashScreen } from '../../ui/screens/splash/splash-screen';
 import { CacheFirebaseAdapter } from '../../infra/cache/cache-firebase-adapter';
 import { firebase } from '../../platform/firebase/firebase';
+import { messaging } from '../../platform/firebase/messaging';
+import { biometrics } from '../../platform/biometrics';
 import type { Usuario } from '../../model/usuario';
 
 const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder => lazyRoute(load, build);
@@ -20,9 +22,9 @@ export function routes(): RouteTable {
     splash_page: () => <SplashScreen />,
     login_page: screen(
       () => import('../../ui/screens/login/login-screen'),
-      (m) => <m.LoginScreen cache={new CacheFirebaseAdapter(firebase.remoteConfig)} />,
+      (m) => <m.LoginScreen cache={new CacheFirebaseAdapter(firebase.remoteConfig)} biometrics={biometrics} />,
     ),
-    home_page: screen(() => import('../../ui/screens/home/home-screen'), (m) => <m.HomeScreen />),
+    home_page: screen(() => import('../../ui/screens/home/home-screen'), (m) => <m.HomeScreen messaging={messaging} />),
     carteira_page: screen(() => import('../../ui/screens/carteira/carteira-screen'), (m) => <m.CarteiraScreen />),
     historico_utilizacao_page: screen(
       () => import('../../ui/screens/historico/historico-utilizacao-screen'),

@@ -1,28 +1,37 @@
+import { mdiAlert, mdiAlertCircleOutline, mdiCheck, mdiCloudUpload } from '@mdi/js';
 import type { Notice } from '../../toolkit/notice';
+import { Icon } from './icon';
 
-// First cut; the full notice set (icons, colours, behaviours) follows with the shared elements.
+const DARK_GREY = '#303030';
+const FOUR_SECONDS = 4000;
+
 const base: Omit<Notice, 'title' | 'message'> = {
-  background: '#303030',
-  durationMs: 4000,
+  background: DARK_GREY,
+  durationMs: FOUR_SECONDS,
   position: 'bottom',
   dismissDirection: 'horizontal',
   blocksTouches: false,
   showProgress: false,
 };
 
+const icon = (path: string, color = '#FFFFFF') => <Icon path={path} size={28} color={color} />;
+
+/** The app's notices; each call returns one for the caller to show with `useNotices().show`. */
 export const FlashSnack = {
   loading: (message: string): Notice => ({
     ...base,
     title: 'Aguarde...',
     message,
+    icon: icon(mdiCloudUpload, '#64B5F6'),
     durationMs: 10_000,
     dismissDirection: 'vertical',
     showProgress: true,
   }),
-  fail: (title: string, message: string, durationMs = 4000): Notice => ({
+  fail: (title: string, message: string, durationMs = FOUR_SECONDS): Notice => ({
     ...base,
     title,
     message,
+    icon: icon(mdiAlertCircleOutline),
     background: '#F44336',
     durationMs,
   }),
@@ -30,16 +39,24 @@ export const FlashSnack = {
     ...base,
     title: 'Sucesso no login',
     message,
-    background: 'rgba(255,255,255,0.38)',
+    icon: icon(mdiCheck),
+    background: 'rgba(255, 255, 255, 0.38)',
     position: 'top',
     blocksTouches: true,
   }),
-  attention: (title: string, message: string): Notice => ({ ...base, title, message, background: '#FF9800' }),
+  attention: (title: string, message: string): Notice => ({
+    ...base,
+    title,
+    message,
+    icon: icon(mdiAlert),
+    background: '#FF9800',
+  }),
   simple: (title: string, message: string, durationMs: number): Notice => ({ ...base, title, message, durationMs }),
   saved: (): Notice => ({
     ...base,
     title: 'Salvas !',
     message: 'Carteiras válidas salvas com sucesso !',
+    icon: icon(mdiCheck),
     background: '#448AFF',
     durationMs: null,
   }),

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { Usuario } from '../../../model/usuario';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { BeneficiarioScreen } from '../../../ui/screens/beneficiario/beneficiario-screen';
+import { makeBlocBeneficiarioPresenter } from '../presenter/make-bloc-beneficiario-presenter';
 
-// Placeholder until the screen lands.
-export function makeBeneficiarioScreen(_usuario: Usuario): ReactElement {
-  return <Placeholder name="makeBeneficiarioScreen" />;
+export function makeBeneficiarioScreen(usuario: Usuario): ReactElement {
+  return <BeneficiarioScreen presenter={makeBlocBeneficiarioPresenter(usuario)} />;
 }

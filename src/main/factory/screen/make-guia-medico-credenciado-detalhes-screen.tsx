@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoCredenciadoDetalhesScreen } from '../../../ui/screens/guia_medico/guia-medico-credenciado-detalhes-screen';
+import { makeBlocGuiaMedicoCredenciadoDetalhesPresenter } from '../presenter/make-bloc-guia-medico-credenciado-detalhes-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoCredenciadoDetalhesScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoCredenciadoDetalhesScreen" />;
+  return <GuiaMedicoCredenciadoDetalhesScreen presenter={makeBlocGuiaMedicoCredenciadoDetalhesPresenter()} />;
 }

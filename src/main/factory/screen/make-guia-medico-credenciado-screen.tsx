@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoCredenciadoScreen } from '../../../ui/screens/guia_medico/guia-medico-credenciado-screen';
+import { makeBlocGuiaMedicoCredenciadoPresenter } from '../presenter/make-bloc-guia-medico-credenciado-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoCredenciadoScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoCredenciadoScreen" />;
+  return <GuiaMedicoCredenciadoScreen presenter={makeBlocGuiaMedicoCredenciadoPresenter()} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoEspecialidadesScreen } from '../../../ui/screens/guia_medico/guia-medico-especialidades-screen';
+import { makeBlocGuiaMedicoEspecialidadePresenter } from '../presenter/make-bloc-guia-medico-especialidade-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoEspecialidadeScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoEspecialidadeScreen" />;
+  return <GuiaMedicoEspecialidadesScreen presenter={makeBlocGuiaMedicoEspecialidadePresenter()} />;
 }

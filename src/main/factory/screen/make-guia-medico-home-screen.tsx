@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoHomeScreen } from '../../../ui/screens/guia_medico/guia-medico-home-screen';
+import { makeBlocGuiaMedicoHomePresenter } from '../presenter/make-bloc-guia-medico-home-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoHomeScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoHomeScreen" />;
+  return <GuiaMedicoHomeScreen presenter={makeBlocGuiaMedicoHomePresenter()} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoProcedimentoScreen } from '../../../ui/screens/guia_medico/guia-medico-procedimento-screen';
+import { makeBlocGuiaMedicoProcedimentoPresenter } from '../presenter/make-bloc-guia-medico-procedimento-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoProcedimentoScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoProcedimentoScreen" />;
+  return <GuiaMedicoProcedimentoScreen presenter={makeBlocGuiaMedicoProcedimentoPresenter()} />;
 }

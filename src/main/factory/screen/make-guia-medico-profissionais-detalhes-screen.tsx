@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoProfissionalDetalhesScreen } from '../../../ui/screens/guia_medico/guia-medico-profissional-detalhes-screen';
+import { makeBlocGuiaMedicoProfissionalPresenter } from '../presenter/make-bloc-guia-medico-profissional-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoProfissionaisDetalhesScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoProfissionaisDetalhesScreen" />;
+  return <GuiaMedicoProfissionalDetalhesScreen presenter={makeBlocGuiaMedicoProfissionalPresenter()} />;
 }

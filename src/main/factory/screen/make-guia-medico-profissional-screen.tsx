@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { GuiaMedicoProfissionalScreen } from '../../../ui/screens/guia_medico/guia-medico-profissional-screen';
+import { makeGuiaMedicoProfissionalPresenter } from '../presenter/make-guia-medico-profissional-presenter';
 
-// Placeholder until the screen lands.
 export function makeGuiaMedicoProfissionalScreen(): ReactElement {
-  return <Placeholder name="makeGuiaMedicoProfissionalScreen" />;
+  return <GuiaMedicoProfissionalScreen presenter={makeGuiaMedicoProfissionalPresenter()} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { IntroScreen } from '../../../ui/screens/intro/intro-screen';
+import { makeBlocIntroPresenter } from '../presenter/make-bloc-intro-presenter';
 
-// Placeholder until the screen lands.
 export function makeIntroScreen(): ReactElement {
-  return <Placeholder name="makeIntroScreen" />;
+  return <IntroScreen presenter={makeBlocIntroPresenter()} />;
 }

@@ -1,7 +1,72 @@
-import type { ReactNode } from 'react';
-import { Placeholder } from '../../shared/placeholder';
+import { type ReactNode, useMemo } from 'react';
+import { Extrato } from '../../../model/extrato';
+import { ExtratoDataTipo } from '../../../model/extrato-data-tipo';
+import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { ExtratoDataItem } from '../../shared/date-scroll/extrato-data-item';
+import { useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import { ZelAppBar } from '../../shared/zel-app-bar';
+import { ZelBottomBar } from '../../shared/zel-bottom-bar';
+import { getDetalhesExtrato, isObject } from './extrato-requests';
+import { useDioMio, useFailNotice, useIdpar } from './use-extrato-lista';
+import './components/financeiro-frame.css';
+import './detalhes-extrato-screen.css';
 
-// Placeholder until the screen lands.
+function extratoDoArgumento(value: unknown): Extrato | null {
+  if (!isObject(value)) return null;
+  try {
+    return Extrato.fromJson(value);
+  } catch {
+    return null;
+  }
+}
+
+/** One statement entry in full: the entry from the list with its details merged in, in three panels. */
 export function DetalhesExtratoScreen(): ReactNode {
-  return <Placeholder name="DetalhesExtratoScreen" />;
+  const navigator = useNavigator();
+  const argumento = useRouteArguments()?.['extrato'];
+  const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
+  const client = useDioMio();
+  const idpar = useIdpar();
+  const failNotice = useFailNotice();
+  const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
+  const detalhes = useKeyedRequest(
+    (isCurrent) => getDetalhesExtrato(client, extrato!, idpar ?? '', failNotice(isCurrent)),
+    key,
+  );
+
+  let body: ReactNode;
+  if (detalhes.status === 'running') body = <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />;
+  else {
+    // A request that failed on its own (no outcome) leaves the entry as it came from the list.
+    const shown = detalhes.status === 'done' ? detalhes.value : extrato;
+    body = shown ? (
+      <>
+        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.beneficiario} />
+        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.cobranca} />
+        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.obs} observacao={shown.obs} />
+      </>
+    ) : (
+      <>
+        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
+        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
+        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
+      </>
+    );
+  }
+  return (
+    <div className="financeiro-screen">
+      <ZelAppBar titulo="Detalhes de Extrato" />
+      <main className="financeiro-body detalhes-extrato-body">{body}</main>
+      <ZelBottomBar
+        title="Extrato"
+        logado
+        titleAction={() =>
+          navigator.push('extrato_financeiro_debito_page', {
+            origem: 'detalhes_extrato_page',
+            destino: 'extrato_financeiro_debito_page',
+          })
+        }
+      />
+    </div>
+  );
 }

@@ -1,7 +1,33 @@
 import type { ReactNode } from 'react';
-import { Placeholder } from '../../shared/placeholder';
+import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { FinanceiroFrame, textArgument } from './components/financeiro-frame';
+import { TIPO_FINANCIO_ROUTE, TipoFinancioPage } from './tipo-financio-page';
+import './extrato-financeiro-tipo-screen.css';
 
-// Placeholder until the screen lands.
+const BOTOES = [
+  { tipo: TipoFinancioPage.CREDITO, nome: 'Créditos', imagem: 'assets/btn/financeiro/creditos.png' },
+  { tipo: TipoFinancioPage.DEBITO, nome: 'Débitos', imagem: 'assets/btn/financeiro/debitos.png' },
+];
+
+/** The choice between the credit and the debit statements. */
 export function ExtratoFinanceiroTipoScreen(): ReactNode {
-  return <Placeholder name="ExtratoFinanceiroTipoScreen" />;
+  const navigator = useNavigator();
+  const origem = textArgument(useRouteArguments(), 'origem');
+  return (
+    <FinanceiroFrame origem={origem}>
+      <div className="extrato-tipo">
+        {BOTOES.map(({ tipo, nome, imagem }) => (
+          <button
+            key={tipo}
+            type="button"
+            className="extrato-tipo-button"
+            aria-label={nome}
+            onClick={() => navigator.push(TIPO_FINANCIO_ROUTE[tipo])}
+          >
+            <img src={imagem} alt="" />
+          </button>
+        ))}
+      </div>
+    </FinanceiroFrame>
+  );
 }

@@ -1,8 +1,170 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { mdiClockOutline } from '@mdi/js';
 import type { CacheStorage } from '../../../infra/cache/cache-storage';
-import { Placeholder } from '../../shared/placeholder';
+import { useUsuario } from '../../../model/usuario-context';
+import type { Biometrics } from '../../../platform/biometrics';
+import { packageInfo } from '../../../platform/package-info';
+import { Orientation } from '../../../service/ui/orientation';
+import type { SizingInformation } from '../../../service/ui/sizing-information';
+import { BottomSheet } from '../../../toolkit/bottom-sheet';
+import { useNavigator } from '../../../toolkit/navigator';
+import { useNotices } from '../../../toolkit/notice-host';
+import { useScale } from '../../../toolkit/scale';
+import { useLoginContext } from '../../../util/login-util';
+import { AnimatedCardButton } from '../../shared/animated-card-button';
+import { BaseWidget } from '../../shared/base-widget';
+import { FlashSnack } from '../../shared/flash-snack';
+import { Icon } from '../../shared/icon';
+import { LoginBottomSheet } from './components/login-bottom-sheet';
+import { TintedImage } from './components/tinted-image';
+import { logar } from './logar';
+import { useFadeIn } from './use-fade-in';
+import { useSupportText } from './use-support-text';
+import { useVersionCheck } from './use-version-check';
+import './login-screen.css';
 
-// Placeholder until the screen lands.
-export function LoginScreen(_props: { cache: CacheStorage }): ReactNode {
-  return <Placeholder name="LoginScreen" />;
+export interface LoginScreenProps {
+  /** Remote Config behind the cache contract ("app_version", "support_helper_text"). */
+  cache: CacheStorage;
+  biometrics: Biometrics;
+}
+
+const FADE_MS = 3000;
+const FUNDO = 'assets/bg/telainicial.jpg';
+
+interface EntradasProps {
+  sizing: SizingInformation;
+  onGuiaMedico: () => void;
+  onCarteira: () => void;
+  onAcessar: () => void;
+}
+
+/** The three image buttons, fading in together. */
+function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps): ReactNode {
+  const fade = useFadeIn(FADE_MS);
+  const size = sizing.width;
+  return (
+    <>
+      <div className="login-offline">
+        <AnimatedCardButton
+          animation={fade}
+          onTap={onGuiaMedico}
+          size={size}
+          image="assets/btn/guiamedico.png"
+          sizing={sizing}
+          label="Guia Médico"
+        />
+        <AnimatedCardButton
+          animation={fade}
+          onTap={onCarteira}
+          size={size}
+          image="assets/btn/carteiravirtual.png"
+          sizing={sizing}
+          label="Carteira Virtual"
+        />
+      </div>
+      <AnimatedCardButton
+        animation={fade}
+        onTap={onAcessar}
+        size={size}
+        image="assets/btn/acessarsuaconta.png"
+        sizing={sizing}
+        label="Acessar sua conta"
+      />
+    </>
+  );
+}
+
+/** The entry screen: logo, support hours, the offline entries, the login sheet and the installed version. */
+export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode {
+  const usuario = useUsuario();
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const context = useLoginContext();
+  const { sp } = useScale();
+  const [loginAberto, setLoginAberto] = useState(false);
+  const [atendimentoAberto, setAtendimentoAberto] = useState(false);
+  const suporte = useSupportText(cache);
+  const versao = packageInfo.version;
+  useVersionCheck(cache, versao, notices);
+
+  const abrirGuiaMedico = useCallback(
+    () => navigator.push('guia_medico_page', { destino: 'guia_medico_page', origem: 'offline' }),
+    [navigator],
+  );
+  const abrirCarteira = () => {
+    if (!usuario.cliente) {
+      notices.show(FlashSnack.attention('Nenhuma carteira salva', 'Faça o login e baixe as carteiras!'));
+      return;
+    }
+    navigator.pushReplacement('beneficiario_page', {
+      destino: 'carteira_page',
+      origem: 'offline',
+      pagina: 'Carteira Virtual',
+    });
+  };
+  const fecharLogin = useCallback(() => setLoginAberto(false), []);
+  const entrar = useCallback(
+    (matricula: string, senha: string) => void logar(matricula, senha, context, true),
+    [context],
+  );
+
+  return (
+    <BaseWidget
+      className="login-screen"
+      builder={(sizing) => (
+        <div
+          className={`login-background${sizing.orientation === Orientation.landscape ? ' login-background-landscape' : ''}`}
+          style={{ backgroundImage: `url("${FUNDO}")` }}
+        >
+          <main className="login-column">
+            <TintedImage
+              src="assets/images/zel/logo.png"
+              color="var(--zel-primary)"
+              label="ZEL"
+              width={sizing.width / 1.4}
+            />
+            <button type="button" className="login-atendimento" onClick={() => setAtendimentoAberto(true)}>
+              <Icon path={mdiClockOutline} color="var(--zel-primary)" size={26} />
+              <span>Atendimento</span>
+            </button>
+            <Entradas
+              sizing={sizing}
+              onGuiaMedico={abrirGuiaMedico}
+              onCarteira={abrirCarteira}
+              onAcessar={() => setLoginAberto(true)}
+            />
+            <p className="login-versao">Versão: {versao}</p>
+          </main>
+          <BottomSheet
+            open={atendimentoAberto}
+            onClose={() => setAtendimentoAberto(false)}
+            ariaLabel="Atendimento"
+            className="login-atendimento-sheet"
+          >
+            {suporte === null ? (
+              <div className="login-atendimento-loading">
+                <div className="login-spinner" role="progressbar" aria-label="Carregando" />
+              </div>
+            ) : (
+              <p className="login-atendimento-texto" style={{ fontSize: sp(18), padding: sp(16) }}>
+                {suporte || 'Informações de atendimento indisponíveis no momento.'}
+              </p>
+            )}
+          </BottomSheet>
+          <BottomSheet
+            open={loginAberto}
+            onClose={fecharLogin}
+            ariaLabel="Login"
+            dismissible={false}
+            transparentBackdrop
+            fullHeight
+            className="login-sheet-host"
+          >
+            <LoginBottomSheet sizing={sizing} onEntrar={entrar} onClose={fecharLogin} biometrics={biometrics} />
+          </BottomSheet>
+        </div>
+      )}
+    />
+  );
 }

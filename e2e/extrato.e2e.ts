@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './support/browser';
+import { waitForRoute } from './support/app-state';
+import { openFinanceiro, shown } from './support/extrato-session';
+
+const DEBITO = 'extrato_financeiro_debito_page';
+
+async function openDebitos(page: Page) {
+  await shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Débitos' }).click();
+  await waitForRoute(page, DEBITO);
+  const screen = shown(page, DEBITO);
+  await screen.getByText('Carregando extrato..').first().waitFor({ state: 'detached', timeout: 15_000 });
+  return screen;
+}
+
+async function selectedTab(page: Page) {
+  return shown(page, DEBITO).getByRole('tab', { selected: true }).textContent();
+}
+
+describe('financial statements', () => {
+  let session: AppSession;
+  afterEach(() => session?.close());
+
+  it('lists debits by status in swipeable pages and opens a statement', async () => {
+    session = await openFinanceiro();
+    const { page } = session;
+    await expect(shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).isVisible()).resolves.toBe(true);
+    await session.screenshot('extrato-escolha');
+
+    const screen = await openDebitos(page);
+    expect(await selectedTab(page)).toBe('VENCIDOS');
+    const vencidos = screen.getByRole('tabpanel', { name: 'VENCIDOS' });
+    await expect(vencidos.getByText(/^R\$ /).first().isVisible()).resolves.toBe(true);
+    await session.screenshot('extrato-debitos-vencidos');
+
+    await screen.getByRole('tab', { name: 'PAGOS' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'PAGOS',
+      undefined,
+      { timeout: 5000 },
+    );
+    const pagos = screen.getByRole('tabpanel', { name: 'PAGOS' });
+    await page.waitForTimeout(2200);
+    await expect(pagos.getByText(/^VENCIMENTO: /).first().isVisible()).resolves.toBe(true);
+    await session.screenshot('extrato-debitos-pagos');
+
+    // Two entries due on different days of one month stand under two headers with the same month.
+    const headers = await pagos.locator('.extrato-grupo-mes').allTextContents();
+    expect(headers.length).toBeGreaterThan(1);
+    expect(new Set(headers).size).toBeLessThan(headers.length);
+
+    // Swipe back one page: the highlight follows.
+    const box = (await pagos.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.9, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'PENDENTES',
+      undefined,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(800);
+    await session.screenshot('extrato-debitos-pendentes');
+
+    // A paid statement in full.
+    await screen.getByRole('tab', { name: 'PAGOS' }).click();
+    await page.waitForTimeout(2200);
+    await pagos.locator('.extrato-item').first().click();
+    await waitForRoute(page, 'detalhes_extrato_page');
+    const detalhes = shown(page, 'detalhes_extrato_page');
+    await detalhes.getByRole('region', { name: 'Conta' }).waitFor({ timeout: 15_000 });
+    const valor = await detalhes.locator('.data-item-line', { hasText: 'Valor' }).locator('.data-item-value').textContent();
+    expect(valor).toMatch(/^R\$\d/);
+    await session.screenshot('extrato-detalhes-pago');
+    expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('shows an unpaid statement with "A PAGAR" and lists credits', async () => {
+    session = await openFinanceiro();
+    const { page } = session;
+    const screen = await openDebitos(page);
+    await screen.getByRole('tab', { name: 'PENDENTES' }).click();
+    await page.waitForTimeout(2200);
+    await screen.getByRole('tabpanel', { name: 'PENDENTES' }).locator('.extrato-item').first().click();
+    await waitForRoute(page, 'detalhes_extrato_page');
+    const detalhes = shown(page, 'detalhes_extrato_page');
+    const pagamento = detalhes.locator('.data-item-line', { hasText: 'Data de pagamento' }).locator('.data-item-value');
+    await pagamento.waitFor({ timeout: 15_000 });
+    expect(await pagamento.textContent()).toBe('A PAGAR');
+    await session.screenshot('extrato-detalhes-a-pagar');
+
+    await page.goBack();
+    await page.goBack();
+    await waitForRoute(page, 'extrato_financeiro_page');
+    await shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).click();
+    await waitForRoute(page, 'extrato_financeiro_credito_page');
+    const creditos = shown(page, 'extrato_financeiro_credito_page');
+    await creditos.locator('.extrato-item').first().waitFor({ timeout: 15_000 });
+    await expect(creditos.getByText('Meus Créditos').isVisible()).resolves.toBe(true);
+    await session.screenshot('extrato-creditos');
+  });
+
+  it.each([
+    [404, 0],
+    [500, 3],
+  ])('a %s on the debit lists shows the empty texts and %i notices, once', async (status, count) => {
+    session = await openFinanceiro();
+    const { page } = session;
+    await page.route('**/api/extrato/**', (route) =>
+      route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ mensagem: 'Falha' }) }),
+    );
+    let listRequests = 0;
+    page.on('request', (request) => {
+      if (/\/api\/extrato\/(vencidos|a_vencer|pagos)\//.test(request.url())) listRequests += 1;
+    });
+    const screen = await openDebitos(page);
+    for (const palavra of ['vencida', 'pendente', 'paga']) {
+      await screen.getByText(`Nenhuma cobrança ${palavra} encontrada`).waitFor({ state: 'attached' });
+    }
+    const notices = page.locator('.notice-bar');
+    await page.waitForTimeout(500);
+    expect(await notices.count()).toBe(count);
+    if (count) {
+      const text = await notices.first().textContent();
+      expect(text).toContain('Algo deu errado');
+      expect(text).toContain(String(status));
+      await session.screenshot('extrato-debitos-500');
+    }
+    expect(listRequests).toBe(3);
+    // Redraws — notices leaving, a page change — ask nothing again.
+    await screen.getByRole('tab', { name: 'PAGOS' }).click();
+    await page.waitForTimeout(4500);
+    expect(await notices.count()).toBe(0);
+    expect(listRequests).toBe(3);
+  });
+});

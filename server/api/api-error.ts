@@ -1,0 +1,24 @@
+/** A failure answered with `status` and the envelope {"mensagem": mensagem, "dados": {}}. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly mensagem: string,
+  ) {
+    super(mensagem);
+    this.name = 'ApiError';
+  }
+}
+
+export const MENSAGENS = {
+  tokenInvalido: 'Token inválido',
+  acessoNegado: 'Acesso negado: os dados pertencem a outra família',
+  naoEncontrado: 'Nenhum registro encontrado',
+  rotaDesconhecida: 'Recurso não encontrado',
+  sucesso: 'Consulta realizada com sucesso',
+  loginInvalido: 'Matrícula ou senha inválida',
+  loginBloqueado: 'Muitas tentativas de login. Aguarde um minuto e tente novamente.',
+  muitoGrande: 'Requisição muito grande',
+  tipoNaoSuportado: 'Tipo de conteúdo não suportado: envie um formulário multipart/form-data',
+  requisicaoInvalida: 'Requisição inválida',
+  erroInterno: 'Erro interno do servidor',
+} as const;

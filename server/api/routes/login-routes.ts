@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import { verifyPassword } from '../../auth/password';
+import { requestScope } from '../../testing/failure-switches';
+import { ApiError, MENSAGENS } from '../api-error';
+import { apiRoute } from '../api-route';
+import { readForm, required, TEXT } from '../form';
+import type { ServerContext } from '../server-context';
+
+interface BeneficiarioRow {
+  idpar: string;
+  sqpar: string;
+  nrmatzel: string;
+  nome: string;
+  tipo: string;
+  flsit: string;
+  senha_hash: string;
+}
+
+/** "autenticar": matricula + senha → member, dependants, a fresh token and the home features. */
+export function registerLoginRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.post(
+    '/autenticar',
+    apiRoute(context, async (request) => {
+      if (!context.loginLimiter.attempt(request.ip)) throw new ApiError(429, MENSAGENS.loginBloqueado);
+      const form = await readForm(request);
+      const matricula = required(form, 'matricula', TEXT(20));
+      const senha = required(form, 'senha', { ...TEXT(128), trim: false });
+      const member = matricula
+        ? context.db.get<BeneficiarioRow>('SELECT * FROM beneficiario WHERE nrmatzel = ?', [matricula])
+        : undefined;
+      const valid = await verifyPassword(senha, member?.senha_hash);
+      if (!member || !valid || member.flsit !== 'A') throw new ApiError(401, MENSAGENS.loginInvalido);
+
+      const dependentes =
+        member.tipo === 'TIT'
+          ? context.db.all<BeneficiarioRow>("SELECT * FROM beneficiario WHERE idpar = ? AND tipo = 'DEP' ORDER BY CAST(sqpar AS INTEGER)", [
+              member.idpar,
+            ])
+          : [];
+      const recursos = context.db.all<{ recurso: string; titulo: string; situacao: string }>(
+        'SELECT recurso, titulo, situacao FROM recurso WHERE nrmatzel = ? ORDER BY ordem',
+        [member.nrmatzel],
+      );
+      const token = context.tokens.issue({
+        idpar: member.idpar,
+        sqpar: member.sqpar,
+        nrmatzel: member.nrmatzel,
+        scope: requestScope(request),
+      });
+      return {
+        mensagem: 'Login realizado com sucesso',
+        dados: {
+          usuario: {
+            cliente: {
+              SENHANET: senha,
+              NRMATZEL: member.nrmatzel,
+              NMPAR: member.nome,
+              IDPAR: member.idpar,
+              SQPAR: member.sqpar,
+              FLSIT: member.flsit,
+              TIPO: member.tipo,
+              RNUM: '1',
+            },
+            dependentes: dependentes.map((d) => ({
+              SENHANET: null,
+              NRMATZEL: d.nrmatzel,
+              NMPAR: d.nome,
+              IDPAR: d.idpar,
+              SQPAR: d.sqpar,
+              FLSIT: d.flsit,
+              TIPO: d.tipo,
+            })),
+          },
+          token,
+          recursos,
+        },
+      };
+    }),
+  );
+}

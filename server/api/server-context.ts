@@ -1,0 +1,21 @@
+import type { RateLimiter } from '../auth/rate-limiter';
+import type { TokenStore } from '../auth/token-store';
+import type { ServerMode } from '../config/settings';
+import type { Database } from '../db/database';
+import type { PushHub } from '../platform/push-hub';
+import type { TelemetryLog } from '../platform/telemetry-log';
+import type { FailureSwitches } from '../testing/failure-switches';
+
+/** What the routes share for the life of one server. */
+export interface ServerContext {
+  mode: ServerMode;
+  db: Database;
+  tokens: TokenStore;
+  loginLimiter: RateLimiter;
+  /** "Today" of the demo data. */
+  reference: Date;
+  /** Present only in test and development modes. */
+  switches?: FailureSwitches;
+  telemetry: TelemetryLog;
+  push: PushHub;
+}

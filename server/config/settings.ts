@@ -1,0 +1,35 @@
+export type ServerMode = 'production' | 'development' | 'test';
+
+export interface Settings {
+  port: number;
+  mode: ServerMode;
+  tokenTtlMinutes: number;
+  /** Login attempts per client address and minute. */
+  loginRateLimit: number;
+}
+
+export const DEFAULT_SETTINGS: Settings = { port: 8080, mode: 'production', tokenTtlMinutes: 30, loginRateLimit: 10 };
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > max) {
+    throw new Error(`${name} must be a whole number between 1 and ${max} (got "${text}")`);
+  }
+  return value;
+}
+
+/** The settings from the environment: PORT, ZEL_SERVER_MODE, TOKEN_TTL_MINUTES, LOGIN_RATE_LIMIT. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const mode = env.ZEL_SERVER_MODE?.trim() || DEFAULT_SETTINGS.mode;
+  if (mode !== 'production' && mode !== 'development' && mode !== 'test') {
+    throw new Error(`ZEL_SERVER_MODE must be production, development or test (got "${mode}")`);
+  }
+  return {
+    port: positiveInteger(env, 'PORT', DEFAULT_SETTINGS.port, 65535),
+    mode,
+    tokenTtlMinutes: positiveInteger(env, 'TOKEN_TTL_MINUTES', DEFAULT_SETTINGS.tokenTtlMinutes, 7 * 24 * 60),
+    loginRateLimit: positiveInteger(env, 'LOGIN_RATE_LIMIT', DEFAULT_SETTINGS.loginRateLimit, 1_000_000),
+  };
+}

@@ -1,0 +1,58 @@
+export type HttpMethodName = 'get' | 'post';
+
+/** The request methods of the pipeline. */
+export class HttpMethods {
+  static readonly get = new HttpMethods('get');
+  static readonly post = new HttpMethods('post');
+  static readonly values: readonly HttpMethods[] = [HttpMethods.get, HttpMethods.post];
+
+  private constructor(readonly name: HttpMethodName) {}
+
+  toString(): string {
+    return `HttpMethods.${this.name}`;
+  }
+}
+
+export type HttpErrorName = 'badRequest' | 'unauthorized' | 'forbidden' | 'notFound' | 'serverError';
+
+/** The outcome of a failed request; thrown as the request's error. */
+export class HttpError extends Error {
+  static readonly badRequest = new HttpError('badRequest');
+  static readonly unauthorized = new HttpError('unauthorized');
+  static readonly forbidden = new HttpError('forbidden');
+  static readonly notFound = new HttpError('notFound');
+  static readonly serverError = new HttpError('serverError');
+  static readonly values: readonly HttpError[] = [
+    HttpError.badRequest,
+    HttpError.unauthorized,
+    HttpError.forbidden,
+    HttpError.notFound,
+    HttpError.serverError,
+  ];
+
+  private constructor(readonly kind: HttpErrorName) {
+    super(`HttpError.${kind}`);
+    this.name = 'HttpError';
+  }
+
+  override toString(): string {
+    return `HttpError.${this.kind}`;
+  }
+}
+
+export type HttpHeaders = Record<string, string>;
+export type HttpBody = Record<string, unknown>;
+export type HttpQueryParams = Record<string, unknown>;
+
+export interface HttpRequestOptions {
+  /** Form fields of a POST. */
+  body?: HttpBody;
+  headers?: HttpHeaders;
+  /** URL parameters of a GET. */
+  queryParams?: HttpQueryParams;
+}
+
+/** One request to the backend; resolves with the reply's "dados", fails with an `HttpError`. */
+export interface HttpClient {
+  request(method: HttpMethods, url: string, options?: HttpRequestOptions): Promise<unknown>;
+}

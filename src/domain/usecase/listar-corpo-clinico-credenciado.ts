@@ -1,0 +1,5 @@
+import type { CredenciadoEntity } from '../entity/credenciado-entity';
+
+export interface ListarCorpoClinicoCredenciado {
+  carregar(codigo: string): Promise<CredenciadoEntity[]>;
+}

@@ -1,0 +1,12 @@
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** The text form of a JSON value; absent and null stay absent. */
+export function jsonText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}

@@ -1,0 +1,30 @@
+import type { HttpClient, HttpMethods, HttpRequestOptions } from '../../data/infra/http/http-client';
+import type { DebugLog } from '../../data/infra/http/debug-log';
+import { maskSecrets } from '../../data/infra/http/mask-secrets';
+import { textForm } from '../../domain/entity/text-form';
+
+/** Logs every request of the wrapped client, its result or its error; tokens and passwords masked. */
+export class HttpDecorator implements HttpClient {
+  private readonly client: HttpClient;
+  private readonly log: DebugLog;
+
+  constructor(client: HttpClient, log: DebugLog) {
+    this.client = client;
+    this.log = log;
+  }
+
+  async request(method: HttpMethods, url: string, options: HttpRequestOptions = {}): Promise<unknown> {
+    const { body, headers, queryParams } = options;
+    this.log.debug(
+      `Sending request to ${url} with: body: ${textForm(maskSecrets(body))}, headers: ${textForm(maskSecrets(headers))}, query: ${textForm(maskSecrets(queryParams))}`,
+    );
+    try {
+      const result = await this.client.request(method, url, { body, headers, queryParams });
+      this.log.debug(`Received response for ${url}: ${textForm(result)}`);
+      return result;
+    } catch (error) {
+      this.log.error(`Received error for ${url}: ${textForm(error)}`);
+      throw error;
+    }
+  }
+}

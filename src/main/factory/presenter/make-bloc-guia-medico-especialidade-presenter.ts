@@ -1,0 +1,7 @@
+import { BlocGuiaMedicoEspecialidadePresenter } from '../../../presentation/guia_medico/bloc-guia-medico-especialidade-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarEspecialidadesRemote } from '../usecase/make-listar-especialidades-remote';
+
+export function makeBlocGuiaMedicoEspecialidadePresenter(): BlocGuiaMedicoEspecialidadePresenter {
+  return new BlocGuiaMedicoEspecialidadePresenter(makeListarEspecialidadesRemote(), firebase.analytics, firebase.crashlytics);
+}

@@ -1,0 +1,7 @@
+import { BlocGuiaMedicoProcedimentoPresenter } from '../../../presentation/guia_medico/bloc-guia-medico-procedimento-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarProcedimentosRemote } from '../usecase/make-listar-procedimentos-remote';
+
+export function makeBlocGuiaMedicoProcedimentoPresenter(): BlocGuiaMedicoProcedimentoPresenter {
+  return new BlocGuiaMedicoProcedimentoPresenter(makeListarProcedimentosRemote(), firebase.analytics, firebase.crashlytics);
+}

@@ -1,0 +1,7 @@
+import { BlocGuiaMedicoProfissionalPresenter } from '../../../presentation/guia_medico/bloc-guia-medico-profissional-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarProfissionaisRemote } from '../usecase/make-listar-profissionais-remote';
+
+export function makeGuiaMedicoProfissionalPresenter(): BlocGuiaMedicoProfissionalPresenter {
+  return new BlocGuiaMedicoProfissionalPresenter(makeListarProfissionaisRemote(), firebase.analytics, firebase.crashlytics);
+}

@@ -1,0 +1,5 @@
+/** Which kind of period list is wanted. */
+export enum MesAnoTipo {
+  GUIA = 'GUIA',
+  HISTORICO = 'HISTORICO',
+}

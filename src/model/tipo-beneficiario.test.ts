@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { TipoBeneficiario, tipoBeneficiarioFromString, tipoBeneficiarioToString } from './tipo-beneficiario';
+
+describe('tipoBeneficiarioFromString', () => {
+  it.each([
+    [' Tit ', TipoBeneficiario.TITULAR],
+    ['TIT', TipoBeneficiario.TITULAR],
+    ['dep', TipoBeneficiario.DEPENDENTE],
+    ['TITULAR', null],
+    ['', null],
+    [null, null],
+  ])('%j → %s', (text, tipo) => {
+    expect(tipoBeneficiarioFromString(text)).toBe(tipo);
+  });
+
+  it('has the text form of its member', () => {
+    expect(tipoBeneficiarioToString(TipoBeneficiario.DEPENDENTE)).toBe('TipoBeneficiario.DEPENDENTE');
+  });
+});

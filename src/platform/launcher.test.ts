@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { safeLink, WebLauncher } from './launcher';
+
+describe('safeLink', () => {
+  it.each([
+    ['tel:+5511 3333-4444', 'tel:+551133334444'],
+    ['https://wa.me/5511999998888', 'https://wa.me/5511999998888'],
+    ['mailto:contato@clinica.com.br', 'mailto:contato@clinica.com.br'],
+    ['tel:', null],
+    ['mailto:a@b.com?bcc=x@y.com', null],
+    ['mailto:not-an-address', null],
+    ['https://wa.me/55119999?text=oi', null],
+    ['https://evil.example/5511', null],
+    ['javascript:alert(1)', null],
+    ['sms:5511999998888', null],
+  ])('%s → %s', (url, expected) => {
+    expect(safeLink(url)).toBe(expected);
+  });
+});
+
+describe('WebLauncher', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands only accepted links to the browser', async () => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    const launcher = new WebLauncher();
+    await expect(launcher.open('tel:+5511987654321')).resolves.toBe(true);
+    await expect(launcher.open('file:///etc/passwd')).resolves.toBe(false);
+    expect(clicked).toEqual(['tel:+5511987654321']);
+  });
+});

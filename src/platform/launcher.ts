@@ -1,0 +1,49 @@
+/** Opens a link in another app (dialler, mail client, WhatsApp). */
+export interface Launcher {
+  /** Whether the link could be handed to another app; links of any other kind are refused. */
+  open(url: string): Promise<boolean>;
+}
+
+const WHATSAPP_PREFIX = 'https://wa.me/';
+const EMAIL = /^[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+$/;
+
+const digits = (text: string): string => text.replace(/\D/g, '');
+
+/** The link in its only accepted forms, or null: tel:+digits, mailto:address, https://wa.me/digits. */
+export function safeLink(url: string): string | null {
+  const text = url.trim();
+  if (/^tel:/i.test(text)) {
+    const number = digits(text.slice(4));
+    return number ? `tel:+${number}` : null;
+  }
+  if (/^mailto:/i.test(text)) {
+    const address = text.slice(7);
+    return EMAIL.test(address) ? `mailto:${address}` : null;
+  }
+  if (text.toLowerCase().startsWith(WHATSAPP_PREFIX)) {
+    const number = text.slice(WHATSAPP_PREFIX.length);
+    return /^\+?[\d\s().-]+$/.test(number) && digits(number) ? `${WHATSAPP_PREFIX}${digits(number)}` : null;
+  }
+  return null;
+}
+
+export class WebLauncher implements Launcher {
+  async open(url: string): Promise<boolean> {
+    const link = safeLink(url);
+    if (!link) return false;
+    try {
+      const anchor = document.createElement('a');
+      anchor.href = link;
+      if (link.startsWith('https:')) {
+        anchor.target = '_blank';
+        anchor.rel = 'noopener noreferrer';
+      }
+      anchor.click();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const launcher: Launcher = new WebLauncher();

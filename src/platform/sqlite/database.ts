@@ -1,0 +1,52 @@
+import type { DatabaseEngine, SqliteDatabase, Statement } from './sqlite-database';
+import { WorkerDatabaseEngine } from './worker-database-engine';
+
+let engine: DatabaseEngine | null = null;
+const opened = new WeakMap<DatabaseEngine, Map<string, Promise<SqliteDatabase>>>();
+
+/** Uses another engine from now on (tests: the in-memory engine); databases are reopened through it. */
+export function setDatabaseEngine(next: DatabaseEngine): void {
+  engine = next;
+}
+
+function currentEngine(): DatabaseEngine {
+  return (engine ??= new WorkerDatabaseEngine());
+}
+
+export interface DatabaseSchema {
+  version: number;
+  /** Run in one batch when the file is new (its `user_version` is still 0). */
+  creation: readonly Statement[];
+}
+
+/**
+ * The open database of the file, opened on first use and kept for the run. A failed open is not kept, so a
+ * later use tries again (e.g. once another tab released the database).
+ */
+export function openDatabase(fileName: string, schema: DatabaseSchema): Promise<SqliteDatabase> {
+  const owner = currentEngine();
+  let files = opened.get(owner);
+  if (!files) opened.set(owner, (files = new Map()));
+  let database = files.get(fileName);
+  if (!database) {
+    database = openVersioned(owner, fileName, schema).catch((error: unknown) => {
+      files.delete(fileName);
+      throw error;
+    });
+    files.set(fileName, database);
+  }
+  return database;
+}
+
+async function openVersioned(
+  owner: DatabaseEngine,
+  fileName: string,
+  schema: DatabaseSchema,
+): Promise<SqliteDatabase> {
+  const db = await owner.open(fileName);
+  const [row] = await db.query('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) === 0) {
+    await db.batch([...schema.creation, { sql: `PRAGMA user_version = ${Math.trunc(schema.version)}` }]);
+  }
+  return db;
+}

@@ -1,0 +1,15 @@
+import type { DatabaseRequest } from './sqlite-connection';
+import type { Row } from './sqlite-database';
+
+export type WorkerCommand = DatabaseRequest | { op: 'open'; fileName: string };
+export type WorkerRequest = { id: number } & WorkerCommand;
+
+export interface WorkerError {
+  name: string;
+  message: string;
+  resultCode?: number;
+}
+
+export type WorkerReply =
+  | { id: number; ok: true; rows?: Row[]; persistent?: boolean }
+  | { id: number; ok: false; error: WorkerError };

@@ -1,0 +1,11 @@
+import type { CidadeEntity } from '../../domain/entity/cidade-entity';
+import type { ProcedimentoEntity } from '../../domain/entity/procedimento-entity';
+import type { Navigator } from '../../toolkit/navigator';
+import type { StateHolder } from '../../toolkit/state-holder';
+import type { GuiaMedicoProcedimentoState } from './guia-medico-procedimento-state';
+
+export interface GuiaMedicoProcedimentoPresenter extends StateHolder<GuiaMedicoProcedimentoState> {
+  carregarProcedimentos(cidade: string, procedimento: string): Promise<void>;
+  onEntityTap(navigator: Navigator, cidade: CidadeEntity, procedimento: ProcedimentoEntity, origem: string): void;
+  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, procedimento: ProcedimentoEntity): void;
+}

@@ -1,0 +1,13 @@
+import type { CidadeEntity } from '../../domain/entity/cidade-entity';
+import type { CredenciadoEntity } from '../../domain/entity/credenciado-entity';
+import type { ProfissionalEntity } from '../../domain/entity/profissional-entity';
+import type { Navigator } from '../../toolkit/navigator';
+import type { StateHolder } from '../../toolkit/state-holder';
+import type { GuiaMedicoProfissionalState } from './guia-medico-profissional-state';
+
+export interface GuiaMedicoProfissionalPresenter extends StateHolder<GuiaMedicoProfissionalState> {
+  carregarProfissionais(cidade: string, profissional: string): Promise<void>;
+  onEntityTap(navigator: Navigator, cidade: CidadeEntity, profissional: ProfissionalEntity, origem: string): void;
+  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, profissional: ProfissionalEntity): void;
+  onCredenciadoTap(navigator: Navigator, cidade: CidadeEntity, credenciado: CredenciadoEntity, origem: string): void;
+}

@@ -1,0 +1,20 @@
+import { Orientation, orientationOf } from './orientation';
+
+export enum DeviceScreenType {
+  Mobile = 'Mobile',
+  Tablet = 'Tablet',
+  Desktop = 'Desktop',
+}
+
+export function deviceScreenTypeToString(type: DeviceScreenType): string {
+  return `DeviceScreenType.${type}`;
+}
+
+/** Classifies a screen by its width in portrait and its height in landscape. */
+export function getDevicetype(screen: { width: number; height: number }): DeviceScreenType {
+  const portrait = orientationOf(screen.width, screen.height) === Orientation.portrait;
+  const deviceWidth = portrait ? screen.width : screen.height;
+  if (deviceWidth > 950) return DeviceScreenType.Desktop;
+  if (deviceWidth > 600) return DeviceScreenType.Tablet;
+  return DeviceScreenType.Mobile;
+}

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { AutoFitText, fitFontSize } from './auto-fit-text';
+
+describe('fitFontSize', () => {
+  it.each([
+    ['fits at once', 16, [16], 16],
+    ['shrinks in steps of 1 to the first size that fits', 16, [13], 13],
+    ['stops at the minimum when nothing fits', 16, [], 12],
+  ])('%s', (_label, max, fitting: number[], expected) => {
+    const tried: number[] = [];
+    const size = fitFontSize(max, 12, (s) => (tried.push(s), fitting.some((f) => s <= f)));
+    expect(size).toBe(expected);
+    expect(tried).toEqual(Array.from({ length: max - Math.max(expected, 13) + 1 }, (_, i) => max - i));
+  });
+});
+
+describe('AutoFitText', () => {
+  const proto = HTMLElement.prototype;
+  afterEach(() => {
+    // The measurements below are own properties of the prototype; removing them restores the inherited ones.
+    Reflect.deleteProperty(proto, 'scrollWidth');
+    Reflect.deleteProperty(proto, 'clientWidth');
+  });
+
+  /** A 100 px wide box where each character is 0.5 × the font size wide. */
+  function layout() {
+    Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => 100 });
+    Object.defineProperty(proto, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return (this.textContent ?? '').length * 0.5 * parseFloat(this.style.fontSize || '16');
+      },
+    });
+  }
+
+  it.each([
+    ['a short text keeps the largest size', 'Olá', '16px'],
+    ['a longer text takes the largest size that fits', 'x'.repeat(14), '14px'],
+    ['a text too long for the minimum stays at the minimum, cut with an ellipsis', 'x'.repeat(40), '12px'],
+  ])('%s', (_label, text, size) => {
+    layout();
+    const { container } = render(<AutoFitText text={text} maxSize={16} minSize={12} />);
+    const span = container.querySelector('span')!;
+    expect(span.style.fontSize).toBe(size);
+    expect(span.style.whiteSpace).toBe('nowrap');
+    expect(span.style.textOverflow).toBe('ellipsis');
+  });
+});

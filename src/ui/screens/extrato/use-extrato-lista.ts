@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+import type { Extrato } from '../../../model/extrato';
+import { useUsuario } from '../../../model/usuario-context';
+import { DioMio } from '../../../service/dio-mio';
+import { useNotices } from '../../../toolkit/notice-host';
+import { FlashSnack } from '../../shared/flash-snack';
+import { type RequestState, useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import type { ExtratoClient, NotifyFail } from './extrato-requests';
+
+/** One backend client for the life of the screen. */
+export function useDioMio(): DioMio {
+  return useState(() => new DioMio())[0];
+}
+
+/** The logged-in member's participant identifier (the "user" header), or null before the session is restored. */
+export function useIdpar(): string | null {
+  return useUsuario().cliente?.IDPAR ?? null;
+}
+
+/** A failure notice for a request, shown only while that request is still the latest one. */
+export function useFailNotice(): (isCurrent: () => boolean) => NotifyFail {
+  const notices = useNotices();
+  return useCallback(
+    (isCurrent) => (title, message) => {
+      if (isCurrent()) notices.show(FlashSnack.fail(title, message));
+    },
+    [notices],
+  );
+}
+
+export type ExtratoLoader = (client: ExtratoClient, idpar: string, notify: NotifyFail) => Promise<Extrato[]>;
+
+/** A statement list of the member `idpar`, requested once per member (never again on redraws); waits for null. */
+export function useExtratoLista(
+  client: ExtratoClient,
+  idpar: string | null,
+  load: ExtratoLoader,
+): RequestState<Extrato[]> {
+  const failNotice = useFailNotice();
+  return useKeyedRequest(
+    (isCurrent) => load(client, idpar ?? '', failNotice(isCurrent)),
+    idpar,
+  );
+}

@@ -1,0 +1,25 @@
+import type { RouteArguments } from '../../../../toolkit/navigator';
+import type { JsonMap } from '../../../../domain/entity/json-map';
+
+/** The "origem" argument, "" when absent. */
+export function readOrigem(args: RouteArguments | undefined): string {
+  const origem = args?.origem;
+  return typeof origem === 'string' ? origem : '';
+}
+
+/** A record map argument, when present with a value. */
+export function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {
+  const value = args?.[key];
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
+}
+
+/** A record read back from its map argument; undefined when the map is absent or unreadable. */
+export function readRecord<T>(args: RouteArguments | undefined, key: string, fromJson: (map: JsonMap) => T): T | undefined {
+  const map = readMap(args, key);
+  if (!map) return undefined;
+  try {
+    return fromJson(map);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,43 @@
+import { type ReactNode, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Height of a row before it is measured. */
+  estimateSize: number;
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  ariaLabel: string;
+  className?: string;
+}
+
+/** A vertical list that draws only the rows in view, so thousands of records scroll smoothly. */
+export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, ariaLabel, className }: VirtualListProps<T>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index]!, index),
+    overscan: 6,
+    initialRect: { width: 384, height: 600 },
+  });
+  return (
+    <div ref={scroller} className={['gm-virtual-list', className].filter(Boolean).join(' ')} role="list" aria-label={ariaLabel}>
+      <div className="gm-virtual-list-space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            className="gm-virtual-row"
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(items[row.index]!, row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

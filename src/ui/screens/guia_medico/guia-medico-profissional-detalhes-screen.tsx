@@ -1,0 +1,79 @@
+import { type ReactNode, useMemo } from 'react';
+import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
+import { ProfissionalEntity } from '../../../domain/entity/profissional-entity';
+import type { GuiaMedicoProfissionalDetalhesPresenter } from '../../../presentation/guia_medico/guia-medico-profissional-detalhes-presenter';
+import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { useHolderState } from '../../../toolkit/state-holder';
+import { GuiaMedicoFrame } from './components/guia-medico-frame';
+import { Icon } from '../../shared/icon';
+import { PlanAvatar } from './components/plan-avatar';
+import { readRecord } from './components/route-arguments';
+import { CenteredProgress, CenteredText } from './components/state-views';
+import { usePresenterLifetime } from './components/use-presenter-lifetime';
+import { useRequestOnInputs } from './components/use-request-on-inputs';
+import './guia-medico.css';
+
+export function GuiaMedicoProfissionalDetalhesScreen({
+  presenter,
+}: {
+  presenter: GuiaMedicoProfissionalDetalhesPresenter;
+}): ReactNode {
+  usePresenterLifetime(presenter);
+  const navigator = useNavigator();
+  const args = useRouteArguments();
+  const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
+  const state = useHolderState(presenter);
+
+  useRequestOnInputs(profissional && state.kind === 'initial' ? profissional.codigo : null, () => {
+    if (profissional) void presenter.carregarDetalhes(profissional.codigo);
+  });
+
+  const content = (): ReactNode => {
+    if (!profissional) return <CenteredText text="Algo deu errado, tente novamente" />;
+    switch (state.kind) {
+      case 'initial':
+      case 'loading':
+        return <CenteredProgress light />;
+      case 'error':
+        return <CenteredText text="Algo deu errado, tente novamente" />;
+      case 'loaded': {
+        const carregado = state.profissional;
+        return (
+          <div className="gm-scroll gm-detalhes">
+            <section className="gm-card gm-section" aria-label={carregado.nome}>
+              <ExpandableTile
+                className="gm-no-indicator"
+                initiallyExpanded
+                leading={<PlanAvatar />}
+                title={<span className="gm-headline">{carregado.nome}</span>}
+              >
+                <ul className="gm-entries">
+                  {carregado.especialidades.map((especialidade, index) => (
+                    <li key={`esp-${index}`} className="gm-entry gm-entry-static">
+                      <Icon path={mdiStethoscope} className="gm-entry-icon" />
+                      <span className="gm-entry-title gm-wrap">{especialidade.nome}</span>
+                    </li>
+                  ))}
+                  {carregado.locaisAtendimento.map((local, index) => (
+                    <li key={`local-${index}`}>
+                      <button type="button" className="gm-entry" onClick={() => presenter.goToNextScreen(navigator, local)}>
+                        <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
+                        <span className="gm-entry-texts">
+                          <span className="gm-entry-title gm-wrap">{local.nome}</span>
+                          <span className="gm-entry-subtitle">Clique para ver credenciado</span>
+                        </span>
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              </ExpandableTile>
+            </section>
+          </div>
+        );
+      }
+    }
+  };
+
+  return <GuiaMedicoFrame blue>{content()}</GuiaMedicoFrame>;
+}
