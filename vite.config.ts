@@ -30,7 +30,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,svg,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,woff2,json}'],
         globIgnores: ['env/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
@@ -47,7 +47,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, manifest: true },
   server: { proxy: { '/api': 'http://localhost:8080' } },
   test: {
     projects: [

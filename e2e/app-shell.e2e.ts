@@ -36,7 +36,9 @@ describe('app shell', () => {
       await page.waitForTimeout(600);
       await session.screenshot(picture);
     }
-    await intro.getByText('Por aqui você acessa sua carteira virtual', { exact: false }).waitFor({ state: 'attached' });
+    await intro
+      .getByText('Por aqui você acessa sua carteira virtual', { exact: false })
+      .waitFor({ state: 'attached' });
 
     await intro.getByRole('button', { name: 'Acessar o app' }).click();
     await waitForRoute(page, 'login_page', 5000);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './support/browser';
 import { waitForRoute } from './support/app-state';
-import { openFinanceiro, shown } from './support/extrato-session';
+import { failPaths, openFinanceiro, shown } from './support/extrato-session';
 
 const DEBITO = 'extrato_financeiro_debito_page';
 
@@ -110,9 +110,7 @@ describe('financial statements', () => {
   ])('a %s on the debit lists shows the empty texts and %i notices, once', async (status, count) => {
     session = await openFinanceiro();
     const { page } = session;
-    await page.route('**/api/extrato/**', (route) =>
-      route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ mensagem: 'Falha' }) }),
-    );
+    await failPaths(session, ['extrato/vencidos', 'extrato/a_vencer', 'extrato/pagos'], status);
     let listRequests = 0;
     page.on('request', (request) => {
       if (/\/api\/extrato\/(vencidos|a_vencer|pagos)\//.test(request.url())) listRequests += 1;

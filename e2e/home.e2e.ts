@@ -69,4 +69,28 @@ describe('home menu', () => {
     await page.waitForTimeout(300);
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['home_page']);
   });
+
+  it('shows a message pushed while the home menu is open once, as a notice', async () => {
+    session = await openApp();
+    const { page } = session;
+    let streams = 0;
+    // This page's own push stream (the shared stand-in would reach every open test page).
+    await page.route('**/api/push/events', (route) => {
+      streams++;
+      const first = streams === 1;
+      const event = 'data: {"notification": {"title": "Nova guia autorizada", "body": "Sua guia 4512 foi autorizada."}}\n\n';
+      return route.fulfill({
+        status: 200,
+        headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' },
+        body: `retry: 60000\n\n${first ? event : ''}`,
+      });
+    });
+    await skipIntro(page);
+    await loginAs(page, '100002', 'Veru#2026');
+    const aviso = page.getByRole('alert').filter({ hasText: 'Nova guia autorizada' });
+    await aviso.waitFor();
+    await expect(aviso.textContent()).resolves.toContain('Sua guia 4512 foi autorizada.');
+    await page.waitForTimeout(5000);
+    await expect(aviso.count()).resolves.toBe(1);
+  });
 });

@@ -27,7 +27,8 @@ describe('introduction', () => {
     await waitForRoute(page, 'boas_vindas_page');
     const intro = routeLocator(page, 'boas_vindas_page');
     const carousel = intro.getByRole('region', { name: 'Apresentação do aplicativo' });
-    const filledDot = () => intro.locator('.intro-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')));
+    const filledDot = () =>
+      intro.locator('.intro-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')));
     expect(await filledDot()).toEqual(['true', 'false', 'false']);
     expect(consoleLines).toContain('🏗️ Intro Builder: Estado atual - InitialState');
 

@@ -135,6 +135,9 @@ describe('login screen', () => {
       await waitForRoute(page, 'home_page');
     }
 
+    const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+    expect(credentials).toHaveLength(1);
+
     await sair(page);
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await entrarComBiometria();

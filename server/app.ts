@@ -28,6 +28,8 @@ export interface ServerOptions {
   referenceDate?: Date;
   /** The clock of tokens and rate limits (default: Date.now). */
   now?: () => number;
+  /** The wait of delay switches (default: a timer). */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 /** Request bodies other than forms (JSON, URL-encoded) above this are refused with 413. */
@@ -77,6 +79,7 @@ async function createContext(options: ServerOptions): Promise<ServerContext> {
     loginLimiter: new RateLimiter(options.loginRateLimit ?? DEFAULT_SETTINGS.loginRateLimit, 60_000, now),
     reference,
     switches: mode === 'production' ? undefined : new FailureSwitches(),
+    sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     telemetry: new TelemetryLog(),
     push: new PushHub(),
   };

@@ -47,13 +47,14 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/** Decodes an 8-bit RGB or RGBA PNG to RGBA pixels. */
-function decode(png) {
+/** Decodes an 8-bit RGB, RGBA or indexed PNG (not interlaced) to RGBA pixels. */
+export function decodePng(png) {
   const chunks = readChunks(png);
   const header = chunks[0].data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  const channels = { 2: 3, 6: 4 }[header[9]];
+  const colorType = header[9];
+  const channels = { 2: 3, 3: 1, 6: 4 }[colorType];
   if (header[8] !== 8 || !channels || header[12] !== 0) throw new Error('Unsupported PNG layout');
   const raw = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
   const stride = width * channels;
@@ -70,13 +71,27 @@ function decode(png) {
       rows[dst + x] = (raw[src + x] + predictor) & 0xff;
     }
   }
+  const palette = chunks.find((c) => c.type === 'PLTE')?.data;
+  const alphas = chunks.find((c) => c.type === 'tRNS')?.data ?? Buffer.alloc(0);
   const rgba = Buffer.alloc(width * height * 4);
   for (let i = 0; i < width * height; i++) {
-    for (let k = 0; k < channels; k++) rgba[i * 4 + k] = rows[i * channels + k];
-    if (channels === 3) rgba[i * 4 + 3] = 255;
-    if (rgba[i * 4 + 3] === 0) rgba.fill(0, i * 4, i * 4 + 4);
+    if (colorType === 3) {
+      const entry = rows[i];
+      rgba.set(palette.subarray(entry * 3, entry * 3 + 3), i * 4);
+      rgba[i * 4 + 3] = entry < alphas.length ? alphas[entry] : 255;
+    } else {
+      for (let k = 0; k < channels; k++) rgba[i * 4 + k] = rows[i * channels + k];
+      if (channels === 3) rgba[i * 4 + 3] = 255;
+    }
   }
   return { width, height, rgba };
+}
+
+/** Fully transparent pixels all become 0 0 0 0, so they share one palette entry. */
+function clearTransparent(image) {
+  const { rgba } = image;
+  for (let i = 0; i < rgba.length; i += 4) if (rgba[i + 3] === 0) rgba.fill(0, i, i + 4);
+  return image;
 }
 
 function histogram(rgba) {
@@ -198,7 +213,7 @@ function recompress(png) {
 
 /** The smallest faithful encoding of a rendered RGB(A) PNG. */
 export function optimisePng(png) {
-  const indexed = encodeIndexed(decode(png));
+  const indexed = encodeIndexed(clearTransparent(decodePng(png)));
   const packed = recompress(png);
   return indexed && indexed.length < packed.length ? indexed : packed;
 }

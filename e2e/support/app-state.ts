@@ -19,9 +19,11 @@ export async function waitForRoute(page: Page, name: string, timeout = SPLASH_WA
 
 /** Every route of the stack, bottom first, with whether it is shown. */
 export async function routeStack(page: Page): Promise<{ name: string; shown: boolean }[]> {
-  return page.locator('.route').evaluateAll((elements) =>
-    elements.map((e) => ({ name: e.getAttribute('data-route') ?? '', shown: !e.hasAttribute('hidden') })),
-  );
+  return page
+    .locator('.route')
+    .evaluateAll((elements) =>
+      elements.map((e) => ({ name: e.getAttribute('data-route') ?? '', shown: !e.hasAttribute('hidden') })),
+    );
 }
 
 /** Stores the introduction as seen, the way the introduction's button does. */

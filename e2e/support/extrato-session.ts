@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type AppSession, openApp } from './browser';
+import { type AppSession, baseUrl, openApp } from './browser';
 import { skipIntro, waitForRoute } from './app-state';
 
 /** Logs in with the demo holder and opens the statement choice from the home menu. */
@@ -20,4 +20,22 @@ export async function openFinanceiro(): Promise<AppSession> {
 /** The shown route's element. */
 export function shown(page: Page, route: string) {
   return page.locator(`.route[data-route="${route}"]:not([hidden])`);
+}
+
+let scopes = 0;
+
+/**
+ * Makes the stand-in backend answer `status` on each path, for this session's requests only (the switches
+ * apply to requests carrying the session's scope header).
+ */
+export async function failPaths(session: AppSession, paths: readonly string[], status: number): Promise<void> {
+  const scope = `extrato-${process.pid}-${++scopes}`;
+  await session.context.setExtraHTTPHeaders({ 'x-test-scope': scope });
+  for (const path of paths) {
+    const reply = await session.context.request.post(new URL('api/__test__/switches', baseUrl()).href, {
+      data: { path, status },
+      headers: { 'x-test-scope': scope },
+    });
+    if (!reply.ok()) throw new Error(`failure switch for ${path}: ${reply.status()}`);
+  }
 }

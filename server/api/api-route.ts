@@ -13,13 +13,12 @@ export interface ApiResult {
 export type ApiHandler = (request: FastifyRequest) => Promise<ApiResult> | ApiResult;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Wraps a path's handler: envelope, ApiError statuses, and the failure switches when they are enabled. */
 export function apiRoute(context: ServerContext, handler: ApiHandler) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const active = context.switches?.take(request.routeOptions.url ?? request.url, requestScope(request));
-    if (active?.delayMs) await sleep(active.delayMs);
+    if (active?.delayMs) await context.sleep(active.delayMs);
     if (active?.body === 'malformado') {
       await reply.code(active.status ?? 200).type(JSON_TYPE).send('{"mensagem": "Falha simulada", "dados": {');
       return;
@@ -30,7 +29,7 @@ export function apiRoute(context: ServerContext, handler: ApiHandler) {
     }
     let status: number;
     let body: Envelope;
-    if (active?.status !== undefined && active.body === undefined) {
+    if (active?.status !== undefined && (active.body === undefined || active.status >= 300)) {
       status = active.status;
       body = envelope(active.mensagem ?? 'Falha simulada pelo servidor de testes');
     } else {

@@ -9,14 +9,18 @@ export const FORM_LIMITS = { fieldNameSize: 64, fieldSize: 4096, fields: 16, fil
 export async function readForm(request: FastifyRequest): Promise<Fields> {
   const fields: Fields = Object.create(null) as Fields;
   if (request.isMultipart()) {
-    for await (const part of request.parts({ limits: FORM_LIMITS })) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw new ApiError(400, 'Arquivos não são aceitos neste formulário');
+    try {
+      for await (const part of request.parts({ limits: FORM_LIMITS })) {
+        if (part.type === 'file') {
+          part.file.resume();
+          throw new ApiError(400, 'Arquivos não são aceitos neste formulário');
+        }
+        if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, MENSAGENS.muitoGrande);
+        if (typeof part.value !== 'string') throw new ApiError(400, `Campo inválido: ${part.fieldname}`);
+        if (!(part.fieldname in fields)) fields[part.fieldname] = part.value;
       }
-      if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, MENSAGENS.muitoGrande);
-      if (typeof part.value !== 'string') throw new ApiError(400, `Campo inválido: ${part.fieldname}`);
-      if (!(part.fieldname in fields)) fields[part.fieldname] = part.value;
+    } catch (error) {
+      throw error instanceof ApiError ? error : formError(error);
     }
     return fields;
   }
@@ -26,6 +30,13 @@ export async function readForm(request: FastifyRequest): Promise<Fields> {
     return fields;
   }
   throw new ApiError(415, MENSAGENS.tipoNaoSuportado);
+}
+
+/** Limits of the multipart parser keep their status (413); a body it cannot read is the client's fault (400). */
+function formError(error: unknown): ApiError {
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status === 413) return new ApiError(413, MENSAGENS.muitoGrande);
+  return new ApiError(400, 'Formulário inválido');
 }
 
 export interface FieldRule {

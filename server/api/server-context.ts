@@ -16,6 +16,8 @@ export interface ServerContext {
   reference: Date;
   /** Present only in test and development modes. */
   switches?: FailureSwitches;
+  /** The wait of delay switches. */
+  sleep: (ms: number) => Promise<void>;
   telemetry: TelemetryLog;
   push: PushHub;
 }

@@ -2,7 +2,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait-
 
 /** Asks for portrait-up; a browser that refuses (most do outside fullscreen) is ignored. Tells whether it held. */
 export async function lockPortrait(): Promise<boolean> {
-  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    LockableOrientation | undefined;
   if (!orientation?.lock) return false;
   try {
     await orientation.lock('portrait-primary');

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { dotenv } from '../main/env';
 import { locator } from '../main/service-locator';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
-import { DioMio, deviceText } from './dio-mio';
+import { DioMio } from './dio-mio';
 import { Shared } from './shared';
 
 interface Received {
@@ -86,7 +86,12 @@ class FakeCrashlytics implements CrashReporter {
 const device = { read: async () => ({ brand: 'samsung', model: 'SM-A515F' }) };
 
 function client(crashlytics = new FakeCrashlytics(), connectTimeoutMs?: number): DioMio {
-  return new DioMio({ crashlytics, device, addresses: { preferred: '', fallback: base }, connectTimeoutMs });
+  return new DioMio({
+    crashlytics,
+    device,
+    addresses: { preferred: '', fallback: base },
+    connectTimeoutMs,
+  });
 }
 
 /** Posts and collects which callback ran with what. */
@@ -226,15 +231,5 @@ describe('DioMio requests', () => {
     await post(client(), 's400', { matricula: '100001', senha: 'Senha#Secreta' });
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/Senha#Secreta|token-secreto/);
-  });
-});
-
-describe('deviceText', () => {
-  it.each([
-    [{ brand: 'samsung', model: 'SM-A515F' }, 'ANDROID::SAMSUNG::SM-A515F'],
-    [{ brand: null, model: 'pixel 8' }, 'ANDROID::null::PIXEL 8'],
-    [{ brand: 'Apple', model: null }, 'ANDROID::APPLE::null'],
-  ])('%j → %s', (info, text) => {
-    expect(deviceText(info)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { type BaseAddresses, baseAddress, readBaseAddresses } from '../main/base-address';
-import { type DeviceInfo, type DeviceInfoService, deviceInfo } from '../platform/device-info';
+import { HeaderInjectionInterceptor } from '../infra/http/header-injection-interceptor';
+import { type DeviceInfoService, deviceInfo } from '../platform/device-info';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 import { firebase } from '../platform/firebase/firebase';
 import { Shared } from './shared';
@@ -21,12 +22,6 @@ export interface DioMioOptions {
   /** Defaults to the registered base address and the env file's, read now. */
   addresses?: BaseAddresses;
   connectTimeoutMs?: number;
-}
-
-/** "ANDROID::BRAND::MODEL", upper-cased; a part that is unknown is the text "null". */
-export function deviceText(info: DeviceInfo): string {
-  const part = (value: string | null) => (value === null ? 'null' : value.toUpperCase());
-  return `ANDROID::${part(info.brand)}::${part(info.model)}`;
 }
 
 function toFormData(body: Record<string, unknown>): FormData {
@@ -62,7 +57,7 @@ export class DioMio {
   async intance(): Promise<AxiosInstance> {
     const token = (await Shared.getToken()) ?? '';
     if (this.client) return this.client;
-    const device = deviceText(await this.device.read());
+    const device = await this.deviceText();
     const client = axios.create({
       headers: { 'Agent-User': device, dispositivo: device, 'Content-Type': 'application/json', token },
       responseType: 'json',
@@ -88,7 +83,7 @@ export class DioMio {
     const url = baseAddress(this.addresses) + path;
     const client = await this.intance();
     const headers = {
-      dispositivo: deviceText(await this.device.read()),
+      dispositivo: await this.deviceText(),
       'Content-Type': 'application/json',
       token: (await Shared.getToken()) ?? '',
       ...header,
@@ -115,6 +110,12 @@ export class DioMio {
       if (typeof mensagem !== 'string') throw new TypeError(`"mensagem" of ${path} is not a text`);
       onSuccess(mensagem, dados);
     }
+  }
+
+  /** "ANDROID::BRAND::MODEL" (upper-cased, "null" for an unknown part). */
+  private async deviceText(): Promise<string> {
+    const { brand, model } = await this.device.read();
+    return HeaderInjectionInterceptor.deviceText({ OS: 'ANDROID', fabricante: brand, modelo: model });
   }
 
   /**

@@ -54,7 +54,12 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
   }, [text, maxSize, minSize]);
 
   return (
-    <span ref={ref} className={className} style={{ ...style, ...lineStyle, fontSize: `${size}px` }} title={text}>
+    <span
+      ref={ref}
+      className={className}
+      style={{ ...style, ...lineStyle, fontSize: `${size}px` }}
+      title={text}
+    >
       {text}
     </span>
   );

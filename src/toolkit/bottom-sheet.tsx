@@ -56,7 +56,14 @@ export function BottomSheet({
         onClick={dismissible ? onClose : undefined}
         aria-hidden="true"
       />
-      <div ref={sheet} className={sheetClass} role="dialog" aria-modal="true" aria-label={ariaLabel} tabIndex={-1}>
+      <div
+        ref={sheet}
+        className={sheetClass}
+        role="dialog"
+        aria-modal="true"
+        aria-label={ariaLabel}
+        tabIndex={-1}
+      >
         {children}
       </div>
     </div>

@@ -29,7 +29,9 @@ export function ExpandableTile({
     onExpansionChange?.(!expanded);
   };
   return (
-    <div className={['expandable-tile', expanded && 'expandable-tile-open', className].filter(Boolean).join(' ')}>
+    <div
+      className={['expandable-tile', expanded && 'expandable-tile-open', className].filter(Boolean).join(' ')}
+    >
       <button
         type="button"
         className="expandable-tile-header"

@@ -12,7 +12,13 @@ export interface FlipCardProps {
 }
 
 /** A card that turns around its vertical axis on every tap, showing its other side. */
-export function FlipCard({ front, back, durationMs, ariaLabel = 'Virar cartão', className }: FlipCardProps): ReactNode {
+export function FlipCard({
+  front,
+  back,
+  durationMs,
+  ariaLabel = 'Virar cartão',
+  className,
+}: FlipCardProps): ReactNode {
   const [flipped, setFlipped] = useState(false);
   const reduced = useReducedMotion();
   const flip = () => setFlipped((value) => !value);

@@ -30,7 +30,11 @@ export function LayoutBuilder({ builder, className, style }: LayoutBuilderProps)
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} className={className} style={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative', ...style }}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative', ...style }}
+    >
       {size && builder(size)}
     </div>
   );

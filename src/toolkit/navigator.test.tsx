@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorHost, type RouteTable, UnknownRouteError, useNavigator, useRouteArguments, useRouteStatus } from './navigator';
+import {
+  NavigatorHost,
+  type RouteTable,
+  UnknownRouteError,
+  useNavigator,
+  useRouteArguments,
+  useRouteStatus,
+} from './navigator';
 
 let nav: ReturnType<typeof useNavigator>;
 
@@ -30,7 +37,9 @@ const table: RouteTable = Object.fromEntries(
 );
 
 function stack(): string[] {
-  return [...document.querySelectorAll('.route')].map((e) => `${e.getAttribute('data-route')}${e.hasAttribute('hidden') ? '' : '*'}`);
+  return [...document.querySelectorAll('.route')].map(
+    (e) => `${e.getAttribute('data-route')}${e.hasAttribute('hidden') ? '' : '*'}`,
+  );
 }
 
 function mount() {

@@ -112,7 +112,10 @@ export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorH
       {stack.map((entry) => {
         const status: RouteStatus = entry === top ? 'current' : 'covered';
         return (
-          <RouteContext.Provider key={entry.key} value={{ name: entry.name, arguments: entry.arguments, status }}>
+          <RouteContext.Provider
+            key={entry.key}
+            value={{ name: entry.name, arguments: entry.arguments, status }}
+          >
             <div
               className="route"
               data-route={entry.name}

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { Notice, NoticeHandle } from './notice';
 import { NoticeBar } from './notice-bar';
 
@@ -28,7 +37,11 @@ export function NoticeHost({ children }: { children: ReactNode }): ReactNode {
       show(notice) {
         const id = nextId.current++;
         setShown((list) => [...list, { id, notice }]);
-        if (notice.durationMs !== null) timers.current.set(id, setTimeout(() => dismiss(id), notice.durationMs));
+        if (notice.durationMs !== null)
+          timers.current.set(
+            id,
+            setTimeout(() => dismiss(id), notice.durationMs),
+          );
         return { dismiss: () => dismiss(id) };
       },
     }),

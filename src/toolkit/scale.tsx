@@ -22,7 +22,14 @@ export function makeScale(frameWidth: number, frameHeight: number): Scale {
   const sw = frameWidth / DESIGN_WIDTH;
   const sh = frameHeight / DESIGN_HEIGHT;
   const smaller = Math.min(sw, sh);
-  return { frameWidth, frameHeight, w: (n) => n * sw, h: (n) => n * sh, sp: (n) => n * smaller, r: (n) => n * smaller };
+  return {
+    frameWidth,
+    frameHeight,
+    w: (n) => n * sw,
+    h: (n) => n * sh,
+    sp: (n) => n * smaller,
+    r: (n) => n * smaller,
+  };
 }
 
 function frameSize(): { width: number; height: number } {

@@ -18,7 +18,11 @@ describe('CarouselStore', () => {
     stop();
     stopSpy();
     expect(seen).toEqual([0, 2, 0]);
-    expect(actions).toEqual(['_CarouselStore.setIndex', '_CarouselStore.setIndex', '_CarouselStore.setIndex']);
+    expect(actions).toEqual([
+      '_CarouselStore.setIndex',
+      '_CarouselStore.setIndex',
+      '_CarouselStore.setIndex',
+    ]);
     expect(String(store)).toBe('index: 0\n    ');
   });
 });

@@ -5,7 +5,11 @@ export class CarouselStore {
   index = 0;
 
   constructor() {
-    makeObservable(this, { index: observable, setIndex: action('_CarouselStore.setIndex') }, { name: '_CarouselStore' });
+    makeObservable(
+      this,
+      { index: observable, setIndex: action('_CarouselStore.setIndex') },
+      { name: '_CarouselStore' },
+    );
   }
 
   /** An unchanged value reports nothing to the observers. */

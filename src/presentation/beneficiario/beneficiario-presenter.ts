@@ -7,4 +7,6 @@ export interface BeneficiarioPresenter extends StateHolder<BeneficiarioState> {
   initializeScreen(): void;
   /** The retry after a failure. */
   loadBeneficiarios(): void;
+  /** Lists again after the session replaced its member or dependants. */
+  refreshBeneficiarios(): void;
 }

@@ -48,6 +48,12 @@ export class BlocBeneficiarioPresenter extends StateHolder<BeneficiarioState> im
     this.prepareBeneficiarios();
   }
 
+  /** The session replaced its member or dependants (a restore or a login finishing): list them again. */
+  refreshBeneficiarios(): void {
+    log('🔄 Beneficiario: Sessão alterada, atualizando beneficiários...');
+    this.prepareBeneficiarios();
+  }
+
   private prepareBeneficiarios(): void {
     try {
       log('📋 Beneficiario: Preparando lista de beneficiários...');

@@ -25,7 +25,9 @@ function run(sawIntro: () => Promise<boolean>) {
   const f = fakes();
   const presenter = new BlocIntroPresenter(f.analytics, f.crashlytics, sawIntro);
   const states: string[] = [];
-  presenter.subscribe((s: IntroState) => states.push(s instanceof ErrorState ? `${s.name}: ${s.message}` : s.name));
+  presenter.subscribe((s: IntroState) =>
+    states.push(s instanceof ErrorState ? `${s.name}: ${s.message}` : s.name),
+  );
   return { ...f, presenter, states };
 }
 
@@ -46,13 +48,20 @@ describe('BlocIntroPresenter', () => {
     await presenter.saveIntroProgress();
     expect(states).toEqual(['LoadingState', 'IntroSavedState', 'NavigateToLoginState']);
     expect(events.map(([name]) => name)).toEqual(['intro_save_progress', 'intro_progress_saved']);
-    expect(lines).toEqual(['💾 Intro: Salvando progresso da introdução...', '💾 Intro: Progresso salvo com sucesso']);
+    expect(lines).toEqual([
+      '💾 Intro: Salvando progresso da introdução...',
+      '💾 Intro: Progresso salvo com sucesso',
+    ]);
   });
 
   it('emits the failure twice when the store reports it', async () => {
     const { presenter, states, events, reports } = run(async () => false);
     await presenter.saveIntroProgress();
-    expect(states).toEqual(['LoadingState', 'ErrorState: Falha ao salvar progresso!', 'ErrorState: Falha ao salvar progresso!']);
+    expect(states).toEqual([
+      'LoadingState',
+      'ErrorState: Falha ao salvar progresso!',
+      'ErrorState: Falha ao salvar progresso!',
+    ]);
     expect(events.map(([name]) => name)).toEqual(['intro_save_progress', 'intro_save_error']);
     expect(reports).toEqual([]);
     expect(lines.at(-1)).toBe('❌ Intro: Falha ao salvar progresso');
@@ -71,7 +80,11 @@ describe('BlocIntroPresenter', () => {
   });
 
   it.each([
-    ['opens the login', () => undefined, ['🧭 Intro: Navegando para Login', '🧭 Intro: Navegação para Login executada com sucesso']],
+    [
+      'opens the login',
+      () => undefined,
+      ['🧭 Intro: Navegando para Login', '🧭 Intro: Navegação para Login executada com sucesso'],
+    ],
     [
       'only logs a failed push',
       () => {

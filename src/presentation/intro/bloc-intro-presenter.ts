@@ -4,7 +4,14 @@ import type { Analytics } from '../../platform/firebase/analytics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import { Shared } from '../../service/shared';
 import type { IntroPresenter } from './intro-presenter';
-import { ErrorState, InitialState, IntroSavedState, type IntroState, LoadingState, NavigateToLoginState } from './intro-state';
+import {
+  ErrorState,
+  InitialState,
+  IntroSavedState,
+  type IntroState,
+  LoadingState,
+  NavigateToLoginState,
+} from './intro-state';
 
 const SAVE_FAILED = 'Falha ao salvar progresso!';
 
@@ -18,7 +25,11 @@ export class BlocIntroPresenter extends StateHolder<IntroState> implements Intro
   private readonly crashlytics: CrashReporter;
   private readonly sawIntro: () => Promise<boolean>;
 
-  constructor(analytics: Analytics, crashlytics: CrashReporter, sawIntro: () => Promise<boolean> = Shared.sawIntro) {
+  constructor(
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    sawIntro: () => Promise<boolean> = Shared.sawIntro,
+  ) {
     super(new InitialState(), { distinct: false });
     this.analytics = analytics;
     this.crashlytics = crashlytics;
@@ -61,7 +72,9 @@ export class BlocIntroPresenter extends StateHolder<IntroState> implements Intro
 
   private async report(error: unknown, description: string): Promise<void> {
     try {
-      await this.crashlytics.recordError(error, error instanceof Error ? (error.stack ?? '') : '', { fatal: false });
+      await this.crashlytics.recordError(error, error instanceof Error ? (error.stack ?? '') : '', {
+        fatal: false,
+      });
       await this.analytics.logEvent('intro_error', { error: description });
     } catch {
       // Telemetry that fails must not turn a handled error into an uncaught one.

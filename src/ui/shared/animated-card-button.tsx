@@ -25,7 +25,14 @@ export function animatedCardButtonWidth(image: string, size: number, sizing: Siz
 }
 
 /** An image button fading in with its animation. */
-export function AnimatedCardButton({ animation, onTap, size, image, sizing, label }: AnimatedCardButtonProps): ReactNode {
+export function AnimatedCardButton({
+  animation,
+  onTap,
+  size,
+  image,
+  sizing,
+  label,
+}: AnimatedCardButtonProps): ReactNode {
   const width = animatedCardButtonWidth(image, size, sizing);
   return (
     <button

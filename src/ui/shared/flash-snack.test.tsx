@@ -6,16 +6,71 @@ import { FlashSnack } from './flash-snack';
 
 describe('FlashSnack', () => {
   it.each([
-    ['loading', FlashSnack.loading('Baixando carteiras'), ['Aguarde...', 'Baixando carteiras', '#303030', 10_000, 'bottom', 'vertical', false, true]],
-    ['fail', FlashSnack.fail('Erro', 'Sem conexão'), ['Erro', 'Sem conexão', '#F44336', 4000, 'bottom', 'horizontal', false, false]],
-    ['fail with a duration', FlashSnack.fail('Erro', 'x', 7000), ['Erro', 'x', '#F44336', 7000, 'bottom', 'horizontal', false, false]],
-    ['sucess', FlashSnack.sucess('Bem-vindo'), ['Sucesso no login', 'Bem-vindo', 'rgba(255, 255, 255, 0.38)', 4000, 'top', 'horizontal', true, false]],
-    ['attention', FlashSnack.attention('Problema', 'y'), ['Problema', 'y', '#FF9800', 4000, 'bottom', 'horizontal', false, false]],
-    ['simple', FlashSnack.simple('T', 'm', 2500), ['T', 'm', '#303030', 2500, 'bottom', 'horizontal', false, false]],
-    ['saved', FlashSnack.saved(), ['Salvas !', 'Carteiras válidas salvas com sucesso !', '#448AFF', null, 'bottom', 'horizontal', false, false]],
+    [
+      'loading',
+      FlashSnack.loading('Baixando carteiras'),
+      ['Aguarde...', 'Baixando carteiras', '#303030', 10_000, 'bottom', 'vertical', false, true],
+    ],
+    [
+      'fail',
+      FlashSnack.fail('Erro', 'Sem conexão'),
+      ['Erro', 'Sem conexão', '#F44336', 4000, 'bottom', 'horizontal', false, false],
+    ],
+    [
+      'fail with a duration',
+      FlashSnack.fail('Erro', 'x', 7000),
+      ['Erro', 'x', '#F44336', 7000, 'bottom', 'horizontal', false, false],
+    ],
+    [
+      'sucess',
+      FlashSnack.sucess('Bem-vindo'),
+      ['Sucesso no login', 'Bem-vindo', 'rgba(255, 255, 255, 0.38)', 4000, 'top', 'horizontal', true, false],
+    ],
+    [
+      'attention',
+      FlashSnack.attention('Problema', 'y'),
+      ['Problema', 'y', '#FF9800', 4000, 'bottom', 'horizontal', false, false],
+    ],
+    [
+      'simple',
+      FlashSnack.simple('T', 'm', 2500),
+      ['T', 'm', '#303030', 2500, 'bottom', 'horizontal', false, false],
+    ],
+    [
+      'saved',
+      FlashSnack.saved(),
+      [
+        'Salvas !',
+        'Carteiras válidas salvas com sucesso !',
+        '#448AFF',
+        null,
+        'bottom',
+        'horizontal',
+        false,
+        false,
+      ],
+    ],
   ])('%s', (_name, notice: Notice, expected) => {
-    const { title, message, background, durationMs, position, dismissDirection, blocksTouches, showProgress } = notice;
-    expect([title, message, background, durationMs, position, dismissDirection, blocksTouches, showProgress]).toEqual(expected);
+    const {
+      title,
+      message,
+      background,
+      durationMs,
+      position,
+      dismissDirection,
+      blocksTouches,
+      showProgress,
+    } = notice;
+    expect([
+      title,
+      message,
+      background,
+      durationMs,
+      position,
+      dismissDirection,
+      blocksTouches,
+      showProgress,
+    ]).toEqual(expected);
     expect(Boolean(notice.icon)).toBe(_name !== 'simple');
   });
 });

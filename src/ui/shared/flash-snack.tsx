@@ -51,7 +51,12 @@ export const FlashSnack = {
     icon: icon(mdiAlert),
     background: '#FF9800',
   }),
-  simple: (title: string, message: string, durationMs: number): Notice => ({ ...base, title, message, durationMs }),
+  simple: (title: string, message: string, durationMs: number): Notice => ({
+    ...base,
+    title,
+    message,
+    durationMs,
+  }),
   saved: (): Notice => ({
     ...base,
     title: 'Salvas !',

@@ -16,7 +16,7 @@ function show(props: Partial<InputProps>, cliente: Cliente | null = null) {
 }
 
 describe('Input', () => {
-  it('a plain field clears itself and is locked once a member is loaded', () => {
+  it('a plain field shows its text and its clear button empties it', () => {
     const { onChange, field } = show({});
     expect(field.type).toBe('text');
     fireEvent.click(screen.getByRole('button', { name: 'Limpar' }));
@@ -26,7 +26,10 @@ describe('Input', () => {
   it('locks the registration number of a loaded member, never the password', () => {
     show({}, new Cliente({ NMPAR: 'ANA' }));
     expect((screen.getByLabelText('Matrícula') as HTMLInputElement).disabled).toBe(true);
-    show({ hintText: 'Senha', keyboardType: 'visiblePassword', obscure: true }, new Cliente({ NMPAR: 'ANA' }));
+    show(
+      { hintText: 'Senha', keyboardType: 'visiblePassword', obscure: true },
+      new Cliente({ NMPAR: 'ANA' }),
+    );
     expect((screen.getByLabelText('Senha') as HTMLInputElement).disabled).toBe(false);
   });
 
@@ -35,7 +38,12 @@ describe('Input', () => {
     [false, 'text', 'Ocultar senha'],
   ])('a password field with obscure=%s is of type %s and its eye calls the toggle', (obscure, type, eye) => {
     const toggle = vi.fn();
-    const { field } = show({ hintText: 'Senha', keyboardType: 'visiblePassword', obscure, toggleAction: toggle });
+    const { field } = show({
+      hintText: 'Senha',
+      keyboardType: 'visiblePassword',
+      obscure,
+      toggleAction: toggle,
+    });
     expect(field.type).toBe(type);
     fireEvent.click(screen.getByRole('button', { name: eye }));
     expect(toggle).toHaveBeenCalledOnce();

@@ -66,6 +66,8 @@ describe('ZelBottomBar', () => {
   ])('logado=%s: "Inicio" replaces the screen by %s', (logado, expected) => {
     show(new Usuario(), { logado });
     fireEvent.click(screen.getByRole('button', { name: 'Inicio' }));
-    expect([...document.querySelectorAll('.route')].map((e) => e.getAttribute('data-route'))).toEqual([expected]);
+    expect([...document.querySelectorAll('.route')].map((e) => e.getAttribute('data-route'))).toEqual([
+      expected,
+    ]);
   });
 });

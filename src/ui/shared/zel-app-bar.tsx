@@ -28,19 +28,32 @@ export function ZelAppBar({ arrowBack = true, child, titulo = '' }: ZelAppBarPro
     <header className="zel-app-bar">
       <div className="zel-app-bar-toolbar">
         {arrowBack && navigator.canPop() ? (
-          <button type="button" className="zel-app-bar-back" aria-label="Voltar" onClick={() => navigator.pop()}>
+          <button
+            type="button"
+            className="zel-app-bar-back"
+            aria-label="Voltar"
+            onClick={() => navigator.pop()}
+          >
             <Icon path={mdiArrowLeft} color="#fff" />
           </button>
         ) : (
           <span />
         )}
         <div className="zel-app-bar-action" style={{ padding: sp(8) }}>
-          {child ?? <img className="zel-app-bar-mark" src="assets/images/zel/topo.png" alt="ZEL" width={48} />}
+          {child ?? (
+            <img className="zel-app-bar-mark" src="assets/images/zel/topo.png" alt="ZEL" width={48} />
+          )}
         </div>
       </div>
       <div className="zel-app-bar-strip">
         <div className="zel-app-bar-band">
-          <AutoFitText text={band} maxSize={16} minSize={12} className="zel-app-bar-greeting" style={startTS} />
+          <AutoFitText
+            text={band}
+            maxSize={16}
+            minSize={12}
+            className="zel-app-bar-greeting"
+            style={startTS}
+          />
         </div>
       </div>
     </header>

@@ -28,7 +28,13 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
   const start = () => navigator.pushReplacement(logado ? 'home_page' : 'login_page');
   return (
     <footer className="zel-bottom-bar" style={{ height }}>
-      <img className="zel-bottom-bar-bg" src="assets/bg/inicio_cv.png" alt="" aria-hidden="true" onClick={start} />
+      <img
+        className="zel-bottom-bar-bg"
+        src="assets/bg/inicio_cv.png"
+        alt=""
+        aria-hidden="true"
+        onClick={start}
+      />
       <button type="button" className="zel-bottom-bar-home" aria-label="Inicio" onClick={start}>
         <Icon path={mdiHome} size={30} color="#fff" />
         <AutoFitText text="Inicio" maxSize={15} minSize={12} style={bottomBarTS} />

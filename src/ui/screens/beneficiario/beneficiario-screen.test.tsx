@@ -68,6 +68,18 @@ describe('BeneficiarioScreen', () => {
     expect(opened).toEqual({ identificacao: '5001', matricula: '100005', sequencia: '3', nome: 'LUÍSA MENDES', origem: 'home_page' });
   });
 
+  it('lists again when the session replaces its dependants after the screen opened (a login still saving)', async () => {
+    const usuario = new Usuario({ cliente: holder });
+    mount(usuario);
+    act(() => navigator.push('beneficiario_page', { destino: 'perfil_page', origem: 'home_page', pagina: 'Carteira Virtual' }));
+    await act(async () => {
+      usuario.dependentes = [filha()];
+      usuario.notifyListeners();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['CARLOS SANTOS', 'LUÍSA MENDES']);
+  });
+
   it('shows the error panel and lists the beneficiaries once "Tentar Novamente" succeeds', async () => {
     const usuario = new Usuario();
     mount(usuario);

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { mdiAlertCircleOutline } from '@mdi/js';
+import { useUsuario } from '../../../model/usuario-context';
 import { lockPortrait } from '../../../platform/orientation';
 import type { BeneficiarioPresenter } from '../../../presentation/beneficiario/beneficiario-presenter';
 import type { BeneficiarioState, LoadedState } from '../../../presentation/beneficiario/beneficiario-state';
@@ -30,13 +31,25 @@ export function BeneficiarioScreen({ presenter }: { presenter: BeneficiarioPrese
     [args],
   );
   const state = useHolderState(presenter);
+  const usuario = useUsuario();
+  const { cliente, dependentes } = usuario;
+  // The member and list the shown state was prepared from.
+  const prepared = useRef<{ cliente: unknown; dependentes: unknown } | null>(null);
 
   useEffect(() => {
     void lockPortrait();
     if (args) presenter.setNavigationParams(params.destino, params.origem, params.pagina);
     presenter.initializeScreen();
+    prepared.current = { cliente: usuario.cliente, dependentes: usuario.dependentes };
     return () => void lockPortrait();
-  }, [presenter, args, params]);
+  }, [presenter, args, params, usuario]);
+
+  useEffect(() => {
+    const last = prepared.current;
+    if (!last || (last.cliente === cliente && last.dependentes === dependentes)) return;
+    prepared.current = { cliente, dependentes };
+    presenter.refreshBeneficiarios();
+  }, [presenter, cliente, dependentes]);
 
   return (
     <div className="beneficiario-screen">

@@ -3,6 +3,7 @@ import { Recurso } from '../../../model/recurso';
 import { useUsuario } from '../../../model/usuario-context';
 import { firebase } from '../../../platform/firebase/firebase';
 import type { Messaging } from '../../../platform/firebase/messaging';
+import { lockPortrait } from '../../../platform/orientation';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { useNotices } from '../../../toolkit/notice-host';
 import { FlashSnack } from '../../shared/flash-snack';
@@ -58,6 +59,10 @@ export function HomeScreen({ messaging }: { messaging: Messaging }): ReactNode {
     if (recursos.length > 0) void Recurso.salvarRecursos(recursos).catch(() => undefined);
   }, [recursos]);
   usePushMessages(messaging);
+  useEffect(() => {
+    void lockPortrait();
+    return () => void lockPortrait();
+  }, []);
 
   const onTap = useCallback(
     (recurso: Recurso) => {

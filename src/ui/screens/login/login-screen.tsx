@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { mdiClockOutline } from '@mdi/js';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { mdiClockOutline, mdiClose } from '@mdi/js';
 import type { CacheStorage } from '../../../infra/cache/cache-storage';
 import { useUsuario } from '../../../model/usuario-context';
 import type { Biometrics } from '../../../platform/biometrics';
+import { lockPortrait } from '../../../platform/orientation';
 import { packageInfo } from '../../../platform/package-info';
 import { Orientation } from '../../../service/ui/orientation';
 import type { SizingInformation } from '../../../service/ui/sizing-information';
@@ -87,6 +88,7 @@ export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode 
   const suporte = useSupportText(cache);
   const versao = packageInfo.version;
   useVersionCheck(cache, versao, notices);
+  useEffect(() => () => void lockPortrait(), []);
 
   const abrirGuiaMedico = useCallback(
     () => navigator.push('guia_medico_page', { destino: 'guia_medico_page', origem: 'offline' }),
@@ -142,6 +144,13 @@ export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode 
             ariaLabel="Atendimento"
             className="login-atendimento-sheet"
           >
+            <div className="login-atendimento-titulo">
+              <Icon path={mdiClockOutline} color="var(--zel-primary)" size={24} />
+              <h2>Atendimento</h2>
+              <button type="button" aria-label="Fechar" onClick={() => setAtendimentoAberto(false)}>
+                <Icon path={mdiClose} color="var(--zel-primary)" />
+              </button>
+            </div>
             {suporte === null ? (
               <div className="login-atendimento-loading">
                 <div className="login-spinner" role="progressbar" aria-label="Carregando" />

@@ -8,7 +8,13 @@ export interface PageIndicatorProps {
 }
 
 /** A filled circle, or a ring, in a 30 × 30 box. */
-const Dot = observer(function Dot({ store, position }: { store: CarouselStore; position: number }): ReactNode {
+const Dot = observer(function Dot({
+  store,
+  position,
+}: {
+  store: CarouselStore;
+  position: number;
+}): ReactNode {
   const current = store.index === position;
   return (
     <span className="intro-dot" data-current={current}>

@@ -1,8 +1,9 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
 import type { Cliente } from '../../../../model/cliente';
 import { useUsuario } from '../../../../model/usuario-context';
 import type { Biometrics } from '../../../../platform/biometrics';
+import { lockPortrait } from '../../../../platform/orientation';
 import { useNotices } from '../../../../toolkit/notice-host';
 import type { SizingInformation } from '../../../../service/ui/sizing-information';
 import { FlashSnack } from '../../../shared/flash-snack';
@@ -41,6 +42,7 @@ export function LoginBottomSheet({ sizing, onEntrar, onClose, biometrics }: Logi
   const [oculta, setOculta] = useState(true);
   const [usarBiometria, setUsarBiometria] = useState(false);
   const switchId = useId();
+  useEffect(() => void lockPortrait(), []);
   const { width, height } = sizing;
   const cliente = usuario.cliente;
   // A loaded member's registration number fills the (then disabled) field.

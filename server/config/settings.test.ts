@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS, readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('uses the defaults when nothing is set', () => {
+    expect(readSettings({})).toEqual(DEFAULT_SETTINGS);
+    expect(DEFAULT_SETTINGS).toMatchObject({ port: 8080, mode: 'production', tokenTtlMinutes: 30 });
+  });
+
+  it('reads every setting', () => {
+    expect(readSettings({ PORT: '9090', ZEL_SERVER_MODE: 'test', TOKEN_TTL_MINUTES: '5', LOGIN_RATE_LIMIT: '500' })).toEqual({
+      port: 9090,
+      mode: 'test',
+      tokenTtlMinutes: 5,
+      loginRateLimit: 500,
+    });
+  });
+
+  it.each([
+    [{ PORT: 'abc' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ TOKEN_TTL_MINUTES: '0' }, /TOKEN_TTL_MINUTES/],
+    [{ LOGIN_RATE_LIMIT: '-3' }, /LOGIN_RATE_LIMIT/],
+    [{ ZEL_SERVER_MODE: 'debug' }, /ZEL_SERVER_MODE/],
+  ])('refuses %j with a message naming the setting', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});
