@@ -69,6 +69,7 @@ describe('virtual card', () => {
     await page.goBack();
     await waitForRoute(page, 'beneficiario_page');
     await chooseBeneficiario(page, HOLDER.nome);
+    await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
     await page.waitForTimeout(500);
     expect(requests.count).toBe(1);
@@ -92,6 +93,7 @@ describe('virtual card', () => {
     await page.unroute('**/carteirinha/all');
     await shown(page).getByRole('button', { name: /Sem carteiras salvas !/ }).click();
     await notice(page, 'Salvas !').waitFor();
+    await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
   });
 
@@ -110,7 +112,7 @@ describe('virtual card', () => {
     await expect(shown(page).getByText('Sem carteiras salvas !').count()).resolves.toBe(0);
 
     await notice(page, 'Salvas !').waitFor({ timeout: 8000 });
-    await cardViews(page).first().waitFor();
+    await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
   });
 });

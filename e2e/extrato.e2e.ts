@@ -25,13 +25,13 @@ describe('financial statements', () => {
   it('lists debits by status in swipeable pages and opens a statement', async () => {
     session = await openFinanceiro();
     const { page } = session;
-    await expect(shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).isVisible()).resolves.toBe(true);
+    await shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).waitFor();
     await session.screenshot('extrato-escolha');
 
     const screen = await openDebitos(page);
     expect(await selectedTab(page)).toBe('VENCIDOS');
     const vencidos = screen.getByRole('tabpanel', { name: 'VENCIDOS' });
-    await expect(vencidos.getByText(/^R\$ /).first().isVisible()).resolves.toBe(true);
+    await vencidos.getByText(/^R\$ /).first().waitFor();
     await session.screenshot('extrato-debitos-vencidos');
 
     await screen.getByRole('tab', { name: 'PAGOS' }).click();
@@ -42,7 +42,10 @@ describe('financial statements', () => {
     );
     const pagos = screen.getByRole('tabpanel', { name: 'PAGOS' });
     await page.waitForTimeout(2200);
-    await expect(pagos.getByText(/^VENCIMENTO: /).first().isVisible()).resolves.toBe(true);
+    await pagos
+      .getByText(/^VENCIMENTO: /)
+      .first()
+      .waitFor();
     await session.screenshot('extrato-debitos-pagos');
 
     // Two entries due on different days of one month stand under two headers with the same month.
@@ -73,7 +76,10 @@ describe('financial statements', () => {
     await waitForRoute(page, 'detalhes_extrato_page');
     const detalhes = shown(page, 'detalhes_extrato_page');
     await detalhes.getByRole('region', { name: 'Conta' }).waitFor({ timeout: 15_000 });
-    const valor = await detalhes.locator('.data-item-line', { hasText: 'Valor' }).locator('.data-item-value').textContent();
+    const valor = await detalhes
+      .locator('.data-item-line', { hasText: 'Valor' })
+      .locator('.data-item-value')
+      .textContent();
     expect(valor).toMatch(/^R\$\d/);
     await session.screenshot('extrato-detalhes-pago');
     expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -88,7 +94,9 @@ describe('financial statements', () => {
     await screen.getByRole('tabpanel', { name: 'PENDENTES' }).locator('.extrato-item').first().click();
     await waitForRoute(page, 'detalhes_extrato_page');
     const detalhes = shown(page, 'detalhes_extrato_page');
-    const pagamento = detalhes.locator('.data-item-line', { hasText: 'Data de pagamento' }).locator('.data-item-value');
+    const pagamento = detalhes
+      .locator('.data-item-line', { hasText: 'Data de pagamento' })
+      .locator('.data-item-value');
     await pagamento.waitFor({ timeout: 15_000 });
     expect(await pagamento.textContent()).toBe('A PAGAR');
     await session.screenshot('extrato-detalhes-a-pagar');
@@ -134,5 +142,75 @@ describe('financial statements', () => {
     await page.waitForTimeout(4500);
     expect(await notices.count()).toBe(0);
     expect(listRequests).toBe(3);
+  });
+
+  it.each([
+    [404, 'Algo deu ruim', 3],
+    [500, 'Algo deu errado', 0],
+  ])(
+    'details answered %s show the notice "%s" once and %i loading panels',
+    async (status, title, loading) => {
+      session = await openFinanceiro();
+      const { page } = session;
+      const screen = await openDebitos(page);
+      await failPaths(session, ['extrato/detalhes'], status);
+      let detailRequests = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/api/extrato/detalhes/')) detailRequests += 1;
+      });
+      await screen.getByRole('tabpanel', { name: 'VENCIDOS' }).locator('.extrato-item').first().click();
+      await waitForRoute(page, 'detalhes_extrato_page');
+      const notice = page.locator('.notice-bar');
+      await notice.first().waitFor();
+      expect(await notice.first().textContent()).toContain(title);
+      expect(await notice.first().textContent()).toContain(String(status));
+      const detalhes = shown(page, 'detalhes_extrato_page');
+      expect(await detalhes.getByRole('region', { name: 'Carregando...' }).count()).toBe(loading);
+      expect(await detalhes.getByRole('region', { name: 'Conta' }).count()).toBe(loading ? 0 : 1);
+      await session.screenshot(`extrato-detalhes-${status}`);
+      await notice.first().waitFor({ state: 'detached', timeout: 6000 });
+      await page.waitForTimeout(500);
+      expect([detailRequests, await notice.count()]).toEqual([1, 0]);
+    },
+  );
+
+  it('draws only the groups in view of a long list and pins the header at the top', async () => {
+    session = await openFinanceiro();
+    const { page } = session;
+    const grupo: Record<string, unknown> = { TOTAL: '300.00' };
+    for (let i = 0; i < 300; i++) {
+      const day = new Date(Date.UTC(2026, 11, 1 - i)).toISOString().slice(0, 10);
+      grupo[String(i)] = {
+        NMDESCCONTA: `PARCELA ${i}`,
+        VALOR: '1,00',
+        VENCIMENTO: day,
+        RNUM: String(i),
+        IDCC: String(i),
+      };
+    }
+    await page.route('**/api/extrato/vencidos/', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ mensagem: 'ok', dados: { VENCIDOS: grupo } }),
+      }),
+    );
+    const screen = await openDebitos(page);
+    const lista = screen.getByRole('tabpanel', { name: 'VENCIDOS' }).locator('.extrato-lista');
+    await lista.getByText('PARCELA 0', { exact: true }).waitFor();
+    expect(await lista.locator('.extrato-item').count()).toBeLessThan(40);
+    await lista.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await lista.getByText('PARCELA 299', { exact: true }).waitFor();
+    await lista.evaluate((element) => element.scrollBy(0, -1500));
+    await page.waitForTimeout(300);
+    const listTop = (await lista.boundingBox())!.y;
+    const pinned = await lista
+      .locator('.extrato-grupo-header')
+      .evaluateAll(
+        (headers, top) => headers.filter((h) => Math.abs(h.getBoundingClientRect().top - top) < 1).length,
+        listTop,
+      );
+    expect(pinned).toBe(1);
+    await session.screenshot('extrato-debitos-longa');
   });
 });

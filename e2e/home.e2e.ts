@@ -78,7 +78,8 @@ describe('home menu', () => {
     await page.route('**/api/push/events', (route) => {
       streams++;
       const first = streams === 1;
-      const event = 'data: {"notification": {"title": "Nova guia autorizada", "body": "Sua guia 4512 foi autorizada."}}\n\n';
+      const event =
+        'data: {"notification": {"title": "Nova guia autorizada", "body": "Sua guia 4512 foi autorizada."}}\n\n';
       return route.fulfill({
         status: 200,
         headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' },

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, openApp } from './support/browser';
 import { routeStack, skipIntro, waitForRoute } from './support/app-state';
-import { addVirtualAuthenticator, loginAs, loginSheet, notice, openLoginSheet, sair } from './support/login-helpers';
+import {
+  addVirtualAuthenticator,
+  loginAs,
+  loginSheet,
+  notice,
+  openLoginSheet,
+  sair,
+} from './support/login-helpers';
 
 const FADE_MS = 3000;
 
@@ -19,7 +26,9 @@ describe('login screen', () => {
       await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
     }
     await session.screenshot('login-screen');
-    expect(session.consoleLines.some((line) => /^comparer on fetch: (\S+) {2}\1 false$/.test(line))).toBe(true);
+    expect(session.consoleLines.some((line) => /^comparer on fetch: (\S+) {2}\1 false$/.test(line))).toBe(
+      true,
+    );
     await expect(notice(page, 'App desatualizado !').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: 'Atendimento' }).click();
@@ -32,7 +41,9 @@ describe('login screen', () => {
     session = await openApp();
     const { page } = session;
     await page.route('**/env/remote-config.json', (route) =>
-      route.fulfill({ json: { APP_BASE_URL: '', app_version: '0.9.0', support_helper_text: 'Atendimento 24h' } }),
+      route.fulfill({
+        json: { APP_BASE_URL: '', app_version: '0.9.0', support_helper_text: 'Atendimento 24h' },
+      }),
     );
     await skipIntro(page);
     const aviso = notice(page, 'App desatualizado !');
@@ -41,7 +52,9 @@ describe('login screen', () => {
       'Você está com uma versão antiga do app, vá na sua loja de apps e atualize',
     );
     expect(session.consoleLines).toContain('current version is: 0.9.0');
-    expect(session.consoleLines.some((line) => /^comparer on fetch: \S+ {2}0\.9\.0 true$/.test(line))).toBe(true);
+    expect(session.consoleLines.some((line) => /^comparer on fetch: \S+ {2}0\.9\.0 true$/.test(line))).toBe(
+      true,
+    );
   });
 
   it('asks to log in first for the offline cards, and opens the directory offline', async () => {
@@ -79,7 +92,9 @@ describe('login screen', () => {
     await sair(page);
     await openLoginSheet(page);
     const sheet = loginSheet(page);
-    await expect(sheet.getByRole('heading').textContent()).resolves.toBe(`Olá, ${firstName}, confirme sua senha`);
+    await expect(sheet.getByRole('heading').textContent()).resolves.toBe(
+      `Olá, ${firstName}, confirme sua senha`,
+    );
     await expect(sheet.getByLabel('Matricula ZEL').inputValue()).resolves.toBe('100001');
     await expect(sheet.getByLabel('Matricula ZEL').isDisabled()).resolves.toBe(true);
     await session.screenshot('login-sheet-member');
@@ -104,8 +119,7 @@ describe('login screen', () => {
     await loginSheet(page).getByRole('button', { name: 'entrar' }).click();
     const falha = notice(page, 'Falha no Login');
     await falha.waitFor();
-    const text = (await falha.textContent()) ?? '';
-    expect(text.replace('Falha no Login', '').trim()).not.toBe('');
+    await expect(falha.textContent()).resolves.toContain('Matrícula ou senha inválida');
     await page.waitForTimeout(2500);
     await expect(loginSheet(page).isVisible()).resolves.toBe(true);
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['login_page']);
@@ -125,6 +139,7 @@ describe('login screen', () => {
 
     await entrarComBiometria();
     await notice(page, 'Faça o login com matrícula e senha').waitFor();
+    await session.screenshot('login-sheet-biometria');
     await page.getByRole('button', { name: 'Fechar' }).click();
 
     await loginAs(page, '100001', 'Zel@2026');

@@ -21,7 +21,9 @@ describe('serving the app', () => {
     const response = await fetch(`${origin}guia/medico`, { headers: { accept: 'text/html' } });
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<title>ZEL</title>');
-    expect(response.headers.get('content-security-policy')).toContain("connect-src 'self' https://api.zel.example");
+    expect(response.headers.get('content-security-policy')).toContain(
+      "connect-src 'self' https://api.zel.example",
+    );
   });
 
   it('does not answer missing files or API paths with the page', async () => {

@@ -42,7 +42,13 @@ export function apiOrigin(staticDir: string | undefined): string {
   const line = readFileSync(envFile, 'utf8')
     .split(/\r?\n/)
     .find((l) => l.trim().startsWith('API_BASE_URL='));
-  const value = line?.split('=').slice(1).join('=').trim().replace(/^(['"])(.*)\1$/, '$2') ?? '';
+  const value =
+    line
+      ?.split('=')
+      .slice(1)
+      .join('=')
+      .trim()
+      .replace(/^(['"])(.*)\1$/, '$2') ?? '';
   try {
     return new URL(value).origin;
   } catch {
@@ -123,7 +129,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   app.setNotFoundHandler((request, reply) => {
     if (/^\/api(\/|$)/.test(request.url)) return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && /text\/html/.test(request.headers.accept ?? '');
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      /text\/html/.test(request.headers.accept ?? '');
     if (staticDir && wantsPage && existsSync(join(staticDir, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }

@@ -15,7 +15,8 @@ const app = await buildServer({
 await app.listen({ port: settings.port, host: '0.0.0.0' });
 
 console.log(`ZEL member app: http://localhost:${settings.port}/`);
-if (settings.mode !== 'production') console.log(`Mode ${settings.mode}: failure switches at /api/__test__/switches`);
+if (settings.mode !== 'production')
+  console.log(`Mode ${settings.mode}: failure switches at /api/__test__/switches`);
 console.log('Demo logins (matrícula / senha):');
 for (const login of DEMO_LOGINS) console.log(`  ${login.matricula} / ${login.senha}  ${login.descricao}`);
 console.log('The demo data is reset at every start.');

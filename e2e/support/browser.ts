@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { seriousViolations } from './accessibility';
+import { leakedSecrets, recordIssuedTokens } from './secrets';
 
 const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
 /** The design size of a phone. */
@@ -13,7 +15,9 @@ export interface AppSession {
   page: Page;
   /** Every console line the app wrote. */
   consoleLines: string[];
+  /** Takes a picture of the screen and audits its accessibility. */
   screenshot(name: string): Promise<void>;
+  /** Closes the browser; fails when a screen had a serious accessibility violation or a secret was logged. */
   close(): Promise<void>;
 }
 
@@ -24,18 +28,31 @@ export function baseUrl(): string {
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
 /** A fresh browser profile at phone size with the app open at `path`. */
 export async function openApp(path = ''): Promise<AppSession> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'pt-BR' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  const tokens = recordIssuedTokens(page);
+  const problems: string[] = [];
   await page.goto(new URL(path, baseUrl()).href);
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
@@ -45,7 +62,12 @@ export async function openApp(path = ''): Promise<AppSession> {
     consoleLines,
     screenshot: async (name) => {
       await page.screenshot({ path: `${SCREENSHOTS}${name}.png` });
+      problems.push(...(await seriousViolations(page, name)));
     },
-    close: () => browser.close(),
+    close: async () => {
+      await browser.close();
+      const leaks = leakedSecrets(consoleLines, tokens).map((line) => `secret in the console: ${line}`);
+      if (problems.length || leaks.length) throw new Error([...problems, ...leaks].join('\n'));
+    },
   };
 }

@@ -28,7 +28,11 @@ let scopes = 0;
  * Makes the stand-in backend answer `status` on each path, for this session's requests only (the switches
  * apply to requests carrying the session's scope header).
  */
-export async function failPaths(session: AppSession, paths: readonly string[], status: number): Promise<void> {
+export async function failPaths(
+  session: AppSession,
+  paths: readonly string[],
+  status: number,
+): Promise<void> {
   const scope = `extrato-${process.pid}-${++scopes}`;
   await session.context.setExtraHTTPHeaders({ 'x-test-scope': scope });
   for (const path of paths) {

@@ -13,12 +13,24 @@ describe('login and member access', () => {
   });
   afterAll(() => server.close());
 
-  it.each(DEMO_LOGINS.map((l) => [l.matricula, l.senha]))('demo login %s works and echoes the password as SENHANET', async (matricula, senha) => {
-    const dados = await server.login(matricula, senha);
-    expect(dados.usuario.cliente).toMatchObject({ NRMATZEL: matricula, SENHANET: senha });
-    expect(Object.keys(dados.usuario.cliente)).toEqual(['SENHANET', 'NRMATZEL', 'NMPAR', 'IDPAR', 'SQPAR', 'FLSIT', 'TIPO', 'RNUM']);
-    expect(dados.token).toMatch(/^[\w-]{40,}$/);
-  });
+  it.each(DEMO_LOGINS.map((l) => [l.matricula, l.senha]))(
+    'demo login %s works and echoes the password as SENHANET',
+    async (matricula, senha) => {
+      const dados = await server.login(matricula, senha);
+      expect(dados.usuario.cliente).toMatchObject({ NRMATZEL: matricula, SENHANET: senha });
+      expect(Object.keys(dados.usuario.cliente)).toEqual([
+        'SENHANET',
+        'NRMATZEL',
+        'NMPAR',
+        'IDPAR',
+        'SQPAR',
+        'FLSIT',
+        'TIPO',
+        'RNUM',
+      ]);
+      expect(dados.token).toMatch(/^[\w-]{40,}$/);
+    },
+  );
 
   it('gives the holder dependants and every feature; tokens differ per login', async () => {
     const first = await server.login(HOLDER.matricula, HOLDER.senha);
@@ -40,7 +52,9 @@ describe('login and member access', () => {
     expect(dependant.recursos).toContainEqual({ recurso: 'FINANCEIRO', titulo: 'Financeiro', situacao: 'A' });
     const single = await server.login('100002', 'Veru#2026');
     expect(single.usuario.dependentes).toEqual([]);
-    expect(single.recursos.filter((r) => r.situacao === 'I').map((r) => r.recurso)).toEqual(['TOKEN_AUTORIZACAO']);
+    expect(single.recursos.filter((r) => r.situacao === 'I').map((r) => r.recurso)).toEqual([
+      'TOKEN_AUTORIZACAO',
+    ]);
   });
 
   it.each([
@@ -70,15 +84,18 @@ describe('login and member access', () => {
     ['token/autorizacao', { sqpar: '0' }],
   ];
 
-  it.each(MEMBER_PATHS)('%s answers 400 "Token inválido" without, with an unknown or with an expired token', async (path, fields) => {
-    const { token } = await server.login(HOLDER.matricula, HOLDER.senha);
-    expect((await server.post(path, fields)).body).toEqual({ mensagem: 'Token inválido', dados: {} });
-    const unknown = await server.post(path, fields, { token: 'x'.repeat(43) });
-    expect([unknown.status, unknown.body.mensagem]).toEqual([400, 'Token inválido']);
-    clock += 30 * 60_000;
-    const expired = await server.post(path, fields, { token, user: '73105' });
-    expect([expired.status, expired.body.mensagem]).toEqual([400, 'Token inválido']);
-  });
+  it.each(MEMBER_PATHS)(
+    '%s answers 400 "Token inválido" without, with an unknown or with an expired token',
+    async (path, fields) => {
+      const { token } = await server.login(HOLDER.matricula, HOLDER.senha);
+      expect((await server.post(path, fields)).body).toEqual({ mensagem: 'Token inválido', dados: {} });
+      const unknown = await server.post(path, fields, { token: 'x'.repeat(43) });
+      expect([unknown.status, unknown.body.mensagem]).toEqual([400, 'Token inválido']);
+      clock += 30 * 60_000;
+      const expired = await server.post(path, fields, { token, user: '73105' });
+      expect([expired.status, expired.body.mensagem]).toEqual([400, 'Token inválido']);
+    },
+  );
 
   it('keeps a token valid until its lifetime ends', async () => {
     const { token } = await server.login(HOLDER.matricula, HOLDER.senha);
@@ -94,7 +111,12 @@ describe('login and member access', () => {
   });
 
   it.each([
-    ['a "user" header of another family', 'carteirinha/all', { participante: '73105', sequencia: '0' }, { user: '81240' }],
+    [
+      'a "user" header of another family',
+      'carteirinha/all',
+      { participante: '73105', sequencia: '0' },
+      { user: '81240' },
+    ],
     ['"participante" of another family', 'carteirinha/all', { participante: '81240', sequencia: '0' }, {}],
     ['a "sequencia" outside the family', 'carteirinha/all', { participante: '73105', sequencia: '7' }, {}],
     ['a "sqpar" outside the family', 'guias/periodo', { sqpar: '9' }, {}],
@@ -103,17 +125,21 @@ describe('login and member access', () => {
     ['a "seqpart" outside the family', 'beneficiario/dados', { seqpart: '6' }, {}],
     ['a "user" header of another family', 'extrato/pagos/', { min: '0', max: '30' }, { user: '73105' }],
   ])('refuses %s with 403 (%s)', async (_case, path, fields, headers) => {
-    const owner = path === 'extrato/pagos/' ? await server.login('100002', 'Veru#2026') : await server.login(HOLDER.matricula, HOLDER.senha);
+    const owner =
+      path === 'extrato/pagos/'
+        ? await server.login('100002', 'Veru#2026')
+        : await server.login(HOLDER.matricula, HOLDER.senha);
     const reply = await server.post(path, fields, { token: owner.token, ...headers });
     expect(reply.status).toBe(403);
     expect(reply.body.mensagem).toMatch(/outra família/);
   });
 
-  it('does not let one family read another family\'s statement or guide by its number', async () => {
+  it("does not let one family read another family's statement or guide by its number", async () => {
     const other = await server.login('100002', 'Veru#2026');
     const own = await server.login(HOLDER.matricula, HOLDER.senha);
     const entries = await server.post('extrato/pagos/', { min: '0', max: '30' }, { token: own.token });
-    const idconta = ((entries.body.dados as Record<string, Record<string, Record<string, string>>>).PAGOS['0']).IDCC;
+    const idconta = (entries.body.dados as Record<string, Record<string, Record<string, string>>>).PAGOS['0']
+      .IDCC;
     expect((await server.post('extrato/detalhes/', { idconta }, { token: own.token })).status).toBe(200);
     expect((await server.post('extrato/detalhes/', { idconta }, { token: other.token })).status).toBe(404);
   });
@@ -124,7 +150,8 @@ describe('login rate limit', () => {
     let clock = Date.now();
     const server = await startTestServer({ loginRateLimit: 3, now: () => clock });
     try {
-      for (let i = 0; i < 3; i++) expect((await server.post('autenticar', { matricula: '1', senha: 'x' })).status).toBe(401);
+      for (let i = 0; i < 3; i++)
+        expect((await server.post('autenticar', { matricula: '1', senha: 'x' })).status).toBe(401);
       const blocked = await server.post('autenticar', HOLDER);
       expect(blocked.status).toBe(429);
       expect(blocked.body.mensagem).toBe('Muitas tentativas de login. Aguarde um minuto e tente novamente.');

@@ -20,11 +20,17 @@ export function apiRoute(context: ServerContext, handler: ApiHandler) {
     const active = context.switches?.take(request.routeOptions.url ?? request.url, requestScope(request));
     if (active?.delayMs) await context.sleep(active.delayMs);
     if (active?.body === 'malformado') {
-      await reply.code(active.status ?? 200).type(JSON_TYPE).send('{"mensagem": "Falha simulada", "dados": {');
+      await reply
+        .code(active.status ?? 200)
+        .type(JSON_TYPE)
+        .send('{"mensagem": "Falha simulada", "dados": {');
       return;
     }
     if (active?.body === 'vazio') {
-      await reply.code(active.status ?? 200).type(JSON_TYPE).send('{}');
+      await reply
+        .code(active.status ?? 200)
+        .type(JSON_TYPE)
+        .send('{}');
       return;
     }
     let status: number;

@@ -47,12 +47,17 @@ export interface FieldRule {
   trim?: boolean;
 }
 
-export const DIGITS = (max: number): FieldRule => ({ pattern: new RegExp(`^\\d{1,${max}}$`), maxLength: max });
-export const TEXT = (max: number): FieldRule => ({ pattern: /^[^\u0000-\u001f]*$/, maxLength: max });
+export const DIGITS = (max: number): FieldRule => ({
+  pattern: new RegExp(`^\\d{1,${max}}$`),
+  maxLength: max,
+});
+/** Any text without control characters. */
+export const TEXT = (max: number): FieldRule => ({ pattern: /^[^\p{Cc}]*$/u, maxLength: max });
 
 function check(name: string, raw: string, rule: FieldRule): string {
   const value = rule.trim === false ? raw : raw.trim();
-  if (value.length > rule.maxLength || !rule.pattern.test(value)) throw new ApiError(400, `Campo inválido: ${name}`);
+  if (value.length > rule.maxLength || !rule.pattern.test(value))
+    throw new ApiError(400, `Campo inválido: ${name}`);
   return value;
 }
 
@@ -66,7 +71,12 @@ export function required(fields: Readonly<Record<string, unknown>>, name: string
 
 /** An optional field; absent gives "". */
 export function optional(fields: Readonly<Record<string, unknown>>, name: string, rule: FieldRule): string {
-  return fields[name] === undefined ? '' : required(fields, name, { ...rule, pattern: new RegExp(`${rule.pattern.source}|^$`) });
+  return fields[name] === undefined
+    ? ''
+    : required(fields, name, {
+        ...rule,
+        pattern: new RegExp(`${rule.pattern.source}|^$`, rule.pattern.flags),
+      });
 }
 
 /** A month number 1–12 (one or two digits). */

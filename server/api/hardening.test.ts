@@ -17,21 +17,114 @@ describe('malformed and hostile requests', () => {
   };
 
   const CASES: [string, string, RequestInit, number][] = [
-    ['SQL in the registration', 'autenticar', { method: 'POST', body: form([['matricula', "' OR '1'='1"], ['senha', "' OR '1'='1"]]) }, 401],
-    ['SQL in a sequence', 'guias/periodo', { method: 'POST', body: form([['sqpar', '0; DROP TABLE guia']]) }, 400],
-    ['a huge field', 'autenticar', { method: 'POST', body: form([['matricula', '1'.repeat(100_000)], ['senha', 'x']]) }, 413],
-    ['too many fields', 'autenticar', { method: 'POST', body: form(Array.from({ length: 40 }, (_, i) => [`f${i}`, 'x'] as [string, string])) }, 413],
-    ['a file in the form', 'autenticar', { method: 'POST', body: form([['matricula', new Blob(['x']) as Blob], ['senha', 'x']]) }, 413],
-    ['a JSON body', 'autenticar', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"matricula":"100001","senha":"Zel@2026"}' }, 415],
-    ['malformed JSON', 'telemetry', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"kind": ' }, 400],
-    ['an oversized JSON body', 'telemetry', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'analytics', payload: 'x'.repeat(200_000) }) }, 413],
-    ['an unknown content type', 'autenticar', { method: 'POST', headers: { 'content-type': 'application/x-evil' }, body: 'a=b' }, 415],
-    ['a broken multipart body', 'autenticar', { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=zz' }, body: '--zz\r\nContent-Disposition: form-data; name="matricula"\r\n\r\n1' }, 400],
-    ['multipart without boundary', 'autenticar', { method: 'POST', headers: { 'content-type': 'multipart/form-data' }, body: 'x' }, 400],
+    [
+      'SQL in the registration',
+      'autenticar',
+      {
+        method: 'POST',
+        body: form([
+          ['matricula', "' OR '1'='1"],
+          ['senha', "' OR '1'='1"],
+        ]),
+      },
+      401,
+    ],
+    [
+      'SQL in a sequence',
+      'guias/periodo',
+      { method: 'POST', body: form([['sqpar', '0; DROP TABLE guia']]) },
+      400,
+    ],
+    [
+      'a huge field',
+      'autenticar',
+      {
+        method: 'POST',
+        body: form([
+          ['matricula', '1'.repeat(100_000)],
+          ['senha', 'x'],
+        ]),
+      },
+      413,
+    ],
+    [
+      'too many fields',
+      'autenticar',
+      {
+        method: 'POST',
+        body: form(Array.from({ length: 40 }, (_, i) => [`f${i}`, 'x'] as [string, string])),
+      },
+      413,
+    ],
+    [
+      'a file in the form',
+      'autenticar',
+      {
+        method: 'POST',
+        body: form([
+          ['matricula', new Blob(['x']) as Blob],
+          ['senha', 'x'],
+        ]),
+      },
+      413,
+    ],
+    [
+      'a JSON body',
+      'autenticar',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"matricula":"100001","senha":"Zel@2026"}',
+      },
+      415,
+    ],
+    [
+      'malformed JSON',
+      'telemetry',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"kind": ' },
+      400,
+    ],
+    [
+      'an oversized JSON body',
+      'telemetry',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'analytics', payload: 'x'.repeat(200_000) }),
+      },
+      413,
+    ],
+    [
+      'an unknown content type',
+      'autenticar',
+      { method: 'POST', headers: { 'content-type': 'application/x-evil' }, body: 'a=b' },
+      415,
+    ],
+    [
+      'a broken multipart body',
+      'autenticar',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=zz' },
+        body: '--zz\r\nContent-Disposition: form-data; name="matricula"\r\n\r\n1',
+      },
+      400,
+    ],
+    [
+      'multipart without boundary',
+      'autenticar',
+      { method: 'POST', headers: { 'content-type': 'multipart/form-data' }, body: 'x' },
+      400,
+    ],
     ['an unknown path', 'admin/usuarios', {}, 404],
     ['a wrong method', 'autenticar', { method: 'GET' }, 404],
     ['a control character in a search', 'guia/credenciado?cid=5&nome=%00%1b', {}, 400],
-    ['a token header of 10 kB', 'guias/periodo', { method: 'POST', headers: { token: 't'.repeat(10_000) }, body: form([['sqpar', '0']]) }, 400],
+    [
+      'a token header of 10 kB',
+      'guias/periodo',
+      { method: 'POST', headers: { token: 't'.repeat(10_000) }, body: form([['sqpar', '0']]) },
+      400,
+    ],
   ];
 
   it.each(CASES)('answers %s with an envelope, no stack trace (%s)', async (_case, path, init, status) => {

@@ -7,9 +7,16 @@ import type { ServerContext } from './server-context';
  * The session of the request's "token" header. A missing, unknown or expired token is refused with
  * `invalidStatus` (400 for the first-generation paths, 401 for "beneficiario/dados").
  */
-export function requireMember(context: ServerContext, request: FastifyRequest, invalidStatus = 400): MemberSession {
+export function requireMember(
+  context: ServerContext,
+  request: FastifyRequest,
+  invalidStatus = 400,
+): MemberSession {
   const token = request.headers.token;
-  const session = typeof token === 'string' && token.length > 0 && token.length <= 200 ? context.tokens.resolve(token) : undefined;
+  const session =
+    typeof token === 'string' && token.length > 0 && token.length <= 200
+      ? context.tokens.resolve(token)
+      : undefined;
   if (!session) throw new ApiError(invalidStatus, MENSAGENS.tokenInvalido);
   const user = request.headers.user;
   if (user !== undefined && (typeof user !== 'string' || user.trim() !== session.idpar)) {
@@ -25,6 +32,9 @@ export function requireOwnParticipant(session: MemberSession, idpar: string): vo
 
 /** The sequence must be a beneficiary of the session's family. */
 export function requireOwnSequence(context: ServerContext, session: MemberSession, sqpar: string): void {
-  const found = context.db.get('SELECT 1 AS ok FROM beneficiario WHERE idpar = ? AND sqpar = ?', [session.idpar, sqpar]);
+  const found = context.db.get('SELECT 1 AS ok FROM beneficiario WHERE idpar = ? AND sqpar = ?', [
+    session.idpar,
+    sqpar,
+  ]);
   if (!found) throw new ApiError(403, MENSAGENS.acessoNegado);
 }

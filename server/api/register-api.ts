@@ -31,7 +31,11 @@ function messageFor(status: number): string {
 }
 
 /** Every failure as an envelope with a Portuguese message; never a stack trace. */
-export function apiErrorHandler(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply): void {
+export function apiErrorHandler(
+  error: FastifyError | ApiError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   if (error instanceof ApiError) {
     void reply.code(error.status).send(envelope(error.mensagem));
     return;
@@ -46,8 +50,10 @@ export function apiErrorHandler(error: FastifyError | ApiError, request: Fastify
 export async function registerApi(app: FastifyInstance, options: { context: ServerContext }): Promise<void> {
   const { context } = options;
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: true });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_request, body, done) =>
-    done(null, new URLSearchParams(body as string)),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => done(null, new URLSearchParams(body as string)),
   );
   app.setErrorHandler(apiErrorHandler);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida)));
@@ -61,5 +67,6 @@ export async function registerApi(app: FastifyInstance, options: { context: Serv
   registerProfileRoutes(app, context);
   registerDirectoryRoutes(app, context);
   registerPlatformRoutes(app, context);
-  if (context.switches) registerSwitchRoutes(app, context.switches, (scope) => context.tokens.expireScope(scope));
+  if (context.switches)
+    registerSwitchRoutes(app, context.switches, (scope) => context.tokens.expireScope(scope));
 }

@@ -8,7 +8,14 @@ describe('readSettings', () => {
   });
 
   it('reads every setting', () => {
-    expect(readSettings({ PORT: '9090', ZEL_SERVER_MODE: 'test', TOKEN_TTL_MINUTES: '5', LOGIN_RATE_LIMIT: '500' })).toEqual({
+    expect(
+      readSettings({
+        PORT: '9090',
+        ZEL_SERVER_MODE: 'test',
+        TOKEN_TTL_MINUTES: '5',
+        LOGIN_RATE_LIMIT: '500',
+      }),
+    ).toEqual({
       port: 9090,
       mode: 'test',
       tokenTtlMinutes: 5,

@@ -8,7 +8,12 @@ export interface Settings {
   loginRateLimit: number;
 }
 
-export const DEFAULT_SETTINGS: Settings = { port: 8080, mode: 'production', tokenTtlMinutes: 30, loginRateLimit: 10 };
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8080,
+  mode: 'production',
+  tokenTtlMinutes: 30,
+  loginRateLimit: 10,
+};
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
   const text = env[name]?.trim();

@@ -16,7 +16,13 @@ describe('telemetry and push stand-ins', () => {
   afterAll(() => server.close());
 
   it('masks secrets at any depth', () => {
-    expect(maskSecrets({ name: 'login', params: { senha: 'Zel@2026', cpf: 52998224725, matricula: '100001' }, token: 'abc' })).toEqual({
+    expect(
+      maskSecrets({
+        name: 'login',
+        params: { senha: 'Zel@2026', cpf: 52998224725, matricula: '100001' },
+        token: 'abc',
+      }),
+    ).toEqual({
       name: 'login',
       params: { senha: '********', cpf: '***********', matricula: '100001' },
       token: '***',
@@ -24,11 +30,17 @@ describe('telemetry and push stand-ins', () => {
   });
 
   it('stores telemetry records, masked, and refuses an unknown kind', async () => {
-    const sent = await server.fetch('telemetry', json({ kind: 'crashlytics', payload: { message: 'boom', keys: { cpf: '123' } } }));
+    const sent = await server.fetch(
+      'telemetry',
+      json({ kind: 'crashlytics', payload: { message: 'boom', keys: { cpf: '123' } } }),
+    );
     expect(sent.status).toBe(202);
     expect((await server.fetch('telemetry', json({ kind: 'other' }))).status).toBe(400);
     const stored = (await server.get('telemetry')).body.dados as { kind: string; payload: unknown }[];
-    expect(stored.at(-1)).toMatchObject({ kind: 'crashlytics', payload: { message: 'boom', keys: { cpf: '***' } } });
+    expect(stored.at(-1)).toMatchObject({
+      kind: 'crashlytics',
+      payload: { message: 'boom', keys: { cpf: '***' } },
+    });
   });
 
   it('delivers a pushed message to every open event stream as a "data:" line', async () => {
@@ -37,16 +49,24 @@ describe('telemetry and push stand-ins', () => {
     const reader = response.body!.getReader();
     const decoder = new TextDecoder();
     let received = '';
-    const sent = await server.fetch('push/send', json({ title: 'Consulta', body: 'Sua guia foi autorizada' }));
+    const sent = await server.fetch(
+      'push/send',
+      json({ title: 'Consulta', body: 'Sua guia foi autorizada' }),
+    );
     expect(sent.body.dados).toEqual({ entregues: 1 });
     while (!/^data: .*\n\n/m.test(received)) received += decoder.decode((await reader.read()).value);
     const line = received.split('\n').find((l) => l.startsWith('data: '));
-    expect(JSON.parse(line!.slice(6))).toEqual({ notification: { title: 'Consulta', body: 'Sua guia foi autorizada' } });
+    expect(JSON.parse(line!.slice(6))).toEqual({
+      notification: { title: 'Consulta', body: 'Sua guia foi autorizada' },
+    });
     await reader.cancel();
   });
 
   it('accepts a push only from this machine, without a browser origin, with text fields', async () => {
-    expect((await server.fetch('push/send', json({ title: 'x', body: 'y' }, { origin: 'http://evil.example' }))).status).toBe(403);
+    expect(
+      (await server.fetch('push/send', json({ title: 'x', body: 'y' }, { origin: 'http://evil.example' })))
+        .status,
+    ).toBe(403);
     expect((await server.fetch('push/send', json({ title: 1, body: 'y' }))).status).toBe(400);
     expect((await server.fetch('push/send', json({ title: 'x'.repeat(201), body: 'y' }))).status).toBe(400);
   });
@@ -56,7 +76,9 @@ describe('telemetry in production mode', () => {
   it('is received but cannot be read back', async () => {
     const server = await startTestServer({ mode: 'production' });
     try {
-      expect((await server.fetch('telemetry', json({ kind: 'analytics', payload: { name: 'x' } }))).status).toBe(202);
+      expect(
+        (await server.fetch('telemetry', json({ kind: 'analytics', payload: { name: 'x' } }))).status,
+      ).toBe(202);
       expect((await server.get('telemetry')).status).toBe(404);
     } finally {
       await server.close();

@@ -58,7 +58,8 @@ export function registerPlatformRoutes(app: FastifyInstance, context: ServerCont
   });
 
   app.post('/push/send', { bodyLimit: 8 * 1024 }, async (request) => {
-    if (!isLoopback(request)) throw new ApiError(403, 'Envio de notificações permitido apenas a partir deste computador');
+    if (!isLoopback(request))
+      throw new ApiError(403, 'Envio de notificações permitido apenas a partir deste computador');
     const body = request.body as Record<string, unknown> | undefined;
     if (!body || typeof body !== 'object') throw new ApiError(400, 'Envie {"title", "body"} em JSON');
     const entregues = context.push.send({ title: text(body, 'title', 200), body: text(body, 'body', 2000) });

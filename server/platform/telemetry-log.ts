@@ -2,7 +2,8 @@ const SECRET_KEY = /senha|password|token|secret|cpf|authorization/i;
 
 /** Replaces the text under secret-looking keys by "*" per character, at any depth. */
 export function maskSecrets(value: unknown, key = ''): unknown {
-  if (SECRET_KEY.test(key) && (typeof value === 'string' || typeof value === 'number')) return '*'.repeat(String(value).length);
+  if (SECRET_KEY.test(key) && (typeof value === 'string' || typeof value === 'number'))
+    return '*'.repeat(String(value).length);
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskSecrets(v, k)]));

@@ -112,5 +112,7 @@ export function cardsFor(
       { convenio: 'UNIMED', validade: nextYearEnd, categoriaLabel: null },
     ];
   }
-  return specs.map((spec, i) => cardJson(random, nextId(), idpar, member, spec, addMonths(reference, -random.int(3, 30)), i + 1));
+  return specs.map((spec, i) =>
+    cardJson(random, nextId(), idpar, member, spec, addMonths(reference, -random.int(3, 30)), i + 1),
+  );
 }

@@ -56,18 +56,51 @@ type Code = keyof typeof STATUS;
 /** Guides per beneficiary (by registration number): month offset from the reference month, status, dental. */
 const PLAN: Record<string, readonly (readonly [number, Code, boolean])[]> = {
   '100001': [
-    [0, 'at', false], [-1, 'ap', false], [-1, 'ea', false], [-2, 'ca', true], [-3, 'pc', false], [-5, 'nl', false],
-    [-6, 'nd', false], [-6, 'nf', false], [-8, 'at', false], [-9, 'at', true], [-10, 'ap', false], [-11, 'at', false],
+    [0, 'at', false],
+    [-1, 'ap', false],
+    [-1, 'ea', false],
+    [-2, 'ca', true],
+    [-3, 'pc', false],
+    [-5, 'nl', false],
+    [-6, 'nd', false],
+    [-6, 'nf', false],
+    [-8, 'at', false],
+    [-9, 'at', true],
+    [-10, 'ap', false],
+    [-11, 'at', false],
   ],
-  '100003': [[0, 'at', false], [-2, 'at', false], [-4, 'ea', false], [-7, 'at', false], [-8, 'ca', false], [-11, 'at', false]],
-  '100004': [[-1, 'at', false], [-3, 'at', false], [-6, 'ap', true], [-9, 'at', false]],
-  '100005': [[-2, 'ea', false], [-10, 'at', false]],
-  '100002': [[-1, 'at', false], [-4, 'at', false], [-9, 'ca', false]],
+  '100003': [
+    [0, 'at', false],
+    [-2, 'at', false],
+    [-4, 'ea', false],
+    [-7, 'at', false],
+    [-8, 'ca', false],
+    [-11, 'at', false],
+  ],
+  '100004': [
+    [-1, 'at', false],
+    [-3, 'at', false],
+    [-6, 'ap', true],
+    [-9, 'at', false],
+  ],
+  '100005': [
+    [-2, 'ea', false],
+    [-10, 'at', false],
+  ],
+  '100002': [
+    [-1, 'at', false],
+    [-4, 'at', false],
+    [-9, 'ca', false],
+  ],
 };
 
 /** Usage in other operators' networks (reciprocity): month offset and operator. */
 const RECIPROCITY: Record<string, readonly (readonly [number, 'UNIMED' | 'CASSI'])[]> = {
-  '100001': [[-4, 'UNIMED'], [-7, 'UNIMED'], [-7, 'CASSI']],
+  '100001': [
+    [-4, 'UNIMED'],
+    [-7, 'UNIMED'],
+    [-7, 'CASSI'],
+  ],
   '100003': [[-5, 'CASSI']],
 };
 
@@ -128,7 +161,11 @@ export function guidesFor(
         return { ...p, qtd, unit, situacao: procedureSituation(code, i) };
       });
       const dtaut = isoDateTime(month, day, hour, minute);
-      const tipoguia = dental ? 'ODONTOLÓGICA/TRATAMENTO' : procedures.length > 1 ? 'MÉDICA/SP-SADT' : 'MÉDICA/CONSULTA';
+      const tipoguia = dental
+        ? 'ODONTOLÓGICA/TRATAMENTO'
+        : procedures.length > 1
+          ? 'MÉDICA/SP-SADT'
+          : 'MÉDICA/CONSULTA';
       const guide: Record<string, string> = {
         CARATER_ATENDIMENTO: random.chance(0.8) ? 'ELETIVO/E' : 'URGÊNCIA/EMERGÊNCIA',
         DATA_AUTORIZACAO: brDate(month, day),
@@ -174,8 +211,10 @@ export function guidesFor(
       procedimentos.TOTAL_BENEFICIARIO = decimalText(total - totalZel);
       const guia: Record<string, string> = { IDRPS: idrps, TIPOGUIA: tipoguia, DTAUT: dtaut };
       if (index % 4 !== 1) guia.DTVALIDADE = isoDateTime(addMonths(month, 1), day);
-      if (index % 3 !== 2) guia.REGIME = dental || procedures.length === 1 ? 'AMBULATORIAL' : 'AMBULATORIAL/SADT';
-      if (index % 5 !== 3) guia.NMPRF = `DR(A). ${random.pick(['ANDRÉ', 'BEATRIZ', 'CLÁUDIA', 'MARCOS', 'RENATA'])} ${random.pick(['ALVES', 'COSTA', 'MOURA', 'TEIXEIRA'])}`;
+      if (index % 3 !== 2)
+        guia.REGIME = dental || procedures.length === 1 ? 'AMBULATORIAL' : 'AMBULATORIAL/SADT';
+      if (index % 5 !== 3)
+        guia.NMPRF = `DR(A). ${random.pick(['ANDRÉ', 'BEATRIZ', 'CLÁUDIA', 'MARCOS', 'RENATA'])} ${random.pick(['ALVES', 'COSTA', 'MOURA', 'TEIXEIRA'])}`;
       built.guides.push({
         sqpar: member.sqpar,
         idrps,
@@ -190,7 +229,20 @@ export function guidesFor(
         },
       });
       if (SETTLED.includes(code)) {
-        built.history.push(historyRow(member, idpar, idrps, month, dtaut, provider.nome, 'ZEL', dental, procedures, settledDay));
+        built.history.push(
+          historyRow(
+            member,
+            idpar,
+            idrps,
+            month,
+            dtaut,
+            provider.nome,
+            'ZEL',
+            dental,
+            procedures,
+            settledDay,
+          ),
+        );
       }
       if ((code === 'at' || code === 'ap') && delta >= -3) {
         built.tokens.push({
@@ -212,10 +264,23 @@ export function guidesFor(
       const month = addMonths(reference, delta);
       const day = random.int(2, 27);
       const provider = random.pick(catalogue.medicalProviders);
-      const procedures = random.sample(catalogue.medicalProcedures, random.int(1, 2)).map((p) => ({ ...p, qtd: 1 }));
+      const procedures = random
+        .sample(catalogue.medicalProcedures, random.int(1, 2))
+        .map((p) => ({ ...p, qtd: 1 }));
       const idguia = nextIdrps();
       built.history.push(
-        historyRow(member, idpar, idguia, month, isoDateTime(month, day, 10), provider.nome, convenio, false, procedures, day + 2),
+        historyRow(
+          member,
+          idpar,
+          idguia,
+          month,
+          isoDateTime(month, day, 10),
+          provider.nome,
+          convenio,
+          false,
+          procedures,
+          day + 2,
+        ),
       );
     }
   }

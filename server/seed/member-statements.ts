@@ -94,8 +94,15 @@ export function statementsFor(
     const inPast =
       entry.due.year * 100 + entry.due.month < today.year * 100 + today.month ||
       (entry.due.year === today.year && entry.due.month === today.month && entry.day < referenceDay);
-    const grupo: Grupo = entry.kind === 'CRÉDITO' ? 'CRÉDITOS' : !inPast ? 'A VENCER' : entry.overdue ? 'VENCIDOS' : 'PAGOS';
-    return { grupo, idcc: nextIdcc(), cents: entry.cents, vencimento: isoDateTime(entry.due, entry.day), entry };
+    const grupo: Grupo =
+      entry.kind === 'CRÉDITO' ? 'CRÉDITOS' : !inPast ? 'A VENCER' : entry.overdue ? 'VENCIDOS' : 'PAGOS';
+    return {
+      grupo,
+      idcc: nextIdcc(),
+      cents: entry.cents,
+      vencimento: isoDateTime(entry.due, entry.day),
+      entry,
+    };
   });
   rows.sort((a, b) => b.vencimento.localeCompare(a.vencimento));
   const counters = new Map<Grupo, number>();
@@ -119,7 +126,9 @@ export function statementsFor(
       PAGAMENTO: paid ? isoDateTime(entry.due, paidDay) : '',
       REFERENCIA: monthText(entry.kind === 'MENSALIDADE' ? entry.due : addMonths(entry.due, -1)),
       RNUM: String(rnum),
-      SITUACAO: { VENCIDOS: 'VENCIDO', 'A VENCER': 'A VENCER', PAGOS: 'PAGO', CRÉDITOS: 'CRÉDITO' }[row.grupo],
+      SITUACAO: { VENCIDOS: 'VENCIDO', 'A VENCER': 'A VENCER', PAGOS: 'PAGO', CRÉDITOS: 'CRÉDITO' }[
+        row.grupo
+      ],
       SQPAR: entry.member.sqpar,
       TIPO: entry.kind === 'CRÉDITO' ? 'C' : 'D',
       VALOR: formatBrl(entry.cents),

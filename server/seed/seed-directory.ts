@@ -80,7 +80,9 @@ function providerName(random: Random, kind: ProviderKind, specialty: string): st
 }
 
 function street(random: Random): string {
-  const complement = random.chance(0.4) ? ` - ${random.pick(['SALA', 'LOJA', 'CONJUNTO'])} ${random.int(101, 1520)}` : '';
+  const complement = random.chance(0.4)
+    ? ` - ${random.pick(['SALA', 'LOJA', 'CONJUNTO'])} ${random.int(101, 1520)}`
+    : '';
   return `${random.pick(STREET_KINDS)} ${random.pick(STREET_NAMES)}, ${random.int(10, 3999)}${complement}`;
 }
 
@@ -92,7 +94,12 @@ const landline = (random: Random) => `${random.int(2, 3)}${random.digits(7)}`;
 const mobile = (random: Random) => `9${random.int(6, 9)}${random.digits(7)}`;
 
 /** One provider row as "guia/credenciado" and "guia/dados" answer it (without RNUM). */
-function providerRow(random: Random, id: string, nome: string, city: CitySeed): Record<string, string | null> {
+function providerRow(
+  random: Random,
+  id: string,
+  nome: string,
+  city: CitySeed,
+): Record<string, string | null> {
   const phones = random.chance(0.95);
   const telefone = phones && random.chance(0.65) ? mobile(random) : null;
   let whatsapp: string | null = null;
@@ -109,7 +116,9 @@ function providerRow(random: Random, id: string, nome: string, city: CitySeed): 
     CIDADE: city.nome,
     ESTADO: city.uf,
     NRCEP: cep(random, city),
-    EMAIL: random.chance(0.7) ? `${random.pick(['contato', 'atendimento', 'agendamento'])}@${slug(nome).slice(0, 30)}.com.br` : null,
+    EMAIL: random.chance(0.7)
+      ? `${random.pick(['contato', 'atendimento', 'agendamento'])}@${slug(nome).slice(0, 30)}.com.br`
+      : null,
     FONE: phones && random.chance(0.9) ? landline(random) : null,
     TELEFONE: telefone,
     NRFONOUT: phones && random.chance(0.15) ? landline(random) : null,
@@ -205,15 +214,26 @@ export function seedDirectory(db: Database, random: Random): void {
     'INSERT INTO credenciado (id, cdcre, nome, busca, cidade_cod, rnum, json) VALUES (?, ?, ?, ?, ?, ?, ?)',
     providerRows,
   );
-  db.insertMany('INSERT INTO credenciado_especialidade (credenciado_id, especialidade_id) VALUES (?, ?)', providerSpecialties);
-  db.insertMany('INSERT INTO credenciado_grupo (credenciado_id, cod_grupo, nm_grupo) VALUES (?, ?, ?)', providerGroups);
+  db.insertMany(
+    'INSERT INTO credenciado_especialidade (credenciado_id, especialidade_id) VALUES (?, ?)',
+    providerSpecialties,
+  );
+  db.insertMany(
+    'INSERT INTO credenciado_grupo (credenciado_id, cod_grupo, nm_grupo) VALUES (?, ?, ?)',
+    providerGroups,
+  );
   db.insertMany('INSERT INTO credenciado_endereco (credenciado_id, ordem, json) VALUES (?, ?, ?)', addresses);
 
   seedProfessionals(db, random, providers, staff);
   db.insertMany('INSERT INTO corpo_clinico (credenciado_id, nome, json) VALUES (?, ?, ?)', staff);
 }
 
-function seedProfessionals(db: Database, random: Random, providers: readonly Provider[], staff: SqlValue[][]): void {
+function seedProfessionals(
+  db: Database,
+  random: Random,
+  providers: readonly Provider[],
+  staff: SqlValue[][],
+): void {
   const professionals: SqlValue[][] = [];
   const specialties: SqlValue[][] = [];
   const places: SqlValue[][] = [];
@@ -228,19 +248,37 @@ function seedProfessionals(db: Database, random: Random, providers: readonly Pro
     while (used.has(cdprf));
     used.add(cdprf);
     const nome = personName(random);
-    professionals.push([cdprf, nome, searchForm(nome), registration(council, first.city.uf, cdprf), String(SPECIALTIES.indexOf(main) + 1)]);
+    professionals.push([
+      cdprf,
+      nome,
+      searchForm(nome),
+      registration(council, first.city.uf, cdprf),
+      String(SPECIALTIES.indexOf(main) + 1),
+    ]);
     const extra = SPECIALTIES.filter((s) => s.council === council && s !== main);
     const own = [main, ...random.sample(extra, random.chance(0.5) ? random.int(1, 2) : 0)];
     own.forEach((s, ordem) => specialties.push([cdprf, String(SPECIALTIES.indexOf(s) + 1), ordem]));
     const mainIndex = SPECIALTIES.indexOf(main);
-    const candidates = providers.filter((p) => p.city.cod === first.city.cod && p !== first && p.kind !== 'CONSULTORIO' && p.specialties.includes(mainIndex));
+    const candidates = providers.filter(
+      (p) =>
+        p.city.cod === first.city.cod &&
+        p !== first &&
+        p.kind !== 'CONSULTORIO' &&
+        p.specialties.includes(mainIndex),
+    );
     const at = [first, ...random.sample(candidates, random.int(0, 2))];
     at.forEach((p, ordem) => {
       places.push([cdprf, p.id, ordem]);
       staff.push([p.id, nome, JSON.stringify({ CDPRF: cdprf, NMPRF: nome })]);
     });
   }
-  db.insertMany('INSERT INTO profissional (cdprf, nome, busca, registro, especialidade_id) VALUES (?, ?, ?, ?, ?)', professionals);
-  db.insertMany('INSERT INTO profissional_especialidade (cdprf, especialidade_id, ordem) VALUES (?, ?, ?)', specialties);
+  db.insertMany(
+    'INSERT INTO profissional (cdprf, nome, busca, registro, especialidade_id) VALUES (?, ?, ?, ?, ?)',
+    professionals,
+  );
+  db.insertMany(
+    'INSERT INTO profissional_especialidade (cdprf, especialidade_id, ordem) VALUES (?, ?, ?)',
+    specialties,
+  );
   db.insertMany('INSERT INTO profissional_local (cdprf, credenciado_id, ordem) VALUES (?, ?, ?)', places);
 }

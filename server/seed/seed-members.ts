@@ -20,7 +20,13 @@ function passwordOf(member: BeneficiarySeed, cpf: string): string {
   return DEMO_LOGINS.find((l) => l.matricula === member.nrmatzel)?.senha ?? cpf;
 }
 
-function profile(random: Random, family: FamilySeed, member: BeneficiarySeed, cpf: string, address: Record<string, string>) {
+function profile(
+  random: Random,
+  family: FamilySeed,
+  member: BeneficiarySeed,
+  cpf: string,
+  address: Record<string, string>,
+) {
   const holder = member.sqpar === '0';
   const first = member.nome.split(' ')[0];
   return {
@@ -29,12 +35,26 @@ function profile(random: Random, family: FamilySeed, member: BeneficiarySeed, cp
     NRCPF: holder ? dottedCpf(cpf) : cpf,
     DTNAS: `${member.nascimento}T00:00:00`,
     SEXO: member.sexo === 'F' ? 'FEMININO' : 'MASCULINO',
-    NMLOT: holder ? random.pick(['GERÊNCIA REGIONAL RIO DE JANEIRO', 'DIRETORIA DE OPERAÇÕES', 'SUPERINTENDÊNCIA ADMINISTRATIVA']) : null,
-    NMCAT: holder ? random.pick(['ANALISTA SÊNIOR', 'COORDENADOR TÉCNICO', 'ASSISTENTE ADMINISTRATIVO']) : member.parentesco,
+    NMLOT: holder
+      ? random.pick([
+          'GERÊNCIA REGIONAL RIO DE JANEIRO',
+          'DIRETORIA DE OPERAÇÕES',
+          'SUPERINTENDÊNCIA ADMINISTRATIVA',
+        ])
+      : null,
+    NMCAT: holder
+      ? random.pick(['ANALISTA SÊNIOR', 'COORDENADOR TÉCNICO', 'ASSISTENTE ADMINISTRATIVO'])
+      : member.parentesco,
     SITUACAO: 'ZEL SAÚDE ESPECIAL - ATIVO',
     NRFONRES: `2${random.digits(7)}`,
-    NRFONRESOUT: member.parentesco === 'FILHO(A)' && random.chance(0.5) ? null : `9${random.int(7, 9)}${random.digits(7)}`,
-    NMENDELE: member.parentesco === 'FILHO(A)' ? null : `${slug(first)}.${slug(member.nome.split(' ').at(-1) ?? '')}@email.com.br`,
+    NRFONRESOUT:
+      member.parentesco === 'FILHO(A)' && random.chance(0.5)
+        ? null
+        : `9${random.int(7, 9)}${random.digits(7)}`,
+    NMENDELE:
+      member.parentesco === 'FILHO(A)'
+        ? null
+        : `${slug(first)}.${slug(member.nome.split(' ').at(-1) ?? '')}@email.com.br`,
     ...address,
     NMESTCIV: holder || member.parentesco === 'CÔNJUGE' ? 'CASADO(A)' : 'SOLTEIRO(A)',
     ADESAO: `${2004 + (Number(family.idpar) % 10)}-03-01T00:00:00`,
@@ -43,7 +63,12 @@ function profile(random: Random, family: FamilySeed, member: BeneficiarySeed, cp
 }
 
 /** The demo families with their logins, features, profiles, cards, statements, guides, history and tokens. */
-export async function seedMembers(db: Database, random: Random, reference: Date, catalogue: GuideCatalogue): Promise<void> {
+export async function seedMembers(
+  db: Database,
+  random: Random,
+  reference: Date,
+  catalogue: GuideCatalogue,
+): Promise<void> {
   const month: Month = monthOf(reference);
   const beneficiaries: SqlValue[][] = [];
   const recursos: SqlValue[][] = [];
@@ -70,24 +95,67 @@ export async function seedMembers(db: Database, random: Random, reference: Date,
     for (const member of family.membros) {
       const cpf = member.cpf ?? generateCpf(random);
       passwords.push(hashPassword(passwordOf(member, cpf)));
-      beneficiaries.push([family.idpar, member.sqpar, member.nrmatzel, member.nome, member.sqpar === '0' ? 'TIT' : 'DEP', 'A']);
+      beneficiaries.push([
+        family.idpar,
+        member.sqpar,
+        member.nrmatzel,
+        member.nome,
+        member.sqpar === '0' ? 'TIT' : 'DEP',
+        'A',
+      ]);
       RECURSOS.forEach(([recurso, titulo], ordem) =>
-        recursos.push([member.nrmatzel, ordem, recurso, titulo, family.inativos.includes(recurso) ? 'I' : 'A']),
+        recursos.push([
+          member.nrmatzel,
+          ordem,
+          recurso,
+          titulo,
+          family.inativos.includes(recurso) ? 'I' : 'A',
+        ]),
       );
-      perfis.push([family.idpar, member.sqpar, JSON.stringify(profile(random, family, member, cpf, address))]);
-      cardsFor(random, family.idpar, member, month, familyIndex === 0 && member.sqpar === '0', () => ++cardId).forEach(
-        (card, ordem) => cards.push([family.idpar, member.sqpar, ordem, JSON.stringify(card)]),
-      );
+      perfis.push([
+        family.idpar,
+        member.sqpar,
+        JSON.stringify(profile(random, family, member, cpf, address)),
+      ]);
+      cardsFor(
+        random,
+        family.idpar,
+        member,
+        month,
+        familyIndex === 0 && member.sqpar === '0',
+        () => ++cardId,
+      ).forEach((card, ordem) => cards.push([family.idpar, member.sqpar, ordem, JSON.stringify(card)]));
     }
-    statementsFor(random, family.idpar, family.membros, reference, familyIndex === 0, () => String(++idcc)).forEach(
-      (row, ordem) =>
-        statements.push([family.idpar, row.grupo, ordem, row.idcc, row.cents, JSON.stringify(row.json), JSON.stringify(row.detalhes)]),
+    statementsFor(random, family.idpar, family.membros, reference, familyIndex === 0, () =>
+      String(++idcc),
+    ).forEach((row, ordem) =>
+      statements.push([
+        family.idpar,
+        row.grupo,
+        ordem,
+        row.idcc,
+        row.cents,
+        JSON.stringify(row.json),
+        JSON.stringify(row.detalhes),
+      ]),
     );
-    const built = guidesFor(random, family.idpar, family.membros, month, reference.getDate(), catalogue, () => String((idrps += random.int(3, 40))));
+    const built = guidesFor(random, family.idpar, family.membros, month, reference.getDate(), catalogue, () =>
+      String((idrps += random.int(3, 40))),
+    );
     for (const g of built.guides) {
-      guides.push([family.idpar, g.sqpar, g.idrps, g.month.year, g.month.month, g.dtaut, JSON.stringify(g.json), JSON.stringify(g.detalhes)]);
+      guides.push([
+        family.idpar,
+        g.sqpar,
+        g.idrps,
+        g.month.year,
+        g.month.month,
+        g.dtaut,
+        JSON.stringify(g.json),
+        JSON.stringify(g.detalhes),
+      ]);
     }
-    for (const h of built.history) history.push([family.idpar, h.sqpar, h.month.year, h.month.month, h.dtguia, JSON.stringify(h.json)]);
+    for (const h of built.history)
+      history.push([family.idpar, h.sqpar, h.month.year, h.month.month, h.dtguia, JSON.stringify(h.json)]);
     built.tokens.forEach((t, ordem) => tokens.push([family.idpar, t.sqpar, ordem, JSON.stringify(t.json)]));
   });
 
@@ -96,7 +164,10 @@ export async function seedMembers(db: Database, random: Random, reference: Date,
     'INSERT INTO beneficiario (idpar, sqpar, nrmatzel, nome, tipo, flsit, senha_hash) VALUES (?, ?, ?, ?, ?, ?, ?)',
     beneficiaries.map((row, i) => [...row, hashes[i]]),
   );
-  db.insertMany('INSERT INTO recurso (nrmatzel, ordem, recurso, titulo, situacao) VALUES (?, ?, ?, ?, ?)', recursos);
+  db.insertMany(
+    'INSERT INTO recurso (nrmatzel, ordem, recurso, titulo, situacao) VALUES (?, ?, ?, ?, ?)',
+    recursos,
+  );
   db.insertMany('INSERT INTO perfil (idpar, sqpar, json) VALUES (?, ?, ?)', perfis);
   db.insertMany('INSERT INTO carteira (idpar, sqpar, ordem, json) VALUES (?, ?, ?, ?)', cards);
   db.insertMany(
@@ -107,6 +178,9 @@ export async function seedMembers(db: Database, random: Random, reference: Date,
     'INSERT INTO guia (idpar, sqpar, idrps, ano, mes, dtaut, json, detalhes) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     guides,
   );
-  db.insertMany('INSERT INTO historico (idpar, sqpar, ano, mes, dtguia, json) VALUES (?, ?, ?, ?, ?, ?)', history);
+  db.insertMany(
+    'INSERT INTO historico (idpar, sqpar, ano, mes, dtguia, json) VALUES (?, ?, ?, ?, ?, ?)',
+    history,
+  );
   db.insertMany('INSERT INTO token_guia (idpar, sqpar, ordem, json) VALUES (?, ?, ?, ?)', tokens);
 }

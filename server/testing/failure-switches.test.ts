@@ -28,7 +28,10 @@ describe('failure switches', () => {
   });
   afterEach(async () => {
     for (const scope of [undefined, 'a', 'b']) {
-      await server.fetch('__test__/switches', { method: 'DELETE', headers: scope ? { 'x-test-scope': scope } : {} });
+      await server.fetch('__test__/switches', {
+        method: 'DELETE',
+        headers: scope ? { 'x-test-scope': scope } : {},
+      });
     }
   });
   afterAll(() => server.close());
@@ -40,7 +43,9 @@ describe('failure switches', () => {
   ])('keys %s as %s', (path, key) => expect(switchKey(path)).toBe(key));
 
   it('answers the given status and message, for the scope that set it only', async () => {
-    expect((await setSwitch({ path: 'guia/cidades', status: 500, mensagem: 'Fora do ar' }, 'a')).status).toBe(201);
+    expect((await setSwitch({ path: 'guia/cidades', status: 500, mensagem: 'Fora do ar' }, 'a')).status).toBe(
+      201,
+    );
     const failing = await cities('a');
     expect([failing.status, failing.body]).toEqual([500, { mensagem: 'Fora do ar', dados: {} }]);
     expect((await cities('b')).status).toBe(200);
@@ -55,8 +60,16 @@ describe('failure switches', () => {
   });
 
   it.each([
-    [{ body: 'sem-mensagem' }, 200, (text: string) => expect(JSON.parse(text)).not.toHaveProperty('mensagem')],
-    [{ body: 'sem-mensagem', status: 500 }, 500, (text: string) => expect(JSON.parse(text)).toEqual({ dados: {} })],
+    [
+      { body: 'sem-mensagem' },
+      200,
+      (text: string) => expect(JSON.parse(text)).not.toHaveProperty('mensagem'),
+    ],
+    [
+      { body: 'sem-mensagem', status: 500 },
+      500,
+      (text: string) => expect(JSON.parse(text)).toEqual({ dados: {} }),
+    ],
     [{ body: 'malformado' }, 200, (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
     [{ body: 'vazio' }, 200, (text: string) => expect(JSON.parse(text)).toEqual({})],
   ])('shapes the body: %j', async (spec, status, check) => {
@@ -73,8 +86,14 @@ describe('failure switches', () => {
     expect(first.NMCID).toContain(HOSTILE_PAYLOAD);
     expect(first.COD).toBe('1');
     expect(reply.body.mensagem).toContain('<script>');
-    const login = await server.post('autenticar', { matricula: '100001', senha: 'Zel@2026' }, { 'x-test-scope': 'a' });
-    expect((login.body.dados as { usuario: { cliente: { NMPAR: string } } }).usuario.cliente.NMPAR).toContain('<img');
+    const login = await server.post(
+      'autenticar',
+      { matricula: '100001', senha: 'Zel@2026' },
+      { 'x-test-scope': 'a' },
+    );
+    expect((login.body.dados as { usuario: { cliente: { NMPAR: string } } }).usuario.cliente.NMPAR).toContain(
+      '<img',
+    );
   });
 
   it('holds the reply for "delayMs" before answering', async () => {
@@ -91,15 +110,21 @@ describe('failure switches', () => {
     expect((await pending).status).toBe(200);
   });
 
-  it.each([{ path: '' }, { path: 'x', status: 99 }, { path: 'x', delayMs: 60_000 }, { path: 'x', body: 'other' }, { path: 'x', times: 0 }])(
-    'refuses the switch %j',
-    async (spec) => expect((await setSwitch(spec, 'a')).status).toBe(400),
-  );
+  it.each([
+    { path: '' },
+    { path: 'x', status: 99 },
+    { path: 'x', delayMs: 60_000 },
+    { path: 'x', body: 'other' },
+    { path: 'x', times: 0 },
+  ])('refuses the switch %j', async (spec) => expect((await setSwitch(spec, 'a')).status).toBe(400));
 
   it('ends the sessions opened with a scope, and only those', async () => {
     const mine = await server.login('100001', 'Zel@2026', { 'x-test-scope': 'c' });
     const other = await server.login('100001', 'Zel@2026', { 'x-test-scope': 'd' });
-    const reply = await server.fetch('__test__/expire-tokens', { method: 'POST', headers: { 'x-test-scope': 'c' } });
+    const reply = await server.fetch('__test__/expire-tokens', {
+      method: 'POST',
+      headers: { 'x-test-scope': 'c' },
+    });
     expect((reply.body.dados as { encerradas: number }).encerradas).toBe(1);
     expect((await server.post('guias/periodo', { sqpar: '0' }, { token: mine.token })).status).toBe(400);
     expect((await server.post('guias/periodo', { sqpar: '0' }, { token: other.token })).status).toBe(200);

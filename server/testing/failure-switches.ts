@@ -35,8 +35,26 @@ export interface FailureSwitch {
 export const SCOPE_HEADER = 'x-test-scope';
 export const HOSTILE_PAYLOAD = `<img src=x onerror="alert('zel')"><script>alert('zel')</script>`;
 const HOSTILE_KEYS = new Set([
-  'mensagem', 'NMPAR', 'BENEFICIARIO', 'OBS', 'CONTA', 'NMDESCCONTA', 'NMFAN', 'PRESTADOR', 'NMPRF', 'NMCRE', 'NMPRD',
-  'SNMBENEFCARTAO', 'SNMUSUASS', 'CREDENCIADO', 'NOME', 'ESPECIALIDADE', 'NMCID', 'NM_GRUPO', 'SITUACAO', 'titulo',
+  'mensagem',
+  'NMPAR',
+  'BENEFICIARIO',
+  'OBS',
+  'CONTA',
+  'NMDESCCONTA',
+  'NMFAN',
+  'PRESTADOR',
+  'NMPRF',
+  'NMCRE',
+  'NMPRD',
+  'SNMBENEFCARTAO',
+  'SNMUSUASS',
+  'CREDENCIADO',
+  'NOME',
+  'ESPECIALIDADE',
+  'NMCID',
+  'NM_GRUPO',
+  'SITUACAO',
+  'titulo',
 ]);
 
 /** The scope of a request: its "x-test-scope" header, when it is one short text. */
@@ -59,7 +77,9 @@ export function hostile(value: unknown, key?: string): unknown {
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v, k)]));
   }
-  return typeof value === 'string' && key !== undefined && HOSTILE_KEYS.has(key) ? `${value} ${HOSTILE_PAYLOAD}` : value;
+  return typeof value === 'string' && key !== undefined && HOSTILE_KEYS.has(key)
+    ? `${value} ${HOSTILE_PAYLOAD}`
+    : value;
 }
 
 export class FailureSwitches {
@@ -77,7 +97,8 @@ export class FailureSwitches {
   }
 
   clear(scope: string | undefined): void {
-    for (let i = this.switches.length - 1; i >= 0; i--) if (this.switches[i].scope === scope) this.switches.splice(i, 1);
+    for (let i = this.switches.length - 1; i >= 0; i--)
+      if (this.switches[i].scope === scope) this.switches.splice(i, 1);
   }
 
   /** The latest switch for this path and scope, counted as used once. */
@@ -95,13 +116,15 @@ export class FailureSwitches {
 }
 
 function parseSwitch(body: unknown, scope: string | undefined): Omit<FailureSwitch, 'id'> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new ApiError(400, 'Envie um objeto JSON');
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new ApiError(400, 'Envie um objeto JSON');
   const b = body as Record<string, unknown>;
   const bad = (name: string) => new ApiError(400, `Campo inválido: ${name}`);
   if (typeof b.path !== 'string' || b.path.length === 0 || b.path.length > 100) throw bad('path');
   const spec: Omit<FailureSwitch, 'id'> = { path: b.path === '*' ? '*' : switchKey(b.path), scope };
   if (b.status !== undefined) {
-    if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599) throw bad('status');
+    if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
+      throw bad('status');
     spec.status = b.status as number;
   }
   if (b.mensagem !== undefined) {
@@ -113,7 +136,8 @@ function parseSwitch(body: unknown, scope: string | undefined): Omit<FailureSwit
     spec.body = b.body;
   }
   if (b.delayMs !== undefined) {
-    if (!Number.isInteger(b.delayMs) || (b.delayMs as number) < 0 || (b.delayMs as number) > 30_000) throw bad('delayMs');
+    if (!Number.isInteger(b.delayMs) || (b.delayMs as number) < 0 || (b.delayMs as number) > 30_000)
+      throw bad('delayMs');
     spec.delayMs = b.delayMs as number;
   }
   if (b.hostile !== undefined) {
@@ -121,7 +145,8 @@ function parseSwitch(body: unknown, scope: string | undefined): Omit<FailureSwit
     spec.hostile = b.hostile;
   }
   if (b.times !== undefined) {
-    if (!Number.isInteger(b.times) || (b.times as number) < 1 || (b.times as number) > 10_000) throw bad('times');
+    if (!Number.isInteger(b.times) || (b.times as number) < 1 || (b.times as number) > 10_000)
+      throw bad('times');
     spec.remaining = b.times as number;
   }
   return spec;
@@ -136,7 +161,9 @@ export function registerSwitchRoutes(
     const entry = switches.add(parseSwitch(request.body, requestScope(request)));
     return reply.code(201).send(envelope('Chave de falha criada', entry));
   });
-  app.get('/__test__/switches', async (request) => envelope('Chaves de falha', switches.list(requestScope(request))));
+  app.get('/__test__/switches', async (request) =>
+    envelope('Chaves de falha', switches.list(requestScope(request))),
+  );
   app.delete('/__test__/switches', async (request) => {
     switches.clear(requestScope(request));
     return envelope('Chaves de falha removidas');

@@ -33,5 +33,7 @@ export function agruparPorVencimento(extratos: readonly Extrato[]): ExtratoGrupo
     }
     group.itens.push(extrato);
   }
-  return [...groups.values()].sort((a, b) => b.time - a.time).map(({ key, mes, itens }) => ({ key, mes, itens }));
+  return [...groups.values()]
+    .sort((a, b) => b.time - a.time)
+    .map(({ key, mes, itens }) => ({ key, mes, itens }));
 }

@@ -98,7 +98,8 @@ describe('Extrato equality', () => {
 });
 
 describe('agruparPorVencimento', () => {
-  const at = (vencimento: string, rnum: string) => Extrato.fromJson(json({ VENCIMENTO: vencimento, RNUM: rnum }));
+  const at = (vencimento: string, rnum: string) =>
+    Extrato.fromJson(json({ VENCIMENTO: vencimento, RNUM: rnum }));
 
   it('groups by full due date, newest first, keeping list order inside a group', () => {
     const grupos = agruparPorVencimento([

@@ -1,7 +1,8 @@
 import type { RespostaAPI } from '../service/resposta-api';
-import { PeriodoRepository } from '../service/repository/periodo-repository';
+import { GuiaAutorizacaoRepository } from '../service/repository/guia-autorizacao-repository';
+import { HistoricoRepository } from '../service/repository/historico-repository';
 import { textHash } from './extrato-hash';
-import type { MesAnoTipo } from './mes-ano-tipo';
+import { MesAnoTipo } from './mes-ano-tipo';
 
 export class MesAnoFormatError extends Error {
   constructor(message: string) {
@@ -23,7 +24,8 @@ export class MesAno {
   /** "MES" a text or absent; "QTDE" a text holding a decimal integer. Anything else is an error. */
   static fromJson(map: Record<string, unknown>): MesAno {
     const mes = map['MES'];
-    if (mes !== undefined && mes !== null && typeof mes !== 'string') throw new MesAnoFormatError('"MES" is not a text');
+    if (mes !== undefined && mes !== null && typeof mes !== 'string')
+      throw new MesAnoFormatError('"MES" is not a text');
     const qtde = map['QTDE'];
     if (typeof qtde !== 'string' || !DECIMAL.test(qtde.trim())) {
       throw new MesAnoFormatError(`"QTDE" is not a decimal text: ${String(qtde)}`);
@@ -42,7 +44,11 @@ export class MesAno {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MesAno && other.mesReferencia === this.mesReferencia && other.quantidade === this.quantidade;
+    return (
+      other instanceof MesAno &&
+      other.mesReferencia === this.mesReferencia &&
+      other.quantidade === this.quantidade
+    );
   }
 
   get hashCode(): number {
@@ -58,6 +64,7 @@ export class MesAno {
    * Rejects when the reply is malformed or no outcome was reported; callers treat that as unsuccessful.
    */
   static listarPeriodo(sqpar: string, tipo: MesAnoTipo): Promise<RespostaAPI> {
-    return new PeriodoRepository(tipo).listarPeriodo(sqpar);
+    const repository = tipo === MesAnoTipo.GUIA ? new GuiaAutorizacaoRepository() : new HistoricoRepository();
+    return repository.listarPeriodo(sqpar);
   }
 }

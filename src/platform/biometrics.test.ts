@@ -31,11 +31,17 @@ describe('WebAuthnBiometrics', () => {
 
   beforeEach(() => {
     platformAvailable = true;
-    create = vi.fn(async () => ({ rawId: RAW_ID, response: { getAuthenticatorData: () => authData(VERIFIED) } }));
-    get = vi.fn(async () => ({ rawId: RAW_ID, response: { authenticatorData: authData(VERIFIED) } }));
-    vi.stubGlobal('PublicKeyCredential', Object.assign(function PublicKeyCredential() {}, {
-      isUserVerifyingPlatformAuthenticatorAvailable: async () => platformAvailable,
+    create = vi.fn(async () => ({
+      rawId: RAW_ID,
+      response: { getAuthenticatorData: () => authData(VERIFIED) },
     }));
+    get = vi.fn(async () => ({ rawId: RAW_ID, response: { authenticatorData: authData(VERIFIED) } }));
+    vi.stubGlobal(
+      'PublicKeyCredential',
+      Object.assign(function PublicKeyCredential() {}, {
+        isUserVerifyingPlatformAuthenticatorAvailable: async () => platformAvailable,
+      }),
+    );
     vi.stubGlobal('navigator', { ...navigator, credentials: { create, get } });
   });
 
@@ -54,7 +60,10 @@ describe('WebAuthnBiometrics', () => {
 
     await expect(biometrics.authenticate('Autenticação')).resolves.toBe(true);
     const options = create.mock.calls[0]![0].publicKey;
-    expect(options.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' });
+    expect(options.authenticatorSelection).toMatchObject({
+      authenticatorAttachment: 'platform',
+      userVerification: 'required',
+    });
     expect(store.id).toBe('AQID-g');
     expect(get).not.toHaveBeenCalled();
 
@@ -67,12 +76,23 @@ describe('WebAuthnBiometrics', () => {
 
   it.each([
     ['the user refuses', () => Promise.reject(new DOMException('refused', 'NotAllowedError'))],
-    ['the user was only present, not verified', async () => ({ rawId: RAW_ID, response: { authenticatorData: authData(PRESENT_ONLY) } })],
-    ['another credential answers', async () => ({ rawId: new Uint8Array([9]).buffer, response: { authenticatorData: authData(VERIFIED) } })],
+    [
+      'the user was only present, not verified',
+      async () => ({ rawId: RAW_ID, response: { authenticatorData: authData(PRESENT_ONLY) } }),
+    ],
+    [
+      'another credential answers',
+      async () => ({
+        rawId: new Uint8Array([9]).buffer,
+        response: { authenticatorData: authData(VERIFIED) },
+      }),
+    ],
     ['nothing answers', async () => null],
   ])('is refused when %s', async (_case, answer) => {
     get.mockImplementation(answer);
-    await expect(new WebAuthnBiometrics(memoryStore('AQID-g')).authenticate('Autenticação')).resolves.toBe(false);
+    await expect(new WebAuthnBiometrics(memoryStore('AQID-g')).authenticate('Autenticação')).resolves.toBe(
+      false,
+    );
   });
 
   it('does not ask when the device has no platform authenticator', async () => {

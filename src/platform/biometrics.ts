@@ -6,7 +6,8 @@ export interface Biometrics {
   authenticate(reason: string): Promise<boolean>;
 }
 
-const CREDENTIAL_KEY = 'zel.biometrics.credential';
+// Outside the preferences' "zel." namespace: the device's credential outlives a logout.
+const CREDENTIAL_KEY = 'zel-biometrics-credential';
 /** Flags byte of the authenticator data: bit 2 = user verified. */
 const FLAGS_OFFSET = 32;
 const USER_VERIFIED = 0x04;
@@ -106,7 +107,8 @@ export class WebAuthnBiometrics implements Biometrics {
     this.store.write(toBase64Url(credential.rawId));
     const response = credential.response as AuthenticatorAttestationResponse;
     // Creating with verification required verified the user; browsers without the accessor ask once more.
-    if (typeof response.getAuthenticatorData === 'function') return userVerified(response.getAuthenticatorData());
+    if (typeof response.getAuthenticatorData === 'function')
+      return userVerified(response.getAuthenticatorData());
     return this.verify(toBase64Url(credential.rawId));
   }
 

@@ -30,6 +30,7 @@ export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: ()
       className="notice-bar"
       style={{
         background: notice.background,
+        color: notice.foreground,
         transform: horizontal ? `translateX(${offset}px)` : `translateY(${offset}px)`,
       }}
       onPointerDown={onPointerDown}

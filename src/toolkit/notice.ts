@@ -8,6 +8,8 @@ export interface Notice {
   icon?: ReactNode;
   /** CSS colour of the bar. */
   background: string;
+  /** CSS colour of the texts and icon, chosen to read on the background. */
+  foreground: string;
   /** Milliseconds before it hides itself; null keeps it until dismissed. */
   durationMs: number | null;
   position: 'top' | 'bottom';

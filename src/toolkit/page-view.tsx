@@ -27,7 +27,9 @@ export function PageView({
   ariaLabel,
   className,
 }: PageViewProps): ReactNode {
-  const [viewport, api] = useEmblaCarousel({ startIndex: index, align: 'center', containScroll: false });
+  // The first index only: a changed option would re-initialise the carousel there, without animation or event.
+  const [startIndex] = useState(index);
+  const [viewport, api] = useEmblaCarousel({ startIndex, align: 'center', containScroll: false });
   const [selected, setSelected] = useState(index);
   const container = useRef<HTMLDivElement>(null);
   const onChange = useRef(onIndexChange);

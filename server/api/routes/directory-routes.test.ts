@@ -32,7 +32,9 @@ describe('directory paths (public GET)', () => {
   it('lists 40 specialties of a city with counts as decimal text; the search ignores case and accents', async () => {
     const all = (await dados('guia/especialidade?cid=5&nomeesp=')) as Obj[];
     expect(all.length).toBeGreaterThanOrEqual(40);
-    expect(all.every((s) => /^\d+$/.test(String(s.CREDENCIADOS)) && s.CIDADE === 'RIO DE JANEIRO')).toBe(true);
+    expect(all.every((s) => /^\d+$/.test(String(s.CREDENCIADOS)) && s.CIDADE === 'RIO DE JANEIRO')).toBe(
+      true,
+    );
     const found = (await dados('guia/especialidade?cid=5&nomeesp=clinica%20medica')) as Obj[];
     expect(found.map((s) => s.ESPECIALIDADE)).toEqual(['CLÍNICA MÉDICA']);
   });
@@ -46,7 +48,9 @@ describe('directory paths (public GET)', () => {
 
   it('filters providers by specialty and by procedure; each row with identifier, name and contacts', async () => {
     const [cardiology] = (await dados('guia/especialidade?cid=5&nomeesp=cardiologia')) as Obj[];
-    const bySpecialty = (await dados(`guia/credenciado?cid=5&nome=&esp=${String(cardiology.IDESP)}`)) as Obj[];
+    const bySpecialty = (await dados(
+      `guia/credenciado?cid=5&nome=&esp=${String(cardiology.IDESP)}`,
+    )) as Obj[];
     expect(bySpecialty).toHaveLength(Number(cardiology.CREDENCIADOS));
     const [ecg] = (await dados('guia/procedimento?cid=5&proced=eletrocardiograma')) as Obj[];
     const byProcedure = (await dados(`guia/credenciado?cid=5&nome=&codproced=${String(ecg.CDPRD)}`)) as Obj[];
@@ -78,7 +82,7 @@ describe('directory paths (public GET)', () => {
     }
   });
 
-  it('gives one provider\'s details, specialties, clinical staff and other addresses', async () => {
+  it("gives one provider's details, specialties, clinical staff and other addresses", async () => {
     const hospitals = (await dados('guia/credenciado?cid=5&nome=hospital')) as Obj[];
     const withStaff = [];
     for (const h of hospitals) {
@@ -93,7 +97,8 @@ describe('directory paths (public GET)', () => {
       withStaff.push(staff.length);
       const addresses = await server.get(`guia/enderecos?codigo=${codigo}`);
       if (addresses.status === 200) {
-        for (const a of addresses.body.dados as Obj[]) expect(Object.keys(a)).toEqual(['ENDERECO', 'BAIRRO', 'CIDADE', 'ESTADO', 'CEP']);
+        for (const a of addresses.body.dados as Obj[])
+          expect(Object.keys(a)).toEqual(['ENDERECO', 'BAIRRO', 'CIDADE', 'ESTADO', 'CEP']);
       } else {
         expect(addresses.status).toBe(404);
       }
@@ -101,7 +106,7 @@ describe('directory paths (public GET)', () => {
     expect(withStaff.every((n) => n >= 8)).toBe(true);
   });
 
-  it('finds professionals with their places of care, and a professional\'s details document', async () => {
+  it("finds professionals with their places of care, and a professional's details document", async () => {
     const { Dados } = (await dados('guia/profissional?cid=5&nome=')) as { Dados: Obj[] };
     expect(Dados.length).toBeGreaterThan(50);
     const [first] = Dados;
@@ -109,12 +114,15 @@ describe('directory paths (public GET)', () => {
     expect((first.atende as Obj[]).every((a) => a.CIDADE === 'RIO DE JANEIRO')).toBe(true);
     const details = (await dados(`guia/especialidades_profissional?codigo=${String(first.CDPRF)}`)) as Obj;
     expect(details.Nome_Completo).toMatchObject({ NOME: first.NOME });
-    expect((details.Especialidades as Obj[])[0]).toEqual({ CDESP: expect.any(String), ESPECIALIDADE: first.ESPECIALIDADE });
+    expect((details.Especialidades as Obj[])[0]).toEqual({
+      CDESP: expect.any(String),
+      ESPECIALIDADE: first.ESPECIALIDADE,
+    });
     expect((details.Onde_Atende as Obj[]).length).toBeGreaterThanOrEqual((first.atende as Obj[]).length);
   });
 
   it.each([
-    ["guia/credenciado?cid=5&nome=%27%20OR%201%3D1%20--", 404],
+    ['guia/credenciado?cid=5&nome=%27%20OR%201%3D1%20--', 404],
     ['guia/credenciado?cid=5&nome=%25', 404],
     ['guia/credenciado?cid=5&nome=_', 404],
     ['guia/credenciado?cid=5%3B%20DROP%20TABLE%20cidade&nome=', 400],

@@ -26,9 +26,12 @@ function withRnum(rows: readonly { json: string }[]): Row[] {
 /** The ten public directory paths (GET, query parameters). */
 export function registerDirectoryRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const get = (path: string, handler: (request: FastifyRequest) => ApiResult) => app.get(path, apiRoute(context, handler));
+  const get = (path: string, handler: (request: FastifyRequest) => ApiResult) =>
+    app.get(path, apiRoute(context, handler));
 
-  get('/guia/cidades', () => list(db.all('SELECT cod AS COD, nome AS NMCID FROM cidade ORDER BY CAST(cod AS INTEGER)')));
+  get('/guia/cidades', () =>
+    list(db.all('SELECT cod AS COD, nome AS NMCID FROM cidade ORDER BY CAST(cod AS INTEGER)')),
+  );
 
   get('/guia/especialidade', (request) => {
     const cid = city(request);
@@ -43,7 +46,14 @@ export function registerDirectoryRoutes(app: FastifyInstance, context: ServerCon
     );
     const nome = db.get<{ nome: string }>('SELECT nome FROM cidade WHERE cod = ?', [cid])?.nome;
     if (!nome) return list([]);
-    return list(rows.map((r) => ({ IDESP: r.IDESP, CIDADE: nome, ESPECIALIDADE: r.ESPECIALIDADE, CREDENCIADOS: String(r.n) })));
+    return list(
+      rows.map((r) => ({
+        IDESP: r.IDESP,
+        CIDADE: nome,
+        ESPECIALIDADE: r.ESPECIALIDADE,
+        CREDENCIADOS: String(r.n),
+      })),
+    );
   });
 
   get('/guia/procedimento', (request) => {
@@ -76,7 +86,11 @@ export function registerDirectoryRoutes(app: FastifyInstance, context: ServerCon
     const byCode = new Map<string, { atende: Row[]; CDPRF: string; NOME: string; ESPECIALIDADE: string }>();
     for (const place of places) {
       let row = byCode.get(place.cdprf);
-      if (!row) byCode.set(place.cdprf, (row = { atende: [], CDPRF: place.cdprf, NOME: place.nome, ESPECIALIDADE: place.especialidade }));
+      if (!row)
+        byCode.set(
+          place.cdprf,
+          (row = { atende: [], CDPRF: place.cdprf, NOME: place.nome, ESPECIALIDADE: place.especialidade }),
+        );
       row.atende.push({ ...(JSON.parse(place.json) as Row), RNUM: String(row.atende.length + 1) });
     }
     const rows = [...byCode.values()];
@@ -103,7 +117,9 @@ export function registerDirectoryRoutes(app: FastifyInstance, context: ServerCon
   });
 
   get('/guia/dados', (request) => {
-    const row = db.get<{ json: string }>('SELECT json FROM credenciado WHERE id = ?', [providerCode(request)]);
+    const row = db.get<{ json: string }>('SELECT json FROM credenciado WHERE id = ?', [
+      providerCode(request),
+    ]);
     return list(row ? withRnum([row]) : []);
   });
 
@@ -120,25 +136,40 @@ export function registerDirectoryRoutes(app: FastifyInstance, context: ServerCon
         WHERE c.id = ? ORDER BY e.nome`,
       [codigo],
     );
-    const groups = db.all<Row>('SELECT cod_grupo AS COD_GRUPO, nm_grupo AS NM_GRUPO FROM credenciado_grupo WHERE credenciado_id = ?', [codigo]);
+    const groups = db.all<Row>(
+      'SELECT cod_grupo AS COD_GRUPO, nm_grupo AS NM_GRUPO FROM credenciado_grupo WHERE credenciado_id = ?',
+      [codigo],
+    );
     return list([...specialties.map(({ n, ...r }) => ({ ...r, CREDENCIADOS: String(n) })), ...groups]);
   });
 
   get('/guia/corpoclinico', (request) =>
-    list(withRnum(db.all('SELECT json FROM corpo_clinico WHERE credenciado_id = ? ORDER BY nome', [providerCode(request)]))),
+    list(
+      withRnum(
+        db.all('SELECT json FROM corpo_clinico WHERE credenciado_id = ? ORDER BY nome', [
+          providerCode(request),
+        ]),
+      ),
+    ),
   );
 
   get('/guia/enderecos', (request) =>
     list(
       db
-        .all<{ json: string }>('SELECT json FROM credenciado_endereco WHERE credenciado_id = ? ORDER BY ordem', [providerCode(request)])
+        .all<{ json: string }>(
+          'SELECT json FROM credenciado_endereco WHERE credenciado_id = ? ORDER BY ordem',
+          [providerCode(request)],
+        )
         .map((r) => JSON.parse(r.json) as unknown),
     ),
   );
 
   get('/guia/especialidades_profissional', (request) => {
     const codigo = required(query(request), 'codigo', DIGITS(12));
-    const professional = db.get<{ nome: string; registro: string }>('SELECT nome, registro FROM profissional WHERE cdprf = ?', [codigo]);
+    const professional = db.get<{ nome: string; registro: string }>(
+      'SELECT nome, registro FROM profissional WHERE cdprf = ?',
+      [codigo],
+    );
     if (!professional) throw new ApiError(404, MENSAGENS.naoEncontrado);
     const especialidades = db.all(
       `SELECT e.id AS CDESP, e.nome AS ESPECIALIDADE FROM profissional_especialidade pe

@@ -31,7 +31,10 @@ export function registerGuideRoutes(app: FastifyInstance, context: ServerContext
         'SELECT json FROM guia WHERE idpar = ? AND ano = ? AND mes = ? ORDER BY dtaut DESC',
         [session.idpar, year(form, 'ano'), month(form, 'mes')],
       );
-      return { mensagem: MENSAGENS.sucesso, dados: { Guias: rows.map((r) => JSON.parse(r.json) as unknown) } };
+      return {
+        mensagem: MENSAGENS.sucesso,
+        dados: { Guias: rows.map((r) => JSON.parse(r.json) as unknown) },
+      };
     }),
   );
 
@@ -40,10 +43,10 @@ export function registerGuideRoutes(app: FastifyInstance, context: ServerContext
     apiRoute(context, async (request) => {
       const session = requireMember(context, request);
       const nrguia = required(await readForm(request), 'nrguia', DIGITS(20));
-      const row = context.db.get<{ detalhes: string }>('SELECT detalhes FROM guia WHERE idpar = ? AND idrps = ?', [
-        session.idpar,
-        nrguia,
-      ]);
+      const row = context.db.get<{ detalhes: string }>(
+        'SELECT detalhes FROM guia WHERE idpar = ? AND idrps = ?',
+        [session.idpar, nrguia],
+      );
       if (!row) throw new ApiError(404, MENSAGENS.naoEncontrado);
       return { mensagem: MENSAGENS.sucesso, dados: JSON.parse(row.detalhes) as unknown };
     }),

@@ -35,7 +35,10 @@ export function registerHistoryRoutes(app: FastifyInstance, context: ServerConte
         [session.idpar, sqpar, ano, mes],
       );
       if (rows.length === 0) throw new ApiError(404, MENSAGENS.naoEncontrado);
-      return { mensagem: MENSAGENS.sucesso, dados: { Historico: rows.map((r) => JSON.parse(r.json) as unknown) } };
+      return {
+        mensagem: MENSAGENS.sucesso,
+        dados: { Historico: rows.map((r) => JSON.parse(r.json) as unknown) },
+      };
     }),
   );
 }

@@ -33,9 +33,10 @@ export function registerLoginRoutes(app: FastifyInstance, context: ServerContext
 
       const dependentes =
         member.tipo === 'TIT'
-          ? context.db.all<BeneficiarioRow>("SELECT * FROM beneficiario WHERE idpar = ? AND tipo = 'DEP' ORDER BY CAST(sqpar AS INTEGER)", [
-              member.idpar,
-            ])
+          ? context.db.all<BeneficiarioRow>(
+              "SELECT * FROM beneficiario WHERE idpar = ? AND tipo = 'DEP' ORDER BY CAST(sqpar AS INTEGER)",
+              [member.idpar],
+            )
           : [];
       const recursos = context.db.all<{ recurso: string; titulo: string; situacao: string }>(
         'SELECT recurso, titulo, situacao FROM recurso WHERE nrmatzel = ? ORDER BY ordem',

@@ -13,7 +13,10 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServerConte
       const session = requireMember(context, request, 401);
       const sqpar = sequence(await readForm(request), 'seqpart');
       requireOwnSequence(context, session, sqpar);
-      const row = context.db.get<{ json: string }>('SELECT json FROM perfil WHERE idpar = ? AND sqpar = ?', [session.idpar, sqpar]);
+      const row = context.db.get<{ json: string }>('SELECT json FROM perfil WHERE idpar = ? AND sqpar = ?', [
+        session.idpar,
+        sqpar,
+      ]);
       if (!row) throw new ApiError(404, 'Perfil não encontrado');
       return { mensagem: 'Dados carregados com sucesso', dados: JSON.parse(row.json) as unknown };
     }),

@@ -50,10 +50,10 @@ export function registerStatementRoutes(app: FastifyInstance, context: ServerCon
     apiRoute(context, async (request) => {
       const session = requireMember(context, request);
       const idconta = required(await readForm(request), 'idconta', DIGITS(20));
-      const row = context.db.get<{ detalhes: string }>('SELECT detalhes FROM extrato WHERE idpar = ? AND idcc = ?', [
-        session.idpar,
-        idconta,
-      ]);
+      const row = context.db.get<{ detalhes: string }>(
+        'SELECT detalhes FROM extrato WHERE idpar = ? AND idcc = ?',
+        [session.idpar, idconta],
+      );
       if (!row) throw new ApiError(404, MENSAGENS.naoEncontrado);
       return { mensagem: MENSAGENS.sucesso, dados: JSON.parse(row.detalhes) as unknown };
     }),

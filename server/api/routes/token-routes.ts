@@ -17,7 +17,10 @@ export function registerTokenRoutes(app: FastifyInstance, context: ServerContext
         'SELECT json FROM token_guia WHERE idpar = ? AND sqpar = ? ORDER BY ordem',
         [session.idpar, sqpar],
       );
-      return { mensagem: MENSAGENS.sucesso, dados: { tokens: rows.map((r) => JSON.parse(r.json) as unknown) } };
+      return {
+        mensagem: MENSAGENS.sucesso,
+        dados: { tokens: rows.map((r) => JSON.parse(r.json) as unknown) },
+      };
     }),
   );
 }

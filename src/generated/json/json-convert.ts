@@ -1,10 +1,14 @@
 import { Carteira } from '../../model/carteira';
 import { Cliente } from '../../model/cliente';
 import { Dependente } from '../../model/dependente';
+import { Historico } from '../../model/historico';
+import { ProcedimentoEntity } from '../../model/procedimento-entity';
 import { Usuario } from '../../model/usuario';
 import { carteiraFromJson, carteiraToJson } from './carteira-json';
 import { clienteFromJson, clienteToJson } from './cliente-json';
 import { dependenteFromJson, dependenteToJson } from './dependente-json';
+import { historicoFromJson, historicoToJson } from './historico-json';
+import { procedimentoEntityFromJson, procedimentoEntityToJson } from './procedimento-entity-json';
 import type { JsonMap } from './json-map';
 
 interface Converter<T> {
@@ -23,6 +27,12 @@ export function registerJsonConverter<T>(converter: Converter<T>): void {
 registerJsonConverter({ type: Cliente, fromJson: clienteFromJson, toJson: clienteToJson });
 registerJsonConverter({ type: Dependente, fromJson: dependenteFromJson, toJson: dependenteToJson });
 registerJsonConverter({ type: Carteira, fromJson: carteiraFromJson, toJson: carteiraToJson });
+registerJsonConverter({ type: Historico, fromJson: historicoFromJson, toJson: historicoToJson });
+registerJsonConverter({
+  type: ProcedimentoEntity,
+  fromJson: procedimentoEntityFromJson,
+  toJson: procedimentoEntityToJson,
+});
 registerJsonConverter({ type: Usuario, toJson: (usuario: Usuario) => usuario.toJson() });
 
 function converterOf(record: unknown): Converter<unknown> | undefined {

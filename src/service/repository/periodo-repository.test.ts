@@ -19,15 +19,22 @@ describe('the period request', () => {
   it.each([
     [MesAnoTipo.GUIA, 'guias/periodo'],
     [MesAnoTipo.HISTORICO, 'historico/periodo'],
-  ])('%s posts the sequence unchanged to %s and keeps the reply order, empty months included', async (tipo, path) => {
-    const periodo = [{ MES: '11/2026', QTDE: '3' }, { MES: '10/2026', QTDE: '0' }, { QTDE: '1' }];
-    const resposta = await listar({ status: 200, body: { mensagem: 'ok', dados: { periodo } } }, tipo);
-    expect(backend.seen).toMatchObject([{ path, fields: { sqpar: '1' } }]);
-    expect(backend.seen[0]!.headers['user']).toBeUndefined();
-    expect(resposta.mensagem).toBe('ok');
-    expect(resposta.sucesso).toBe(true);
-    expect(resposta.dados).toEqual([new MesAno('11/2026', 3), new MesAno('10/2026', 0), new MesAno(null, 1)]);
-  });
+  ])(
+    '%s posts the sequence unchanged to %s and keeps the reply order, empty months included',
+    async (tipo, path) => {
+      const periodo = [{ MES: '11/2026', QTDE: '3' }, { MES: '10/2026', QTDE: '0' }, { QTDE: '1' }];
+      const resposta = await listar({ status: 200, body: { mensagem: 'ok', dados: { periodo } } }, tipo);
+      expect(backend.seen).toMatchObject([{ path, fields: { sqpar: '1' } }]);
+      expect(backend.seen[0]!.headers['user']).toBeUndefined();
+      expect(resposta.mensagem).toBe('ok');
+      expect(resposta.sucesso).toBe(true);
+      expect(resposta.dados).toEqual([
+        new MesAno('11/2026', 3),
+        new MesAno('10/2026', 0),
+        new MesAno(null, 1),
+      ]);
+    },
+  );
 
   it.each<[string, Reply, string]>([
     ['a 404', { status: 404, body: { mensagem: 'Nenhum período' } }, 'Nenhum período'],
@@ -40,9 +47,29 @@ describe('the period request', () => {
 
   it.each<[string, Reply]>([
     ['no "periodo" list', { status: 200, body: { mensagem: 'ok', dados: {} } }],
-    ['an element that is not an object', { status: 200, body: { mensagem: 'ok', dados: { periodo: ['05/2024'] } } }],
-    ['a numeric count', { status: 200, body: { mensagem: 'ok', dados: { periodo: [{ MES: '05/2024', QTDE: 3 }] } } }],
-    ['a good period before a bad one', { status: 200, body: { mensagem: 'ok', dados: { periodo: [{ MES: '05/2024', QTDE: '2' }, { MES: '04/2024', QTDE: 'x' }] } } }],
+    [
+      'an element that is not an object',
+      { status: 200, body: { mensagem: 'ok', dados: { periodo: ['05/2024'] } } },
+    ],
+    [
+      'a numeric count',
+      { status: 200, body: { mensagem: 'ok', dados: { periodo: [{ MES: '05/2024', QTDE: 3 }] } } },
+    ],
+    [
+      'a good period before a bad one',
+      {
+        status: 200,
+        body: {
+          mensagem: 'ok',
+          dados: {
+            periodo: [
+              { MES: '05/2024', QTDE: '2' },
+              { MES: '04/2024', QTDE: 'x' },
+            ],
+          },
+        },
+      },
+    ],
     ['no callback (status 204)', { status: 204 }],
   ])('fails as a whole on %s', async (_name, reply) => {
     await expect(listar(reply)).rejects.toThrow();

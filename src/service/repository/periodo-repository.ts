@@ -39,7 +39,11 @@ type Outcome = { sucesso: true; mensagem: string; dados: unknown } | { sucesso: 
  * (`sucesso` true) or the failure message with an empty list (`sucesso` false). Rejects when the reply is
  * malformed (no partial list) or when the client reported no outcome at all.
  */
-export async function requestPeriodo(client: PeriodoClient, path: string, sqpar: string): Promise<RespostaAPI> {
+export async function requestPeriodo(
+  client: PeriodoClient,
+  path: string,
+  sqpar: string,
+): Promise<RespostaAPI> {
   const outcome: { value: Outcome | null } = { value: null };
   await client.post(
     path,

@@ -3,10 +3,14 @@ import type { Notice } from '../../toolkit/notice';
 import { Icon } from './icon';
 
 const DARK_GREY = '#303030';
+const WHITE = '#FFFFFF';
+/** Dark ink for the light and saturated bars (white would not reach a 4.5:1 contrast on them). */
+const INK = '#1A1A1A';
 const FOUR_SECONDS = 4000;
 
 const base: Omit<Notice, 'title' | 'message'> = {
   background: DARK_GREY,
+  foreground: WHITE,
   durationMs: FOUR_SECONDS,
   position: 'bottom',
   dismissDirection: 'horizontal',
@@ -14,7 +18,7 @@ const base: Omit<Notice, 'title' | 'message'> = {
   showProgress: false,
 };
 
-const icon = (path: string, color = '#FFFFFF') => <Icon path={path} size={28} color={color} />;
+const icon = (path: string, color: string) => <Icon path={path} size={28} color={color} />;
 
 /** The app's notices; each call returns one for the caller to show with `useNotices().show`. */
 export const FlashSnack = {
@@ -31,16 +35,18 @@ export const FlashSnack = {
     ...base,
     title,
     message,
-    icon: icon(mdiAlertCircleOutline),
+    icon: icon(mdiAlertCircleOutline, INK),
     background: '#F44336',
+    foreground: INK,
     durationMs,
   }),
   sucess: (message: string): Notice => ({
     ...base,
     title: 'Sucesso no login',
     message,
-    icon: icon(mdiCheck),
+    icon: icon(mdiCheck, WHITE),
     background: 'rgba(255, 255, 255, 0.38)',
+    foreground: '#0A2E56',
     position: 'top',
     blocksTouches: true,
   }),
@@ -48,8 +54,9 @@ export const FlashSnack = {
     ...base,
     title,
     message,
-    icon: icon(mdiAlert),
+    icon: icon(mdiAlert, INK),
     background: '#FF9800',
+    foreground: INK,
   }),
   simple: (title: string, message: string, durationMs: number): Notice => ({
     ...base,
@@ -61,8 +68,9 @@ export const FlashSnack = {
     ...base,
     title: 'Salvas !',
     message: 'Carteiras válidas salvas com sucesso !',
-    icon: icon(mdiCheck),
+    icon: icon(mdiCheck, INK),
     background: '#448AFF',
+    foreground: INK,
     durationMs: null,
   }),
 };

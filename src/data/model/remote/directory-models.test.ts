@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { CidadeEntity } from '../../../domain/entity/cidade-entity';
 import { EnderecoEntity } from '../../../domain/entity/endereco-entity';
 import { EspecialidadeEntity } from '../../../domain/entity/especialidade-entity';
+import { Procedimento } from '../../../domain/entity/procedimento';
 import { ProcedimentoEntity } from '../../../domain/entity/procedimento-entity';
 import { ProfissionalEntity } from '../../../domain/entity/profissional-entity';
 import { Exception, FormatException } from '../../../domain/exception';
@@ -148,5 +149,15 @@ describe('EnderecoEntity', () => {
   it('is read from an address row without the postal code', () => {
     const row = { ENDERECO: 'RUA A', BAIRRO: 'B', CIDADE: 'C', ESTADO: 'PE', CEP: '50000-000' };
     expect(EnderecoRemoteModel.fromJson(row).toEntity()).toEqual(new EnderecoEntity('RUA A', 'B', 'C', 'PE'));
+  });
+});
+
+describe('Procedimento (usage history)', () => {
+  it('prefers ID_GUIABUSCA over CDPRD and reads the count when its key is present', () => {
+    const procedimento = Procedimento.fromJson({ ID_GUIABUSCA: '9', CDPRD: '1', NMPRD: 'CONSULTA', QTPRD: '2' });
+    expect(procedimento).toMatchObject({ codigo: '9', nome: 'CONSULTA', quantidade: 2 });
+    expect(String(procedimento)).toBe('Procedimento{codigo: 9, nome: CONSULTA}');
+    expect(Procedimento.fromJson({}).toJson()).toEqual({ CDPRD: '', NMPRD: '', CREDENCIADOS: 'null' });
+    expect(() => Procedimento.fromJson({ CREDENCIADOS: null })).toThrow(TypeError);
   });
 });

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Placeholder } from '../../../ui/shared/placeholder';
+import { PerfilScreen } from '../../../ui/screens/perfil/perfil-screen';
+import { makeBlocPerfilPresenter } from '../presenter/make-bloc-perfil-presenter';
+import { makeCarregarPerfil } from '../usecase/make-carregar-perfil';
 
-// Placeholder until the screen lands.
 export function makePerfilScreen(): ReactElement {
-  return <Placeholder name="makePerfilScreen" />;
+  return <PerfilScreen presenter={makeBlocPerfilPresenter(makeCarregarPerfil())} />;
 }

@@ -98,6 +98,14 @@ describe('useCarteiras', () => {
     await waitFor(() => expect(shownIds(hook.result.current.view)).toEqual(['3']));
   });
 
+  it('shows the stored cards once a download that outlasted the wait has saved them', async () => {
+    const { hook, baixar } = setup([[], [card('4')]], [[]]);
+    await waitFor(() => expect(shownIds(hook.result.current.view)).toEqual([]));
+    act(() => baixar.mock.calls[0]![0]!.onSavedLate!());
+    await waitFor(() => expect(shownIds(hook.result.current.view)).toEqual(['4']));
+    expect(baixar).toHaveBeenCalledTimes(1);
+  });
+
   it('treats a store that cannot be read as empty and downloads', async () => {
     const { hook, baixar } = setup([new Error('NoModificationAllowedError')], [[card('9')]]);
     await waitFor(() => expect(shownIds(hook.result.current.view)).toEqual(['9']));

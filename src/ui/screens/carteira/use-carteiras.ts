@@ -53,11 +53,13 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
   // One run per request and inputs, also when an effect is set up twice for the same ones.
   const running = useRef<{ key: unknown[]; result: Promise<Carteira[] | null> } | null>(null);
 
+  const reread = useCallback(() => setRequest({ mayDownload: false, spinner: false }), []);
+
   useEffect(() => {
     let alive = true;
     const key = [identificacao, sequencia, origem, request];
     if (!running.current || running.current.key.some((part, i) => part !== key[i])) {
-      running.current = { key, result: load(latest.current, inputs, request) };
+      running.current = { key, result: load(latest.current, inputs, request, reread) };
     }
     if (request.spinner) setView({ kind: 'loading' });
     running.current.result.then((cards) => alive && setView(cards ? { kind: 'loaded', cards } : { kind: 'failed' }));
@@ -66,9 +68,7 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
     };
     // `inputs` is read through its three parts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [identificacao, sequencia, origem, request]);
-
-  const reread = useCallback(() => setRequest({ mayDownload: false, spinner: false }), []);
+  }, [identificacao, sequencia, origem, request, reread]);
 
   const baixarEAtualizar = useCallback(async () => {
     setView({ kind: 'loading' });
@@ -85,7 +85,12 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
   return { view, baixarEAtualizar, atualizar };
 }
 
-async function load(deps: UseCarteirasDeps, inputs: CarteiraInputs, request: LoadRequest): Promise<Carteira[] | null> {
+async function load(
+  deps: UseCarteirasDeps,
+  inputs: CarteiraInputs,
+  request: LoadRequest,
+  onSavedLate: () => void,
+): Promise<Carteira[] | null> {
   let cards: Carteira[] = [];
   try {
     cards = await deps.usuario.carregarCarteiras({ id: inputs.identificacao, sq: inputs.sequencia });
@@ -95,5 +100,5 @@ async function load(deps: UseCarteirasDeps, inputs: CarteiraInputs, request: Loa
   if (cards.length > 0) return cards;
   if (request.fallback !== undefined) return request.fallback;
   if (!request.mayDownload || isOffline(inputs.origem)) return cards;
-  return deps.baixar();
+  return deps.baixar({ onSavedLate });
 }

@@ -32,7 +32,11 @@ export function ExtratoFinanceiroCreditoScreen(): ReactNode {
   }
   return (
     <FinanceiroFrame origem={origem} titulo="Meus Créditos">
-      <div className={creditos.status === 'done' && creditos.value.length > 0 ? 'extrato-lista' : 'extrato-centro'}>
+      <div
+        className={
+          creditos.status === 'done' && creditos.value.length > 0 ? 'extrato-lista' : 'extrato-centro'
+        }
+      >
         {body}
       </div>
     </FinanceiroFrame>

@@ -8,15 +8,15 @@ import { EXTRATO_ESTILO } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { ExtratoTabRow } from './components/extrato-tab-row';
 import { FinanceiroFrame, textArgument } from './components/financeiro-frame';
-import { type ExtratoClient, getExtratoDebito } from './extrato-requests';
-import { useDioMio, useExtratoLista, useIdpar } from './use-extrato-lista';
+import { type ExtratoClient, getExtratoAVencer, getExtratoPago, getExtratoVencido } from './extrato-requests';
+import { type ExtratoLoader, useDioMio, useExtratoLista, useIdpar } from './use-extrato-lista';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */
 const PAGINAS = [
-  { texto: 'VENCIDOS', tipo: ExtratoTipo.VENCIDO, palavra: 'vencida' },
-  { texto: 'PENDENTES', tipo: ExtratoTipo.AVENCER, palavra: 'pendente' },
-  { texto: 'PAGOS', tipo: ExtratoTipo.PAGO, palavra: 'paga' },
+  { texto: 'VENCIDOS', tipo: ExtratoTipo.VENCIDO, palavra: 'vencida', load: getExtratoVencido },
+  { texto: 'PENDENTES', tipo: ExtratoTipo.AVENCER, palavra: 'pendente', load: getExtratoAVencer },
+  { texto: 'PAGOS', tipo: ExtratoTipo.PAGO, palavra: 'paga', load: getExtratoPago },
 ] as const;
 
 const TABS = PAGINAS.map(({ texto, tipo }) => ({ texto, color: EXTRATO_ESTILO[tipo].color }));
@@ -27,15 +27,17 @@ function DebitoPagina({
   idpar,
   tipo,
   palavra,
+  load,
   onTap,
 }: {
   client: ExtratoClient;
   idpar: string | null;
   tipo: ExtratoTipo;
   palavra: string;
+  load: ExtratoLoader;
   onTap: (extrato: Extrato) => void;
 }): ReactNode {
-  const lista = useExtratoLista(client, idpar, (c, id, notify) => getExtratoDebito(c, tipo, id, notify));
+  const lista = useExtratoLista(client, idpar, load);
   if (lista.status === 'running') return <ExtratoCarregando />;
   if (lista.status === 'failed' || lista.value.length === 0) {
     return <ExtratoAviso texto={`Nenhuma cobrança ${palavra} encontrada`} />;
@@ -52,9 +54,9 @@ export function ExtratoFinanceiroDebitoScreen(): ReactNode {
   const [page, setPage] = useState(0);
   const panelId = useId();
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
-  const pages = PAGINAS.map(({ texto, tipo, palavra }, i) => (
+  const pages = PAGINAS.map(({ texto, tipo, palavra, load }, i) => (
     <div key={tipo} id={`${panelId}-${i}`} role="tabpanel" aria-label={texto} className="extrato-debito-page">
-      <DebitoPagina client={client} idpar={idpar} tipo={tipo} palavra={palavra} onTap={abrir} />
+      <DebitoPagina client={client} idpar={idpar} tipo={tipo} palavra={palavra} load={load} onTap={abrir} />
     </div>
   ));
   return (

@@ -35,12 +35,17 @@ describe('debit and credit lists', () => {
     [ExtratoTipo.VENCIDO, 'extrato/vencidos/', 'VENCIDOS'],
     [ExtratoTipo.AVENCER, 'extrato/a_vencer/', 'A VENCER'],
     [ExtratoTipo.PAGO, 'extrato/pagos/', 'PAGOS'],
-  ])('%s posts min/max with the "user" header and reads group %s without "TOTAL"', async (tipo, path, grupo) => {
-    const client = await serve(ok({ [grupo]: { TOTAL: '825.00', a: entry('1'), b: entry('2') } }));
-    const lista = await getExtratoDebito(client, tipo, '5001', vi.fn());
-    expect(backend.seen).toMatchObject([{ path, fields: { min: '0', max: '30' }, headers: { user: '5001' } }]);
-    expect(lista.map((e) => e.rnum)).toEqual(['1', '2']);
-  });
+  ])(
+    '%s posts min/max with the "user" header and reads group %s without "TOTAL"',
+    async (tipo, path, grupo) => {
+      const client = await serve(ok({ [grupo]: { TOTAL: '825.00', a: entry('1'), b: entry('2') } }));
+      const lista = await getExtratoDebito(client, tipo, '5001', vi.fn());
+      expect(backend.seen).toMatchObject([
+        { path, fields: { min: '0', max: '30' }, headers: { user: '5001' } },
+      ]);
+      expect(lista.map((e) => e.rnum)).toEqual(['1', '2']);
+    },
+  );
 
   it.each([
     ['no group', {}],

@@ -96,7 +96,9 @@ export const getExtratoPago = (client: ExtratoClient, idpar: string, notify: Not
 
 /** The credit list, in the reply's order. */
 export function getCreditos(client: ExtratoClient, idpar: string, notify: NotifyFail): Promise<Extrato[]> {
-  return listar(client, CREDITO_REQUEST.path, idpar, notify, (dados) => creditosDoGrupo(dados[CREDITO_REQUEST.grupo]));
+  return listar(client, CREDITO_REQUEST.path, idpar, notify, (dados) =>
+    creditosDoGrupo(dados[CREDITO_REQUEST.grupo]),
+  );
 }
 
 /** The entry with the details reply merged in; an unmergeable reply leaves it as it came. */

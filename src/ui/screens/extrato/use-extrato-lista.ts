@@ -37,8 +37,5 @@ export function useExtratoLista(
   load: ExtratoLoader,
 ): RequestState<Extrato[]> {
   const failNotice = useFailNotice();
-  return useKeyedRequest(
-    (isCurrent) => load(client, idpar ?? '', failNotice(isCurrent)),
-    idpar,
-  );
+  return useKeyedRequest((isCurrent) => load(client, idpar ?? '', failNotice(isCurrent)), idpar);
 }

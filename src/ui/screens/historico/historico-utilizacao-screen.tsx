@@ -1,7 +1,99 @@
-import type { ReactNode } from 'react';
-import { Placeholder } from '../../shared/placeholder';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { JsonConvert } from '../../../generated/json/json-convert';
+import type { Historico } from '../../../model/historico';
+import { MesAnoTipo } from '../../../model/mes-ano-tipo';
+import { useUsuario } from '../../../model/usuario-context';
+import { lockPortrait } from '../../../platform/orientation';
+import { DioMio } from '../../../service/dio-mio';
+import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { useNotices } from '../../../toolkit/notice-host';
+import { LoginUtil, useLoginContext } from '../../../util/login-util';
+import { PeriodoLayout, PeriodoPanel } from '../../shared/date-scroll/periodo-panel';
+import { type RequestState, useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import { usePeriodos } from '../../shared/date-scroll/use-periodos';
+import { FlashSnack } from '../../shared/flash-snack';
+import { CarregandoCard, MesSelecaoAviso } from '../guia/components/consulta-cards';
+import { ConsultaFrame, routeText } from '../guia/components/consulta-frame';
+import { chaveDoMes, useEscolha } from '../guia/use-escolha';
+import { HistoricoItem } from './components/historico-item';
+import { type HistoricoFalhas, requestGuias } from './historico-requests';
 
-// Placeholder until the screen lands.
+const falha = <p className="guia-falha-texto">Falha</p>;
+
+/** How the history screen reports a failed request: silent re-login, or "Tivemos um problema" for 3 s. */
+function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
+  const notices = useNotices();
+  const login = useLoginContext();
+  return useCallback(
+    (isCurrent) => ({
+      tokenInvalido: () => {
+        if (isCurrent()) void LoginUtil.silentLogin(login);
+      },
+      falha: (mensagem) => {
+        if (isCurrent()) notices.show(FlashSnack.fail('Tivemos um problema', mensagem, 3000));
+      },
+    }),
+    [notices, login],
+  );
+}
+
+function ListaDoHistorico({
+  historicos,
+  abrir,
+}: {
+  historicos: RequestState<Historico[]>;
+  abrir: (h: Historico) => void;
+}): ReactNode {
+  if (historicos.status === 'running') return <CarregandoCard />;
+  if (historicos.status === 'failed' || historicos.value.length === 0) return <MesSelecaoAviso />;
+  return (
+    <ul className="guia-lista" aria-label="Histórico do mês">
+      {historicos.value.map((historico, i) => (
+        <li key={`${historico.idGuia}|${i}`}>
+          <HistoricoItem historico={historico} onTap={() => abrir(historico)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The usage history of one beneficiary, month by month. */
 export function HistoricoUtilizacaoScreen(): ReactNode {
-  return <Placeholder name="HistoricoUtilizacaoScreen" />;
+  const navigator = useNavigator();
+  const args = useRouteArguments();
+  const sequencia = routeText(args, 'sequencia');
+  const origem = routeText(args, 'origem') ?? '';
+  const [client] = useState(() => new DioMio());
+  const idpar = useUsuario().cliente?.IDPAR ?? null;
+  const falhas = useFalhas();
+  const periodos = usePeriodos(sequencia, MesAnoTipo.HISTORICO);
+  const [escolha, escolher] = useEscolha();
+  const historicos = useKeyedRequest(
+    (isCurrent) => requestGuias(client, escolha!.periodo, sequencia!, idpar ?? '', falhas(isCurrent)),
+    idpar === null ? null : chaveDoMes(sequencia, escolha, idpar),
+  );
+  useEffect(() => void lockPortrait(), []);
+  const abrir = (historico: Historico) =>
+    navigator.push('detalhes_historico_page', { historico: JsonConvert.toJson(historico) });
+
+  return (
+    <ConsultaFrame
+      titulo="Histórico de Utilização"
+      rodape="Histórico"
+      logado={origem !== 'offline'}
+      beneficiario={{ origem, destino: 'historico_utilizacao_page' }}
+    >
+      <PeriodoLayout
+        panel={
+          sequencia === null ? (
+            falha
+          ) : (
+            <PeriodoPanel periodos={periodos} selected={escolha?.periodo ?? null} onSelect={escolher} failure={falha} />
+          )
+        }
+      >
+        {escolha === null ? <MesSelecaoAviso /> : <ListaDoHistorico historicos={historicos} abrir={abrir} />}
+      </PeriodoLayout>
+    </ConsultaFrame>
+  );
 }

@@ -79,7 +79,12 @@ export function HomeScreen({ messaging }: { messaging: Messaging }): ReactNode {
     <main className="home-screen">
       <ZelAppBar arrowBack={false} />
       <div className="home-body">
-        <HomeScreenButtonStagger recursos={recursos} titular={usuario.isTitular} onTap={onTap} logout={logout} />
+        <HomeScreenButtonStagger
+          recursos={recursos}
+          titular={usuario.isTitular}
+          onTap={onTap}
+          logout={logout}
+        />
       </div>
     </main>
   );

@@ -43,7 +43,8 @@ function aceito(dados: Record<string, unknown> = {}) {
   };
 }
 
-const titles = (context: ReturnType<typeof loginContext>) => context.notices.shown.map((n) => `${n.title}: ${n.message}`);
+const titles = (context: ReturnType<typeof loginContext>) =>
+  context.notices.shown.map((n) => `${n.title}: ${n.message}`);
 
 describe('logar', () => {
   let server: AutenticarServer;
@@ -75,7 +76,9 @@ describe('logar', () => {
 
     await vi.advanceTimersByTimeAsync(PROCESSAMENTO_DELAY_MS);
     expect(context.usuario.cliente).toEqual(Cliente.fromJson(cliente));
-    expect(context.usuario.dependentesSalvos.map((list) => list.map((d) => d.matriculaZEL))).toEqual([['100003']]);
+    expect(context.usuario.dependentesSalvos.map((list) => list.map((d) => d.matriculaZEL))).toEqual([
+      ['100003'],
+    ]);
     expect(context.usuario.tokensSalvos).toEqual(['tok-123']);
     expect(context.crashReporter.userIdentifier).toBe('100001');
     expect(Object.fromEntries(context.crashReporter.customKeys)).toEqual({
@@ -84,7 +87,9 @@ describe('logar', () => {
       sequencia: '0',
       cpf: '********',
     });
-    expect(context.navigator.calls).toEqual([{ method: 'pushAndRemoveUntil', name: 'home_page', args: { recursos } }]);
+    expect(context.navigator.calls).toEqual([
+      { method: 'pushAndRemoveUntil', name: 'home_page', args: { recursos } },
+    ]);
   });
 
   it('keeps the stored dependants when the reply lists none', async () => {
@@ -110,7 +115,10 @@ describe('logar', () => {
     expect(context.usuario.dependentesSalvos).toEqual([]);
     expect(context.usuario.tokensSalvos).toEqual([]);
     expect(context.navigator.calls).toEqual([]);
-    expect(titles(context)).toEqual(['Aguarde...: Estamos autenticando seus dados..', 'Sucesso no login: Login realizado com sucesso']);
+    expect(titles(context)).toEqual([
+      'Aguarde...: Estamos autenticando seus dados..',
+      'Sucesso no login: Login realizado com sucesso',
+    ]);
   });
 
   it('shows the backend message of a rejected login and changes nothing', async () => {
@@ -137,7 +145,10 @@ describe('logar', () => {
   it('opens home once for a burst of accepted logins from the same screen', async () => {
     server.reply = aceito();
     const context = loginContext();
-    await Promise.all([logar('100001', 'Zel@2026', context, true), logar('100001', 'Zel@2026', context, true)]);
+    await Promise.all([
+      logar('100001', 'Zel@2026', context, true),
+      logar('100001', 'Zel@2026', context, true),
+    ]);
     await vi.advanceTimersByTimeAsync(PROCESSAMENTO_DELAY_MS);
     expect(server.received).toHaveLength(2);
     expect(context.navigator.calls).toHaveLength(1);
@@ -182,7 +193,9 @@ describe('LoginUtil.silentLogin', () => {
   });
 
   it('sends nothing without a saved password', async () => {
-    const context = loginContext(new UsuarioGravado({ cliente: Cliente.fromJson({ ...cliente, SENHANET: null }) }));
+    const context = loginContext(
+      new UsuarioGravado({ cliente: Cliente.fromJson({ ...cliente, SENHANET: null }) }),
+    );
     await expect(LoginUtil.silentLogin(context)).resolves.toBe(false);
     expect(server.received).toEqual([]);
     expect(context.notices.shown).toEqual([]);

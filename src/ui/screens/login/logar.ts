@@ -18,7 +18,8 @@ interface RespostaLogin {
   recursos: unknown;
 }
 
-const isMapa = (value: unknown): value is Mapa => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMapa = (value: unknown): value is Mapa =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The parts of the reply the session needs, or the name of the first one missing. */
 function lerResposta(dados: Mapa): RespostaLogin | string {
@@ -70,11 +71,18 @@ function registrarFalha(context: LoginContext, error: unknown): void {
  * soon as the reply is in; the session is filled and saved 2 seconds later. An interactive login
  * (from the sheet) shows the outcome and opens the home menu; a silent one only its loading notice.
  */
-export async function logar(matricula: string, senha: string, context: LoginContext, interativo: boolean): Promise<boolean> {
+export async function logar(
+  matricula: string,
+  senha: string,
+  context: LoginContext,
+  interativo: boolean,
+): Promise<boolean> {
   const { notices } = context;
   let result = false;
   const loading = notices.show(
-    FlashSnack.loading(interativo ? 'Estamos autenticando seus dados..' : 'Estamos gerando um novo token para você'),
+    FlashSnack.loading(
+      interativo ? 'Estamos autenticando seus dados..' : 'Estamos gerando um novo token para você',
+    ),
   );
   const falhar = (message: string) => {
     loading.dismiss();
@@ -93,7 +101,9 @@ export async function logar(matricula: string, senha: string, context: LoginCont
         loading.dismiss();
         if (interativo) notices.show(FlashSnack.sucess(mensagem));
         setTimeout(() => {
-          processar(dados as Mapa, context, interativo).catch((error: unknown) => registrarFalha(context, error));
+          processar(dados as Mapa, context, interativo).catch((error: unknown) =>
+            registrarFalha(context, error),
+          );
         }, PROCESSAMENTO_DELAY_MS);
       },
     );

@@ -170,7 +170,12 @@ export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode 
             fullHeight
             className="login-sheet-host"
           >
-            <LoginBottomSheet sizing={sizing} onEntrar={entrar} onClose={fecharLogin} biometrics={biometrics} />
+            <LoginBottomSheet
+              sizing={sizing}
+              onEntrar={entrar}
+              onClose={fecharLogin}
+              biometrics={biometrics}
+            />
           </BottomSheet>
         </div>
       )}

@@ -7,7 +7,11 @@ import { FlashSnack } from '../../shared/flash-snack';
  * Compares the installed version with the published "app_version" and warns when they differ as
  * texts. A failed fetch, or no published version at all, shows nothing.
  */
-export async function verificarVersao(cache: CacheStorage, instalada: string, notices: Notices): Promise<void> {
+export async function verificarVersao(
+  cache: CacheStorage,
+  instalada: string,
+  notices: Notices,
+): Promise<void> {
   let remota: string;
   try {
     remota = await cache.fetch('app_version');
@@ -19,7 +23,10 @@ export async function verificarVersao(cache: CacheStorage, instalada: string, no
   console.debug(`comparer on fetch: ${instalada}  ${remota} ${diferente}`);
   if (diferente && remota !== '') {
     notices.show(
-      FlashSnack.fail('App desatualizado !', 'Você está com uma versão antiga do app, vá na sua loja de apps e atualize'),
+      FlashSnack.fail(
+        'App desatualizado !',
+        'Você está com uma versão antiga do app, vá na sua loja de apps e atualize',
+      ),
     );
   }
 }
@@ -28,7 +35,9 @@ export async function verificarVersao(cache: CacheStorage, instalada: string, no
 export function useVersionCheck(cache: CacheStorage, instalada: string, notices: Notices): void {
   useEffect(() => {
     let alive = true;
-    const quiet: Notices = { show: (notice) => (alive ? notices.show(notice) : { dismiss: () => undefined }) };
+    const quiet: Notices = {
+      show: (notice) => (alive ? notices.show(notice) : { dismiss: () => undefined }),
+    };
     void verificarVersao(cache, instalada, quiet);
     return () => {
       alive = false;

@@ -1,7 +1,60 @@
-import type { ReactNode } from 'react';
-import { Placeholder } from '../../shared/placeholder';
+import { type ReactNode, useState } from 'react';
+import type { Cliente } from '../../../model/cliente';
+import { Token } from '../../../model/token';
+import { useUsuario } from '../../../model/usuario-context';
+import { useRouteArguments } from '../../../toolkit/navigator';
+import { useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import { AvisoCard, CarregandoCard } from '../guia/components/consulta-cards';
+import { ConsultaFrame, routeText } from '../guia/components/consulta-frame';
+import { TokenItem } from './components/token-item';
 
-// Placeholder until the screen lands.
+/** Counts the member records the session has held, so a new login (or re-login) asks again. */
+function useClienteGeracao(): number {
+  const cliente = useUsuario().cliente ?? null;
+  const [visto, setVisto] = useState<{ cliente: Cliente | null; geracao: number }>({ cliente, geracao: 0 });
+  if (visto.cliente !== cliente) {
+    const proximo = { cliente, geracao: visto.geracao + 1 };
+    setVisto(proximo);
+    return proximo.geracao;
+  }
+  return visto.geracao;
+}
+
+/** The authorization tokens issued for one beneficiary. */
 export function TokenValidacaoScreen(): ReactNode {
-  return <Placeholder name="TokenValidacaoScreen" />;
+  const args = useRouteArguments();
+  const sequencia = routeText(args, 'sequencia');
+  const nome = routeText(args, 'nome') ?? 'o beneficiário';
+  const origem = routeText(args, 'origem') ?? '';
+  const geracao = useClienteGeracao();
+  const tokens = useKeyedRequest(
+    () => (sequencia === null ? Promise.resolve([]) : Token.listarTokens(sequencia)),
+    JSON.stringify([sequencia, geracao]),
+  );
+
+  let corpo: ReactNode;
+  if (tokens.status === 'running') corpo = <CarregandoCard />;
+  else if (tokens.status === 'failed' || tokens.value.length === 0) {
+    corpo = <AvisoCard className="guia-card-topo">{`Sem token de autorização para ${nome}`}</AvisoCard>;
+  } else {
+    corpo = (
+      <ul className="guia-lista guia-scroll" aria-label="Tokens de autorização">
+        {tokens.value.map((token, i) => (
+          <li key={`${token.idGuia}|${i}`}>
+            <TokenItem token={token} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <ConsultaFrame
+      titulo="Token de Autorização"
+      rodape="Token"
+      logado={origem !== 'offline'}
+      beneficiario={{ origem, destino: 'token_validacao_page' }}
+    >
+      {corpo}
+    </ConsultaFrame>
+  );
 }

@@ -19,7 +19,11 @@ export function DateScroll({ periodos, selected, onSelect }: DateScrollProps): R
       <ul className="date-scroll-list">
         {periodos.map((periodo, i) => (
           <li key={`${periodo.mesReferencia ?? ''}|${i}`}>
-            <MesAnoItem periodo={periodo} onTap={onSelect} selected={selected !== null && periodo.equals(selected)} />
+            <MesAnoItem
+              periodo={periodo}
+              onTap={onSelect}
+              selected={selected !== null && periodo.equals(selected)}
+            />
           </li>
         ))}
       </ul>

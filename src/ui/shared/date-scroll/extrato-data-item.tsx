@@ -43,13 +43,25 @@ export interface DataItemLineProps {
 }
 
 /** One content line of a panel: a label, a line break, the value in bold. */
-export function DataItemLine({ label, value, lines, maxSize = 16, minSize = maxSize }: DataItemLineProps): ReactNode {
+export function DataItemLine({
+  label,
+  value,
+  lines,
+  maxSize = 16,
+  minSize = maxSize,
+}: DataItemLineProps): ReactNode {
   return (
     <p className="data-item-line">
       <span className="data-item-label">{label}</span>
       <br />
       {lines ? (
-        <FitLines className="data-item-value" text={value} lines={lines} maxSize={maxSize} minSize={minSize} />
+        <FitLines
+          className="data-item-value"
+          text={value}
+          lines={lines}
+          maxSize={maxSize}
+          minSize={minSize}
+        />
       ) : (
         <strong className="data-item-value" style={{ fontSize: maxSize }}>
           {value}

@@ -14,7 +14,14 @@ export interface FitLinesProps {
 }
 
 /** Text of at most `lines` lines that shrinks in steps of 1 to fit them, then ends in an ellipsis. */
-export function FitLines({ text, lines, maxSize, minSize = maxSize, className, style }: FitLinesProps): ReactNode {
+export function FitLines({
+  text,
+  lines,
+  maxSize,
+  minSize = maxSize,
+  className,
+  style,
+}: FitLinesProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
   useLayoutEffect(() => {

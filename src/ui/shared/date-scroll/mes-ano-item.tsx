@@ -34,7 +34,10 @@ export function MesAnoItem({ periodo, onTap, selected }: MesAnoItemProps): React
       <span className="mes-ano-item-text">
         <AutoFitText text={texto} maxSize={14} minSize={8} style={selected ? selectedTS : normalTS} />
       </span>
-      <span className={vazio ? 'mes-ano-item-badge mes-ano-item-badge-empty' : 'mes-ano-item-badge'} aria-hidden="true">
+      <span
+        className={vazio ? 'mes-ano-item-badge mes-ano-item-badge-empty' : 'mes-ano-item-badge'}
+        aria-hidden="true"
+      >
         {periodo.quantidade}
       </span>
     </button>

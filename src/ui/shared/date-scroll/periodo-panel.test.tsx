@@ -20,7 +20,11 @@ function Owner({ periodos }: { periodos: RequestState<RespostaAPI> }): ReactNode
 describe('PeriodoPanel', () => {
   it.each<[string, RequestState<RespostaAPI>, string]>([
     ['running', { status: 'running' }, 'Carregando...'],
-    ['only empty periods', ok(new MesAno('01/2024', 0), new MesAno('02/2024', 0)), 'Não existem guias cadastradas nos últimos 12 meses'],
+    [
+      'only empty periods',
+      ok(new MesAno('01/2024', 0), new MesAno('02/2024', 0)),
+      'Não existem guias cadastradas nos últimos 12 meses',
+    ],
     ['an empty list', ok(), 'Não existem guias cadastradas nos últimos 12 meses'],
     ['unsuccessful', done(new RespostaAPI('Falha na conexão', false, [])), 'Falha, reporte ao suporte'],
     ['failed', { status: 'failed', error: new Error('malformed') }, 'Falha, reporte ao suporte'],
@@ -41,7 +45,11 @@ describe('PeriodoPanel', () => {
 
   it('keeps showing the periods while they are requested again', () => {
     const { rerender } = render(<Owner periodos={ok(new MesAno('03/2024', 2))} />);
-    rerender(<Owner periodos={{ status: 'running', previous: new RespostaAPI('ok', true, [new MesAno('03/2024', 2)]) }} />);
+    rerender(
+      <Owner
+        periodos={{ status: 'running', previous: new RespostaAPI('ok', true, [new MesAno('03/2024', 2)]) }}
+      />,
+    );
     expect(screen.getByRole('button', { name: /03\/2024/ })).toBeTruthy();
   });
 });
@@ -60,7 +68,13 @@ describe('DateScroll', () => {
   });
 
   it('does not highlight a period of the same month with another count', () => {
-    render(<DateScroll periodos={[new MesAno('04/2024', 3)]} selected={new MesAno('04/2024', 2)} onSelect={() => {}} />);
+    render(
+      <DateScroll
+        periodos={[new MesAno('04/2024', 3)]}
+        selected={new MesAno('04/2024', 2)}
+        onSelect={() => {}}
+      />,
+    );
     expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -30,7 +30,12 @@ export function periodosComRegistros(resposta: RespostaAPI): MesAno[] | null {
 
 /** The month choice of the guide and history screens: loading card, no-periods card, the scroller, or `failure`. */
 export function PeriodoPanel({ periodos, selected, onSelect, failure }: PeriodoPanelProps): ReactNode {
-  const resposta = periodos.status === 'done' ? periodos.value : periodos.status === 'running' ? periodos.previous : undefined;
+  const resposta =
+    periodos.status === 'done'
+      ? periodos.value
+      : periodos.status === 'running'
+        ? periodos.previous
+        : undefined;
   if (periodos.status === 'running' && resposta === undefined) {
     return (
       <PeriodoCard>
@@ -41,7 +46,8 @@ export function PeriodoPanel({ periodos, selected, onSelect, failure }: PeriodoP
   }
   const lista = resposta ? periodosComRegistros(resposta) : null;
   if (lista === null) return failure;
-  if (lista.length === 0) return <PeriodoCard>Não existem guias cadastradas nos últimos 12 meses</PeriodoCard>;
+  if (lista.length === 0)
+    return <PeriodoCard>Não existem guias cadastradas nos últimos 12 meses</PeriodoCard>;
   return <DateScroll periodos={lista} selected={selected} onSelect={onSelect} />;
 }
 

@@ -9,7 +9,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function Probe({ requestKey, start }: { requestKey: string | null; start: (isCurrent: () => boolean) => Promise<string> }): ReactNode {
+function Probe({
+  requestKey,
+  start,
+}: {
+  requestKey: string | null;
+  start: (isCurrent: () => boolean) => Promise<string>;
+}): ReactNode {
   const state = useKeyedRequest(start, requestKey);
   return <p>{state.status === 'done' ? state.value : state.status}</p>;
 }

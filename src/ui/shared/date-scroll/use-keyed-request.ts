@@ -2,9 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 /** A request's state: running (with the previous result while it refreshes), done, or failed. */
 export type RequestState<T> =
-  | { status: 'running'; previous?: T }
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown };
+  { status: 'running'; previous?: T } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
  * Runs `start` once per `key` (null: nothing yet) and keeps its result; redraws never restart it.
@@ -23,11 +21,16 @@ export function useKeyedRequest<T>(
   useEffect(() => {
     if (key === null) return;
     let current = true;
-    setState((before) => ({ status: 'running', previous: before.status === 'done' ? before.value : undefined }));
-    latest.current(() => current).then(
-      (value) => current && setState({ status: 'done', value }),
-      (error: unknown) => current && setState({ status: 'failed', error }),
-    );
+    setState((before) => ({
+      status: 'running',
+      previous: before.status === 'done' ? before.value : undefined,
+    }));
+    latest
+      .current(() => current)
+      .then(
+        (value) => current && setState({ status: 'done', value }),
+        (error: unknown) => current && setState({ status: 'failed', error }),
+      );
     return () => {
       current = false;
     };

@@ -36,6 +36,16 @@ export function darker(hex: string, amount = 0.1): string {
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l2 - c / 2;
   const [r1, g1, b1] =
-    h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   return toHex((r1 + m) * 255, (g1 + m) * 255, (b1 + m) * 255);
 }

@@ -17,7 +17,11 @@ const VIRTUAL_FROM = 60;
 const HEADER_HEIGHT = 60;
 const ITEM_HEIGHT = 106;
 
-function Grupo({ grupo, tipo, onTap }: { grupo: ExtratoGrupo } & Omit<ExtratoGroupedListProps, 'extratos'>): ReactNode {
+function Grupo({
+  grupo,
+  tipo,
+  onTap,
+}: { grupo: ExtratoGrupo } & Omit<ExtratoGroupedListProps, 'extratos'>): ReactNode {
   return (
     <section className="extrato-grupo" aria-label={grupo.mes}>
       <h3 className="extrato-grupo-header">
@@ -34,7 +38,10 @@ function Grupo({ grupo, tipo, onTap }: { grupo: ExtratoGrupo } & Omit<ExtratoGro
   );
 }
 
-function VirtualGroups({ grupos, ...rest }: { grupos: ExtratoGrupo[] } & Omit<ExtratoGroupedListProps, 'extratos'>) {
+function VirtualGroups({
+  grupos,
+  ...rest
+}: { grupos: ExtratoGrupo[] } & Omit<ExtratoGroupedListProps, 'extratos'>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: grupos.length,

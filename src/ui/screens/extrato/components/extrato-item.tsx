@@ -36,9 +36,17 @@ export function ExtratoItem({ extrato, tipo, onTap }: ExtratoItemProps): ReactNo
         <Icon path={icon} size={26} color="#fff" />
       </span>
       <span className="extrato-item-texts">
-        <FitLines className="extrato-item-desc" text={extrato.nmdescconta} lines={2} maxSize={16} minSize={12} />
+        <FitLines
+          className="extrato-item-desc"
+          text={extrato.nmdescconta}
+          lines={2}
+          maxSize={16}
+          minSize={12}
+        />
         <span className="extrato-item-valor">R$ {extrato.valor}</span>
-        <span className="extrato-item-venc">VENCIMENTO: {DateHelper.bazilianDateFormat(extrato.vencimento)}</span>
+        <span className="extrato-item-venc">
+          VENCIMENTO: {DateHelper.bazilianDateFormat(extrato.vencimento)}
+        </span>
       </span>
       <Icon className="extrato-item-arrow" path={mdiArrowRight} size={24} color={light} />
     </button>

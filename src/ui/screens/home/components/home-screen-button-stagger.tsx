@@ -32,7 +32,12 @@ function useLoadResource(recursos: readonly Recurso[]): readonly Recurso[] | nul
 }
 
 /** The 2-column grid of feature buttons, growing into place over 3 s once per screen. */
-export function HomeScreenButtonStagger({ recursos, titular, onTap, logout }: HomeScreenButtonStaggerProps): ReactNode {
+export function HomeScreenButtonStagger({
+  recursos,
+  titular,
+  onTap,
+  logout,
+}: HomeScreenButtonStaggerProps): ReactNode {
   const { w } = useScale();
   const lista = useLoadResource(recursos);
   const ordenada = useMemo(() => (lista ? ordenarPorTipo(lista) : null), [lista]);
@@ -44,7 +49,12 @@ export function HomeScreenButtonStagger({ recursos, titular, onTap, logout }: Ho
       </div>
     );
   }
-  const style = { padding: w(40), columnGap: w(30), rowGap: w(15), '--home-button-size': `${w(160)}px` } as CSSProperties;
+  const style = {
+    padding: w(40),
+    columnGap: w(30),
+    rowGap: w(15),
+    '--home-button-size': `${w(160)}px`,
+  } as CSSProperties;
   return (
     <div
       className={`home-grid${crescido ? '' : ' home-grid-crescendo'}`}

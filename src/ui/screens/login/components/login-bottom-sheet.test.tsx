@@ -9,7 +9,13 @@ import { makeSizingInformation } from '../../../shared/base-widget';
 import { UsuarioGravado } from '../testing/login-fixtures';
 import { LoginBottomSheet } from './login-bottom-sheet';
 
-const maria = { NRMATZEL: '100001', NMPAR: 'MARIA DAS GRACAS SILVA', IDPAR: '5001', SQPAR: '0', SENHANET: 'Zel@2026' };
+const maria = {
+  NRMATZEL: '100001',
+  NMPAR: 'MARIA DAS GRACAS SILVA',
+  IDPAR: '5001',
+  SQPAR: '0',
+  SENHANET: 'Zel@2026',
+};
 
 function fakeBiometrics(available: boolean, verified = true) {
   return {
@@ -18,7 +24,10 @@ function fakeBiometrics(available: boolean, verified = true) {
   } satisfies Biometrics;
 }
 
-function renderSheet({ cliente = null as Record<string, string | null> | null, biometrics = fakeBiometrics(false) } = {}) {
+function renderSheet({
+  cliente = null as Record<string, string | null> | null,
+  biometrics = fakeBiometrics(false),
+} = {}) {
   const usuario = new UsuarioGravado({ cliente: cliente ? Cliente.fromJson(cliente) : null });
   const onEntrar = vi.fn();
   const onClose = vi.fn();
@@ -109,10 +118,16 @@ describe('LoginBottomSheet', () => {
       cliente: { ...maria, SENHANET: null },
       verified: true,
       entra: null,
-      aviso: ['Faça o login com matrícula e senha', 'Nas proximas vezes, você poderá usar apenas a digital/facial.'],
+      aviso: [
+        'Faça o login com matrícula e senha',
+        'Nas proximas vezes, você poderá usar apenas a digital/facial.',
+      ],
     },
   ])('with the biometric switch on: $caso', async ({ cliente, verified, entra, aviso }) => {
-    const { onEntrar, biometrics, user } = renderSheet({ cliente, biometrics: fakeBiometrics(true, verified) });
+    const { onEntrar, biometrics, user } = renderSheet({
+      cliente,
+      biometrics: fakeBiometrics(true, verified),
+    });
     await user.type(senhaField(), 'typed-but-unused');
     await user.click(await screen.findByRole('switch', { name: 'Usar biometria ?' }));
     await user.click(screen.getByRole('button', { name: 'entrar' }));

@@ -33,7 +33,12 @@ function saudacao(cliente: Cliente | null | undefined): string {
 }
 
 /** The login form: registration number and password, or the saved password after a biometric check. */
-export function LoginBottomSheet({ sizing, onEntrar, onClose, biometrics }: LoginBottomSheetProps): ReactNode {
+export function LoginBottomSheet({
+  sizing,
+  onEntrar,
+  onClose,
+  biometrics,
+}: LoginBottomSheetProps): ReactNode {
   const usuario = useUsuario();
   const notices = useNotices();
   const disponivel = useBiometricsAvailable(biometrics);
@@ -71,7 +76,9 @@ export function LoginBottomSheet({ sizing, onEntrar, onClose, biometrics }: Logi
       await usuario.clear();
       onClose();
     } catch {
-      notices.show(FlashSnack.fail('Falha ao sair', 'Não foi possível apagar os dados salvos. Tente novamente.'));
+      notices.show(
+        FlashSnack.fail('Falha ao sair', 'Não foi possível apagar os dados salvos. Tente novamente.'),
+      );
     }
   };
 
@@ -109,7 +116,9 @@ export function LoginBottomSheet({ sizing, onEntrar, onClose, biometrics }: Logi
                 autoComplete="current-password"
               />
             </div>
-            <p className="login-sheet-note">Utilize a senha do portal ZELVERU. Caso seja dependente, utilize seu CPF.</p>
+            <p className="login-sheet-note">
+              Utilize a senha do portal ZELVERU. Caso seja dependente, utilize seu CPF.
+            </p>
             {disponivel && (
               <div className="login-sheet-biometria">
                 <Icon path={mdiFingerprint} color="#fff" size={28} />
@@ -129,11 +138,19 @@ export function LoginBottomSheet({ sizing, onEntrar, onClose, biometrics }: Logi
             </button>
           </form>
           {cliente && (
-            <button type="button" className="login-sheet-link login-sheet-nao-sou-eu" onClick={() => void naoSouEu()}>
+            <button
+              type="button"
+              className="login-sheet-link login-sheet-nao-sou-eu"
+              onClick={() => void naoSouEu()}
+            >
               Não é você ?
             </button>
           )}
-          <button type="button" className="login-sheet-link login-sheet-recuperar" onClick={abrirRecuperarSenha}>
+          <button
+            type="button"
+            className="login-sheet-link login-sheet-recuperar"
+            onClick={abrirRecuperarSenha}
+          >
             Recuperar senha
           </button>
           <TintedImage

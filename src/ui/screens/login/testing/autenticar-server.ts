@@ -43,7 +43,9 @@ export async function startAutenticarServer(): Promise<AutenticarServer> {
       return;
     }
     state.received.push(formFields(await readBody(request)));
-    response.writeHead(state.reply.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(state.reply.body));
+    response
+      .writeHead(state.reply.status, { 'Content-Type': 'application/json' })
+      .end(JSON.stringify(state.reply.body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -53,7 +53,8 @@ export interface NavigatorLog extends Navigator {
 
 export function navigatorLog(): NavigatorLog {
   const calls: NavigatorLog['calls'] = [];
-  const record = (method: string) => (name: string, args?: RouteArguments) => void calls.push({ method, name, args });
+  const record = (method: string) => (name: string, args?: RouteArguments) =>
+    void calls.push({ method, name, args });
   return {
     calls,
     push: record('push'),

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppSession, openApp } from './support/browser';
+import { skipIntro, waitForRoute } from './support/app-state';
+import { notice } from './support/login-helpers';
+import { HOLDER, cardViews, chooseBeneficiario, countCardRequests, openHolderCards, shown } from './support/carteira-helpers';
+
+/** Waits until the app's service worker is active and controls the page. */
+async function waitForServiceWorker(session: AppSession): Promise<void> {
+  await session.page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+describe('offline cards', () => {
+  let session: AppSession;
+  afterEach(() => session?.close());
+
+  it('shows the saved cards with no connection at all: splash, login, offline card entry, beneficiary, cards', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await skipIntro(page);
+    await openHolderCards(page);
+    await notice(page, 'Salvas !').waitFor();
+    await waitForServiceWorker(session);
+
+    await context.setOffline(true);
+    const requests = countCardRequests(page);
+    await page.reload();
+    await page.locator('#boot-splash, .splash').first().waitFor();
+    await waitForRoute(page, 'login_page');
+    await page.getByRole('button', { name: 'Carteira Virtual' }).click();
+    await waitForRoute(page, 'beneficiario_page');
+    await expect(shown(page).getByRole('listitem').first().textContent()).resolves.toBe(HOLDER.nome);
+    await session.screenshot('offline-beneficiario');
+
+    await chooseBeneficiario(page, HOLDER.nome);
+    await cardViews(page).nth(2).waitFor();
+    await expect(cardViews(page).count()).resolves.toBe(3);
+    await expect(shown(page).getByText('Clique aqui para atualizar as carteiras').isVisible()).resolves.toBe(true);
+    expect(requests.count).toBe(0);
+    await session.screenshot('offline-cards');
+
+    await shown(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+    await notice(page, 'Atenção !').filter({ hasText: 'Para atualizar, faça o login no app !' }).waitFor();
+    expect(requests.count).toBe(0);
+
+    await shown(page).getByRole('button', { name: 'Inicio' }).click();
+    await waitForRoute(page, 'login_page');
+  });
+
+  it('shows only the header, with no request, for a beneficiary without saved cards', async () => {
+    session = await openApp();
+    const { page } = session;
+    await skipIntro(page);
+    await openHolderCards(page);
+    await notice(page, 'Salvas !').waitFor();
+
+    await page.reload();
+    await waitForRoute(page, 'login_page');
+    await page.getByRole('button', { name: 'Carteira Virtual' }).click();
+    await waitForRoute(page, 'beneficiario_page');
+    const requests = countCardRequests(page);
+    await chooseBeneficiario(page, 'LUÍSA RIBEIRO MENDES');
+    await expect(shown(page).getByRole('heading', { name: 'LUÍSA MENDES' }).isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(500);
+    await expect(cardViews(page).count()).resolves.toBe(0);
+    expect(requests.count).toBe(0);
+  });
+});

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppSession, baseUrl, openApp } from './support/browser';
+import { setSwitch } from './support/server-switches';
+
+describe('stand-in backend seen from the browser', () => {
+  let session: AppSession;
+  afterEach(() => session?.close());
+
+  it('serves the app with a Content-Security-Policy and answers the double-slash directory path', async () => {
+    session = await openApp();
+    const response = await session.page.request.get(baseUrl());
+    expect(response.headers()['content-security-policy']).toContain("default-src 'self'");
+    const reply = await session.page.evaluate(async () => (await fetch('api//guia/cidades')).json());
+    expect(reply.mensagem).toEqual(expect.any(String));
+    expect(reply.dados).toContainEqual({ COD: '5', NMCID: 'RIO DE JANEIRO' });
+  });
+
+  it('scopes a failure switch to the journey that set it', async () => {
+    session = await openApp();
+    await setSwitch(session, { path: 'guia/cidades', status: 503, times: 1 });
+    const statuses = await session.page.evaluate(async () => [
+      (await fetch('api/guia/cidades')).status,
+      (await fetch('api/guia/cidades')).status,
+    ]);
+    expect(statuses).toEqual([503, 200]);
+  });
+
+  it('delivers a pushed message to the page over Server-Sent Events', async () => {
+    session = await openApp();
+    const received = session.page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const source = new EventSource('api/push/events');
+          source.onopen = () => document.body.setAttribute('data-push-open', 'yes');
+          source.onmessage = (event) => {
+            source.close();
+            resolve(event.data as string);
+          };
+        }),
+    );
+    await session.page.waitForSelector('body[data-push-open="yes"]');
+    const sent = await session.context.request.post(new URL('api/push/send', baseUrl()).href, {
+      data: { title: 'Aviso', body: 'Sua guia foi autorizada' },
+    });
+    expect(sent.ok()).toBe(true);
+    expect(JSON.parse(await received)).toEqual({
+      notification: { title: 'Aviso', body: 'Sua guia foi autorizada' },
+    });
+  });
+});

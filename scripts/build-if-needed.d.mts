@@ -1,0 +1,2 @@
+export function distDir(root: string): string;
+export function buildIfNeeded(root: string): void;

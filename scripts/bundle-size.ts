@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+export interface Bytes {
+  raw: number;
+  gzip: number;
+}
+
+export function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The chunks fetched before any route opens: the entry and its static imports. */
+export function firstLoadChunks(manifest: Manifest): ManifestChunk[] {
+  const keys = new Set<string>();
+  const visit = (key: string) => {
+    if (keys.has(key)) return;
+    keys.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  visit('index.html');
+  return [...keys].map((key) => manifest[key]!);
+}
+
+export function bytesOf(dist: string, files: string[]): Bytes {
+  return files.reduce(
+    (sum, file) => {
+      const content = readFileSync(join(dist, file));
+      return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** JavaScript and CSS of the first load, and the largest chunk loaded on demand. */
+export function bundleSizes(dist: string): { firstLoad: Bytes; largestLazy: Bytes & { file: string } } {
+  const manifest = readManifest(dist);
+  const initial = firstLoadChunks(manifest);
+  const initialFiles = new Set(initial.map((chunk) => chunk.file));
+  const firstLoad = bytesOf(
+    dist,
+    initial.flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]),
+  );
+  const lazy = [...new Set(Object.values(manifest).map((chunk) => chunk.file))]
+    .filter((file) => file.endsWith('.js') && !initialFiles.has(file))
+    .map((file) => ({ file, ...bytesOf(dist, [file]) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { firstLoad, largestLazy: lazy[0] ?? { file: '', raw: 0, gzip: 0 } };
+}

@@ -1,0 +1,5 @@
+/** The kind of a guide. */
+export enum TipoGuia {
+  medica = 'medica',
+  odonto = 'odonto',
+}

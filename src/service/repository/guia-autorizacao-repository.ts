@@ -1,0 +1,16 @@
+import { MesAnoTipo } from '../../model/mes-ano-tipo';
+import type { RespostaAPI } from '../resposta-api';
+import { type PeriodoClient, PeriodoRepository } from './periodo-repository';
+
+export interface IGuiaAutorizacaoRepository {
+  listarPeriodo(sqpar: string): Promise<RespostaAPI>;
+}
+
+/** The months in which a beneficiary has guides ("guias/periodo"); all repositories share one client. */
+export class GuiaAutorizacaoRepository implements IGuiaAutorizacaoRepository {
+  constructor(private readonly client?: PeriodoClient) {}
+
+  listarPeriodo(sqpar: string): Promise<RespostaAPI> {
+    return new PeriodoRepository(MesAnoTipo.GUIA, this.client).listarPeriodo(sqpar);
+  }
+}

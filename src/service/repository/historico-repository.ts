@@ -1,0 +1,16 @@
+import { MesAnoTipo } from '../../model/mes-ano-tipo';
+import type { RespostaAPI } from '../resposta-api';
+import { type PeriodoClient, PeriodoRepository } from './periodo-repository';
+
+export interface IHistoricoRepository {
+  listarPeriodo(sqpar: string): Promise<RespostaAPI>;
+}
+
+/** The months in which a beneficiary has usage history ("historico/periodo"); all repositories share one client. */
+export class HistoricoRepository implements IHistoricoRepository {
+  constructor(private readonly client?: PeriodoClient) {}
+
+  listarPeriodo(sqpar: string): Promise<RespostaAPI> {
+    return new PeriodoRepository(MesAnoTipo.HISTORICO, this.client).listarPeriodo(sqpar);
+  }
+}

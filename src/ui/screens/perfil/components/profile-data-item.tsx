@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import {
+  mdiAccount,
+  mdiBriefcase,
+  mdiCardAccountPhone,
+  mdiMapMarker,
+  mdiMedicalBag,
+  mdiTimerSandEmpty,
+} from '@mdi/js';
+import { EmailContatoEntity, type ContatoEntity, TelefoneContatoEntity } from '../../../../domain/entity/contato-entity';
+import type { PerfilEntity } from '../../../../domain/entity/perfil-entity';
+import { ProfileDataTipo } from '../../../../model/profile-data-tipo';
+import { ProgressIndicator } from '../../../shared/date-scroll/progress-indicator';
+import { Icon } from '../../../shared/icon';
+import { formatCPF, formatDate } from './perfil-format';
+
+export interface ProfileDataItemProps {
+  perfil: PerfilEntity | null;
+  tipo: ProfileDataTipo;
+}
+
+const SECTIONS: Readonly<Record<ProfileDataTipo, { titulo: string; icon: string }>> = {
+  [ProfileDataTipo.dadosPessoais]: { titulo: 'Dados Pessoais', icon: mdiAccount },
+  [ProfileDataTipo.lotacao]: { titulo: 'Lotação', icon: mdiBriefcase },
+  [ProfileDataTipo.dadosPlano]: { titulo: 'Dados do Plano', icon: mdiMedicalBag },
+  [ProfileDataTipo.contato]: { titulo: 'Contato', icon: mdiCardAccountPhone },
+  [ProfileDataTipo.endereco]: { titulo: 'Endereço', icon: mdiMapMarker },
+  [ProfileDataTipo.carregando]: { titulo: 'Carregando...', icon: mdiTimerSandEmpty },
+};
+
+const orNA = (value: string | undefined): string => value ?? 'N/A';
+
+/** A caption in blue over its value in bold (18 for the main rows, 17 for the others). */
+function Row({ caption, value, large = false }: { caption: string; value: string; large?: boolean }): ReactNode {
+  return (
+    <div className="perfil-row">
+      <dt className="perfil-row-caption">{caption}</dt>
+      <dd className={large ? 'perfil-row-value perfil-row-value-large' : 'perfil-row-value'}>{value}</dd>
+    </div>
+  );
+}
+
+function Line({ children }: { children: ReactNode }): ReactNode {
+  return <div className="perfil-line">{children}</div>;
+}
+
+function Empty({ text }: { text: string }): ReactNode {
+  return <p className="perfil-empty">{text}</p>;
+}
+
+function ContatoRow({ contato }: { contato: ContatoEntity }): ReactNode {
+  if (contato instanceof EmailContatoEntity) return <Row caption="E-mail" value={contato.valor} large />;
+  if (contato instanceof TelefoneContatoEntity) {
+    return <Row caption="Telefone" value={`(${contato.ddd}) ${contato.numero}`} large />;
+  }
+  return null;
+}
+
+function Content({ perfil, tipo }: ProfileDataItemProps): ReactNode {
+  switch (tipo) {
+    case ProfileDataTipo.dadosPessoais:
+      return (
+        <dl className="perfil-rows">
+          <Row caption="Nome completo" value={orNA(perfil?.nome)} large />
+          <Line>
+            <Row caption="CPF" value={formatCPF(perfil?.cpf)} />
+            <Row caption="Nascimento" value={formatDate(perfil?.dataNascimento)} />
+          </Line>
+          <Line>
+            <Row caption="Sexo" value={orNA(perfil?.sexo)} />
+            {perfil?.estadoCivil ? <Row caption="Estado Civil" value={perfil.estadoCivil} /> : null}
+          </Line>
+        </dl>
+      );
+    case ProfileDataTipo.lotacao:
+      return (
+        <dl className="perfil-rows">
+          <Row caption="Lotação" value={orNA(perfil?.lotacao)} large />
+          <Row caption="Cargo" value={orNA(perfil?.categoria)} large />
+        </dl>
+      );
+    case ProfileDataTipo.dadosPlano:
+      return (
+        <dl className="perfil-rows">
+          <Line>
+            <Row caption="Matricula" value={orNA(perfil?.matricula)} />
+            <Row caption="Tipo" value={perfil?.isTitular ? 'Titular' : 'Dependente'} />
+          </Line>
+          <Row caption="Plano" value={orNA(perfil?.situacao)} />
+        </dl>
+      );
+    case ProfileDataTipo.contato:
+      if (!perfil || perfil.contatos.length === 0) return <Empty text="Nenhum contato disponível" />;
+      return (
+        <dl className="perfil-rows">
+          {perfil.contatos.map((contato, index) => (
+            <ContatoRow key={index} contato={contato} />
+          ))}
+        </dl>
+      );
+    case ProfileDataTipo.endereco:
+      if (!perfil || perfil.endereco.isEmpty) return <Empty text="Nenhum endereço disponível" />;
+      return (
+        <dl className="perfil-rows">
+          <Row caption="Endereço Completo" value={perfil.endereco.enderecoCompleto} large />
+        </dl>
+      );
+    case ProfileDataTipo.carregando:
+      return (
+        <div className="perfil-carregando">
+          <ProgressIndicator size={36} label="Carregando dados do perfil" />
+          <p className="perfil-carregando-text">Carregando dados do perfil...</p>
+        </div>
+      );
+  }
+}
+
+/** One section of the profile: a white card under a blue badge with the section's icon. */
+export function ProfileDataItem({ perfil, tipo }: ProfileDataItemProps): ReactNode {
+  const { titulo, icon } = SECTIONS[tipo];
+  return (
+    <section className={`perfil-item perfil-item-${tipo}`} aria-label={titulo}>
+      <div className="perfil-card">
+        <h2 className="perfil-card-title">{titulo}:</h2>
+        <Content perfil={perfil} tipo={tipo} />
+      </div>
+      <span className="perfil-badge" aria-hidden="true">
+        <Icon path={icon} size={36} color="#fff" />
+      </span>
+    </section>
+  );
+}
