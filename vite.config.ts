@@ -13,7 +13,10 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: 'autoUpdate',
+      // Registered by the app itself (src/platform/service-worker.ts), which also warms the env cache.
       injectRegister: false,
+      // The icons are in the glob already; listing them twice makes the precache fail at install.
+      includeManifestIcons: false,
       manifest: {
         name: 'ZEL Beneficiário',
         short_name: 'ZEL',
@@ -32,6 +35,10 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,woff2,json}'],
         globIgnores: ['env/**'],
+        // Only file names with a content hash are versioned by their URL; the fixed-name pictures get revisions.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        clientsClaim: true,
+        skipWaiting: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [

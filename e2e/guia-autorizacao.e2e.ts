@@ -15,9 +15,9 @@ describe('authorization guides', () => {
     const { page } = session;
     const screen = shown(page, LISTA);
     await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
-    await screen.getByRole('button', { name: /^12\/2026,/ }).waitFor();
+    await screen.getByRole('button', { name: /^12\/2026 / }).waitFor();
     // months without guides are not offered
-    expect(await screen.getByRole('button', { name: /^8\/2026,/ }).count()).toBe(0);
+    expect(await screen.getByRole('button', { name: /^8\/2026 / }).count()).toBe(0);
 
     await chooseMonth(page, LISTA, '11/2026');
     const guias = screen.getByRole('article');

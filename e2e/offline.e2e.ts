@@ -4,14 +4,19 @@ import { skipIntro, waitForRoute } from './support/app-state';
 import { notice } from './support/login-helpers';
 import { HOLDER, cardViews, chooseBeneficiario, countCardRequests, openHolderCards, shown } from './support/carteira-helpers';
 
-/** Waits until the app's service worker is active and controls the page. */
+/** Waits until the app's service worker has installed (precached the shell) and is active. */
 async function waitForServiceWorker(session: AppSession): Promise<void> {
-  await session.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+  const state = await session.page.evaluate(async () => {
+    const deadline = Date.now() + 15_000;
+    let registration = await navigator.serviceWorker.getRegistration();
+    while (!registration?.active && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      registration = await navigator.serviceWorker.getRegistration();
     }
+    if (!registration) return 'the app registered no service worker';
+    return registration.active ? 'active' : 'the service worker did not activate (its install failed)';
   });
+  expect(state).toBe('active');
 }
 
 describe('offline cards', () => {
@@ -25,6 +30,9 @@ describe('offline cards', () => {
     await openHolderCards(page);
     await notice(page, 'Salvas !').waitFor();
     await waitForServiceWorker(session);
+    // The member's next visit, still online, runs under the service worker.
+    await page.reload();
+    await waitForRoute(page, 'login_page');
 
     await context.setOffline(true);
     const requests = countCardRequests(page);

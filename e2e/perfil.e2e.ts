@@ -10,7 +10,8 @@ const CONJUGE = 'ANA PAULA RIBEIRO MENDES';
 
 const perfil = (page: Page) => routeLocator(page, 'perfil_page');
 const sections = (page: Page) => perfil(page).getByRole('region');
-const sectionNames = (page: Page) => sections(page).evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+const sectionNames = (page: Page) =>
+  sections(page).evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
 
 /** The value shown under `caption` in the section named `section`. */
 const valueOf = (page: Page, section: string, caption: string) =>
@@ -46,7 +47,13 @@ describe('profile ("Meus Dados")', () => {
     await openPerfil(session, HOLDER.nome);
     await perfil(page).getByRole('region', { name: 'Endereço' }).waitFor();
 
-    await expect(sectionNames(page)).resolves.toEqual(['Dados Pessoais', 'Lotação', 'Dados do Plano', 'Contato', 'Endereço']);
+    await expect(sectionNames(page)).resolves.toEqual([
+      'Dados Pessoais',
+      'Lotação',
+      'Dados do Plano',
+      'Contato',
+      'Endereço',
+    ]);
     await expect(valueOf(page, 'Dados Pessoais', 'Nome completo')).resolves.toBe(HOLDER.nome);
     await expect(valueOf(page, 'Dados Pessoais', 'CPF')).resolves.toMatch(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
     await expect(valueOf(page, 'Dados Pessoais', 'Nascimento')).resolves.toBe('14/05/1978');
@@ -54,7 +61,9 @@ describe('profile ("Meus Dados")', () => {
     await expect(valueOf(page, 'Dados do Plano', 'Tipo')).resolves.toBe('Titular');
     await expect(valueOf(page, 'Dados Pessoais', 'Estado Civil')).resolves.toBe('CASADO(A)');
     await expect(valueOf(page, 'Contato', 'E-mail')).resolves.toBe('carlos.santos@email.com.br');
-    await expect(valueOf(page, 'Endereço', 'Endereço Completo')).resolves.toMatch(/^RUA .+, RIO DE JANEIRO, RJ$/);
+    await expect(valueOf(page, 'Endereço', 'Endereço Completo')).resolves.toMatch(
+      /^RUA .+, RIO DE JANEIRO, RJ$/,
+    );
     const telefones = await perfil(page)
       .getByRole('region', { name: 'Contato' })
       .getByRole('definition')
@@ -66,7 +75,7 @@ describe('profile ("Meus Dados")', () => {
     await session.screenshot('perfil-titular-fim');
   });
 
-  it("shows a dependant only her personal and plan data, as a dependant", async () => {
+  it('shows a dependant only her personal and plan data, as a dependant', async () => {
     session = await openApp();
     const { page } = session;
     await openPerfil(session, CONJUGE);
@@ -83,12 +92,22 @@ describe('profile ("Meus Dados")', () => {
     session = await openApp();
     const { page } = session;
     await testScope(session);
-    await setSwitch(session, { path: 'beneficiario/dados', status: 404, mensagem: 'Perfil não encontrado' });
+    await setSwitch(session, {
+      path: 'beneficiario/dados',
+      status: 404,
+      mensagem: 'Perfil não encontrado',
+      delayMs: 1500,
+    });
     await openPerfil(session, HOLDER.nome);
+    await perfil(page).getByText('Carregando dados do perfil...').first().waitFor();
+    await expect(sectionNames(page)).resolves.toEqual(['Carregando...', 'Carregando...', 'Carregando...']);
+    await session.screenshot('perfil-carregando');
 
     const card = perfil(page).getByRole('alert');
     await card.getByText('Erro ao carregar dados').waitFor();
-    await expect(card.textContent()).resolves.toContain('Erro ao carregar perfil: Exception: Perfil não encontrado');
+    await expect(card.textContent()).resolves.toContain(
+      'Erro ao carregar perfil: Exception: Perfil não encontrado',
+    );
     await session.screenshot('perfil-erro');
 
     // Still failing: the card stays as it is.

@@ -19,6 +19,9 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const PHONE = { width: 384, height: 854 };
+/** BENCH_ONLY=lighthouse,cards,providers,heap runs a part of the measures. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !ONLY || ONLY.includes(part);
 const CHROME_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -34,12 +37,15 @@ interface Figure {
 }
 
 function figure(samples: number[]): Figure {
+  if (samples.length === 0) return { median: NaN, min: NaN, max: NaN, runs: 0 };
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = sorted.length / 2;
   const median =
     sorted.length % 2 ? sorted[Math.floor(middle)]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
   return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, runs: sorted.length };
 }
+
+const SKIPPED = figure([]);
 
 async function repeat(runs: number, sample: (run: number) => Promise<number>): Promise<Figure> {
   const samples: number[] = [];
@@ -87,34 +93,51 @@ async function lighthouse(url: string, chromePath: string): Promise<LighthouseRu
 
 // --- In-page timing ---------------------------------------------------------------------------------------
 
-/** Arms a probe: the time from the next pointerdown to the first frame painted with `selector` in the shown route. */
+/**
+ * In-page probe (plain JavaScript: the TypeScript runner's helpers do not exist in the page): resolves
+ * window.__probe with the time from the next tap (its first input event) to the first frame painted with
+ * the selector in the shown route.
+ */
+const PROBE = `(selector) => {
+  window.__probe = new Promise((resolve) => {
+    let started = false;
+    const onInput = () => {
+      if (started) return;
+      started = true;
+      const start = performance.now();
+      const painted = () => {
+        if (!document.querySelector('.route:not([hidden]) ' + selector)) return false;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        return true;
+      };
+      if (painted()) return;
+      const observer = new MutationObserver(() => painted() && observer.disconnect());
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    };
+    for (const type of ['pointerdown', 'mousedown', 'touchstart', 'click']) {
+      document.addEventListener(type, onInput, { capture: true });
+    }
+  });
+}`;
+
 async function armPaintProbe(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __probe?: Promise<number> };
-    w.__probe = new Promise<number>((resolve) => {
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          const start = performance.now();
-          const check = () => {
-            if (document.querySelector(`.route:not([hidden]) ${sel}`)) {
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-              return true;
-            }
-            return false;
-          };
-          if (check()) return;
-          const observer = new MutationObserver(() => check() && observer.disconnect());
-          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, selector);
+  await page.evaluate(`(${PROBE})(${JSON.stringify(selector)})`);
 }
 
 const readProbe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __probe: Promise<number> }).__probe);
+  page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __probe: Promise<number> }).__probe,
+      new Promise<number>((_, reject) =>
+        setTimeout(() => reject(new Error('nothing painted in 10 s')), 10_000),
+      ),
+    ]),
+  );
+
+function step<T>(label: string, work: () => Promise<T>): Promise<T> {
+  console.log(`… ${label}`);
+  return work();
+}
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -266,18 +289,26 @@ async function main(): Promise<void> {
   try {
     const sizes = bundleSizes(dist);
     const lighthouseRuns: LighthouseRun[] = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) lighthouseRuns.push(await lighthouse(url, chromePath));
+    for (let run = 0; run < (wanted('lighthouse') ? LIGHTHOUSE_RUNS : 0); run++) {
+      lighthouseRuns.push(await step(`Lighthouse run ${run + 1}`, () => lighthouse(url, chromePath)));
+    }
     const lh = {
       performance: figure(lighthouseRuns.map((r) => r.performance)),
       accessibility: figure(lighthouseRuns.map((r) => r.accessibility)),
       bestPractices: figure(lighthouseRuns.map((r) => r.bestPractices)),
       fcpMs: figure(lighthouseRuns.map((r) => r.fcpMs)),
     };
-    const cardsOnline = await cardsAfterTap(browser, url, false);
-    const cardsOffline = await cardsAfterTap(browser, url, true);
-    const providers2k = await providersPainted(browser, url, apiUrl, 2_000);
-    const providers20k = await providersPainted(browser, url, apiUrl, 20_000);
-    const heapMb = await heapAfterTour(browser, url);
+    const measure = (part: string, label: string, work: () => Promise<Figure>) =>
+      wanted(part) ? step(label, work) : Promise.resolve(SKIPPED);
+    const cardsOnline = await measure('cards', 'cards, online', () => cardsAfterTap(browser, url, false));
+    const cardsOffline = await measure('cards', 'cards, offline', () => cardsAfterTap(browser, url, true));
+    const providers2k = await measure('providers', '2,000 providers', () =>
+      providersPainted(browser, url, apiUrl, 2_000),
+    );
+    const providers20k = await measure('providers', '20,000 providers', () =>
+      providersPainted(browser, url, apiUrl, 20_000),
+    );
+    const heapMb = await measure('heap', 'feature tour', () => heapAfterTour(browser, url));
     const ratio = providers20k.median / providers2k.median;
     const results = {
       date: new Date().toISOString(),
@@ -288,8 +319,10 @@ async function main(): Promise<void> {
       providersPaintedMs: { rows2000: providers2k, rows20000: providers20k, ratio },
       heapAfterTourMb: heapMb,
     };
-    mkdirSync(join(ROOT, 'bench'), { recursive: true });
-    writeFileSync(join(ROOT, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    if (!ONLY) {
+      mkdirSync(join(ROOT, 'bench'), { recursive: true });
+      writeFileSync(join(ROOT, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    }
     console.table({
       'JS+CSS before the first route': `${kb(sizes.firstLoad.raw)} raw, ${kb(sizes.firstLoad.gzip)} gzip`,
       'Largest lazy chunk': `${sizes.largestLazy.file}: ${kb(sizes.largestLazy.raw)} raw, ${kb(sizes.largestLazy.gzip)} gzip`,

@@ -30,13 +30,20 @@ export async function openFeature(feature: string, route: string, nome = HOLDER.
 
 /** Taps a month of the period scroller ("11/2026"). */
 export async function chooseMonth(page: Page, route: string, mes: string): Promise<void> {
-  await shown(page, route).getByRole('button', { name: new RegExp(`^${mes.replace('/', '\\/')},`) }).click();
+  await shown(page, route)
+    .getByRole('button', { name: new RegExp(`^${mes.replace('/', '\\/')} `) })
+    .click();
 }
 
 let scopes = 0;
 
 /** Makes the stand-in answer `status` on `path` for this session's requests only, `times` times. */
-export async function failPath(session: AppSession, path: string, status: number, times?: number): Promise<void> {
+export async function failPath(
+  session: AppSession,
+  path: string,
+  status: number,
+  times?: number,
+): Promise<void> {
   const scope = `guias-${process.pid}-${++scopes}`;
   await session.context.setExtraHTTPHeaders({ 'x-test-scope': scope });
   const reply = await session.context.request.post(new URL('api/__test__/switches', baseUrl()).href, {

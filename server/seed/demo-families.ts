@@ -79,7 +79,7 @@ export const DEMO_FAMILIES: readonly FamilySeed[] = [
 export const RECURSOS: readonly (readonly [string, string])[] = [
   ['CARTAO_VIRTUAL', 'Carteira Virtual'],
   ['FINANCEIRO', 'Financeiro'],
-  ['CONS_AUTORIZACAO', 'Autorização'],
+  ['CONS_AUTORIZACAO', 'Consulta de Autorização'],
   ['HISTORICO', 'Histórico'],
   ['TOKEN_AUTORIZACAO', 'Token'],
   ['MEUS_DADOS', 'Meus Dados'],

@@ -5,6 +5,7 @@ import { dotenv } from './env';
 import { locator } from './service-locator';
 import { firebase, initializeFirebaseApp } from '../platform/firebase/firebase';
 import { showBootFailure } from '../ui/screens/splash/boot-splash';
+import { registerServiceWorker } from '../platform/service-worker';
 import { App } from './app';
 
 const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
@@ -69,4 +70,7 @@ export async function main(): Promise<void> {
   renderApp();
 }
 
+
 void main();
+// Also when the start-up fails: the worker is what lets the next start work without a connection.
+registerServiceWorker().catch(recordNonFatal);

@@ -1,4 +1,7 @@
-import { procedimentoEntityFromJson, procedimentoEntityToJson } from '../generated/json/procedimento-entity-json';
+import {
+  procedimentoEntityFromJson,
+  procedimentoEntityToJson,
+} from '../generated/json/procedimento-entity-json';
 import type { JsonMap } from '../generated/json/json-map';
 import { defineRequiredFields } from './required-fields';
 

@@ -1,6 +1,15 @@
 import { TokenRepository } from '../service/repository/token-repository';
 
-const TOKEN_KEYS = ['NRMATZEL', 'IDPAR', 'SQPAR', 'NMPAR', 'SNRTOKENGUIA', 'DATA_AUTORIZACAO', 'IDRPS', 'NMFAN'] as const;
+const TOKEN_KEYS = [
+  'NRMATZEL',
+  'IDPAR',
+  'SQPAR',
+  'NMPAR',
+  'SNRTOKENGUIA',
+  'DATA_AUTORIZACAO',
+  'IDRPS',
+  'NMFAN',
+] as const;
 
 export class TokenFormatError extends Error {
   constructor(key: string, value: unknown) {

@@ -118,6 +118,10 @@ export class Usuario extends ObservableModel {
 
   /** Replaces the stored cards of one participant; the model keeps only the cards that are not expired. */
   async salvarCarteiras(cards: Carteira[], id: string, sq: string): Promise<void> {
+    // A reply none of whose cards can be stored leaves the stored ones in place.
+    if (cards.length > 0 && !cards.some(podeSerGravada)) {
+      throw new Error('Usuario: nenhuma carteira recebida pode ser salva');
+    }
     await CartaoVirtualHelper.instance.clearCards(id, sq);
     for (const card of cards) {
       card
@@ -151,5 +155,15 @@ export class Usuario extends ObservableModel {
       isLoading: this.isLoading,
       isValidToken: this.isValidToken,
     };
+  }
+}
+
+/** A card with every field its table row needs. */
+function podeSerGravada(card: Carteira): boolean {
+  try {
+    card.toJson();
+    return true;
+  } catch {
+    return false;
   }
 }

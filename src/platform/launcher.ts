@@ -8,13 +8,15 @@ const WHATSAPP_PREFIX = 'https://wa.me/';
 const EMAIL = /^[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+$/;
 
 const digits = (text: string): string => text.replace(/\D/g, '');
+/** A phone number as written: digits with the usual punctuation, nothing else (no letters, no parameters). */
+const PHONE = /^\+?[\d\s().-]+$/;
 
 /** The link in its only accepted forms, or null: tel:+digits, mailto:address, https://wa.me/digits. */
 export function safeLink(url: string): string | null {
   const text = url.trim();
   if (/^tel:/i.test(text)) {
-    const number = digits(text.slice(4));
-    return number ? `tel:+${number}` : null;
+    const number = text.slice(4);
+    return PHONE.test(number) && digits(number) ? `tel:+${digits(number)}` : null;
   }
   if (/^mailto:/i.test(text)) {
     const address = text.slice(7);
@@ -22,7 +24,7 @@ export function safeLink(url: string): string | null {
   }
   if (text.toLowerCase().startsWith(WHATSAPP_PREFIX)) {
     const number = text.slice(WHATSAPP_PREFIX.length);
-    return /^\+?[\d\s().-]+$/.test(number) && digits(number) ? `${WHATSAPP_PREFIX}${digits(number)}` : null;
+    return PHONE.test(number) && digits(number) ? `${WHATSAPP_PREFIX}${digits(number)}` : null;
   }
   return null;
 }

@@ -3,17 +3,60 @@ function isPlainMap(value: object): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** Thrown inside `textForm` once the text is long enough; never leaves it. */
+class TextFull extends Error {}
+
+class TextWriter {
+  private readonly parts: string[] = [];
+  private length = 0;
+
+  constructor(private readonly maxLength: number) {}
+
+  write(text: string): void {
+    this.parts.push(text);
+    this.length += text.length;
+    if (this.length > this.maxLength) throw new TextFull();
+  }
+
+  text(truncated: boolean): string {
+    const whole = this.parts.join('');
+    return truncated ? `${whole.slice(0, this.maxLength)}…` : whole;
+  }
+}
+
+function writeValue(out: TextWriter, value: unknown): void {
+  if (value === null || value === undefined) return out.write('null');
+  if (Array.isArray(value)) return writeEntries(out, '[', ']', value, (item) => writeValue(out, item));
+  if (typeof value === 'object' && isPlainMap(value)) {
+    return writeEntries(out, '{', '}', Object.entries(value), ([key, entry]) => {
+      out.write(`${key}: `);
+      writeValue(out, entry);
+    });
+  }
+  out.write(String(value));
+}
+
+function writeEntries<T>(out: TextWriter, open: string, close: string, entries: T[], writeEntry: (entry: T) => void) {
+  out.write(open);
+  entries.forEach((entry, index) => {
+    if (index > 0) out.write(', ');
+    writeEntry(entry);
+  });
+  out.write(close);
+}
+
 /**
  * The text form used in log lines and analytics: absent → "null", lists as "[a, b]",
  * maps as "{key: value}" in insertion order, anything else by its own `toString`.
+ * With `maxLength`, a longer text stops there and ends in "…" (big replies stay cheap to log).
  */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (typeof value === 'object' && isPlainMap(value)) {
-    return `{${Object.entries(value)
-      .map(([key, entry]) => `${key}: ${textForm(entry)}`)
-      .join(', ')}}`;
+export function textForm(value: unknown, maxLength = Number.POSITIVE_INFINITY): string {
+  const out = new TextWriter(maxLength);
+  try {
+    writeValue(out, value);
+    return out.text(false);
+  } catch (error) {
+    if (error instanceof TextFull) return out.text(true);
+    throw error;
   }
-  return String(value);
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpError, HttpMethods } from '../../data/infra/http/http-client';
 import { type LocalHttpServer, startLocalHttpServer } from './testing/local-http-server';
 import { makeTestStack } from './testing/request-stack';
+import { LOGGED_RESULT_LENGTH } from '../../main/decorator/http-decorator';
 
 let server: LocalHttpServer;
 beforeAll(async () => {
@@ -113,6 +114,17 @@ describe('HttpDecorator log lines', () => {
       `Sending request to ${server.url('/r')} with: body: null, headers: {token: ******}, query: {cid: 5}`,
       `Received response for ${server.url('/r')}: [{COD: 5}]`,
     ]);
+  });
+
+  it('logs a long reply only up to its first characters', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ IDCRE: String(i), CREDENCIADO: 'CLINICA' }));
+    server.reply('/big', { status: 200, body: { dados: rows } });
+    const { client, log } = makeTestStack();
+    await expect(client.request(HttpMethods.get, server.url('/big'))).resolves.toHaveLength(5000);
+    const line = log.lines.at(-1)!.message;
+    expect(line.startsWith(`Received response for ${server.url('/big')}: [{IDCRE: 0, CREDENCIADO: CLINICA}, `)).toBe(true);
+    expect(line.endsWith('…')).toBe(true);
+    expect(line.length).toBeLessThan(LOGGED_RESULT_LENGTH + 200);
   });
 
   it('logs the error at error level and fails with the same error', async () => {

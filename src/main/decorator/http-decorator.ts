@@ -3,6 +3,9 @@ import type { DebugLog } from '../../data/infra/http/debug-log';
 import { maskSecrets } from '../../data/infra/http/mask-secrets';
 import { textForm } from '../../domain/entity/text-form';
 
+/** Long replies (thousands of providers) are logged up to this many characters. */
+export const LOGGED_RESULT_LENGTH = 2000;
+
 /** Logs every request of the wrapped client, its result or its error; tokens and passwords masked. */
 export class HttpDecorator implements HttpClient {
   private readonly client: HttpClient;
@@ -20,7 +23,7 @@ export class HttpDecorator implements HttpClient {
     );
     try {
       const result = await this.client.request(method, url, { body, headers, queryParams });
-      this.log.debug(`Received response for ${url}: ${textForm(result)}`);
+      this.log.debug(`Received response for ${url}: ${textForm(result, LOGGED_RESULT_LENGTH)}`);
       return result;
     } catch (error) {
       this.log.error(`Received error for ${url}: ${textForm(error)}`);

@@ -49,6 +49,8 @@ async function open(fileName: string): Promise<boolean> {
     console.warn(`SQLite: OPFS indisponível, usando banco em memória - ${String(error)}`);
     database = { fileName, db: new module.oo1.DB(':memory:', 'c'), persistent: false };
   }
+  // Deleted rows (a logged-out member's cards) are overwritten, not left in free pages of the file.
+  database.db.exec('PRAGMA secure_delete = ON');
   return database.persistent;
 }
 

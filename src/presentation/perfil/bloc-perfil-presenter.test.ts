@@ -6,10 +6,30 @@ import type { CarregarPerfil } from '../../domain/usecase/carregar-perfil';
 import type { Analytics } from '../../platform/firebase/analytics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import { BlocPerfilPresenter } from './bloc-perfil-presenter';
-import { ErrorState, LoadedState, LoadingState, NavigateToBeneficiariosState, type PerfilState } from './perfil-state';
+import {
+  ErrorState,
+  LoadedState,
+  LoadingState,
+  NavigateToBeneficiariosState,
+  type PerfilState,
+} from './perfil-state';
 
 const perfil = (isTitular: boolean) =>
-  new PerfilEntity('ANA PAULA', '100003', '52998224725', '1980-02-29', 'FEMININO', undefined, undefined, 'ATIVO', undefined, undefined, isTitular, new EnderecoEntity(), []);
+  new PerfilEntity(
+    'ANA PAULA',
+    '100003',
+    '52998224725',
+    '1980-02-29',
+    'FEMININO',
+    undefined,
+    undefined,
+    'ATIVO',
+    undefined,
+    undefined,
+    isTitular,
+    new EnderecoEntity(),
+    [],
+  );
 
 let lines: string[];
 let analytics: Analytics & { logEvent: ReturnType<typeof vi.fn> };
@@ -19,7 +39,12 @@ beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
   analytics = { logEvent: vi.fn(async () => {}), logScreenView: vi.fn(async () => {}) };
-  crashes = { recordError: vi.fn(async () => {}), setUserIdentifier: vi.fn(), setCustomKey: vi.fn(), log: vi.fn() } as never;
+  crashes = {
+    recordError: vi.fn(async () => {}),
+    setUserIdentifier: vi.fn(),
+    setCustomKey: vi.fn(),
+    log: vi.fn(),
+  } as never;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,7 +95,10 @@ describe('BlocPerfilPresenter', () => {
     expect(presenter.state).toEqual(new ErrorState(`Erro ao carregar perfil: ${description}`));
     expect(lines).toContain(`❌ Perfil: Erro ao carregar perfil - ${description}`);
     expect(crashes.recordError).toHaveBeenCalledWith(failure, failure.stack, { fatal: false });
-    expect(analytics.logEvent).toHaveBeenCalledWith('perfil_load_error', { error: description, sequencia_participante: '9' });
+    expect(analytics.logEvent).toHaveBeenCalledWith('perfil_load_error', {
+      error: description,
+      sequencia_participante: '9',
+    });
   });
 
   it('retries through the loading state; a retry into the same failure shows no change', async () => {
@@ -83,7 +111,10 @@ describe('BlocPerfilPresenter', () => {
     seen.length = 0;
 
     await presenter.loadPerfil('0');
-    expect(seen).toEqual([new LoadingState(), new ErrorState('Erro ao carregar perfil: Exception: Erro na comunicação')]);
+    expect(seen).toEqual([
+      new LoadingState(),
+      new ErrorState('Erro ao carregar perfil: Exception: Erro na comunicação'),
+    ]);
 
     answer = () => perfil(true);
     await presenter.loadPerfil('0');
@@ -110,7 +141,11 @@ describe('BlocPerfilPresenter', () => {
     const loaded = new LoadedState(perfil(true), 'offline');
     const navigate = new NavigateToBeneficiariosState('offline');
     expect(seen).toEqual([navigate, loaded, navigate, loaded]);
-    expect(lines.filter((line) => line === '🚀 Perfil: Navegando para tela de beneficiários')).toHaveLength(2);
-    expect(analytics.logEvent).toHaveBeenCalledWith('perfil_navigate_to_beneficiarios', { origem: 'offline' });
+    expect(lines.filter((line) => line === '🚀 Perfil: Navegando para tela de beneficiários')).toHaveLength(
+      2,
+    );
+    expect(analytics.logEvent).toHaveBeenCalledWith('perfil_navigate_to_beneficiarios', {
+      origem: 'offline',
+    });
   });
 });

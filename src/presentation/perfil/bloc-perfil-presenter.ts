@@ -75,6 +75,8 @@ export class BlocPerfilPresenter extends StateHolder<PerfilState> implements Per
   }
 
   private logEvent(name: string, parameters?: AnalyticsParameters): void {
-    void (parameters ? this.analytics.logEvent(name, parameters) : this.analytics.logEvent(name)).catch(() => undefined);
+    void (parameters ? this.analytics.logEvent(name, parameters) : this.analytics.logEvent(name)).catch(
+      () => undefined,
+    );
   }
 }

@@ -1,7 +1,8 @@
 import type { PerfilEntity } from '../../domain/entity/perfil-entity';
 
 /** What the profile screen shows; states of one kind compare by their values. */
-export type PerfilState = InitialState | LoadingState | LoadedState | ErrorState | NavigateToBeneficiariosState;
+export type PerfilState =
+  InitialState | LoadingState | LoadedState | ErrorState | NavigateToBeneficiariosState;
 
 export class InitialState {
   readonly kind = 'initial';

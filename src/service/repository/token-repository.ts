@@ -18,13 +18,17 @@ export class TokenReplyError extends Error {
   }
 }
 
-type Outcome = { sucesso: true; mensagem: string; dados: unknown } | { sucesso: false; mensagem: string; detalhe: unknown };
+type Outcome =
+  | { sucesso: true; mensagem: string; dados: unknown }
+  | { sucesso: false; mensagem: string; detalhe: unknown };
 
 function tokens(dados: unknown): Token[] {
-  const lista = typeof dados === 'object' && dados !== null ? (dados as Record<string, unknown>)['tokens'] : undefined;
+  const lista =
+    typeof dados === 'object' && dados !== null ? (dados as Record<string, unknown>)['tokens'] : undefined;
   if (!Array.isArray(lista)) throw new TokenReplyError('reply without a "tokens" list');
   return lista.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TokenReplyError('a token is not an object');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new TokenReplyError('a token is not an object');
     return Token.fromJson(item as Record<string, unknown>);
   });
 }

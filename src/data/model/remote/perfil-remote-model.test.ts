@@ -8,21 +8,24 @@ const REQUIRED = { NMPAR: 'ANA', NRMATZEL: '100003', NRCPF: '52998224725', SQPAR
 afterEach(() => vi.restoreAllMocks());
 
 describe('PerfilRemoteModel.fromJson', () => {
-  it.each(['NMPAR', 'NRMATZEL', 'NRCPF', 'SQPAR'])('without "%s" logs and fails with "Invalid data provided"', (key) => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
-    const map: Record<string, unknown> = { ...REQUIRED };
-    delete map[key];
-    let failure: unknown;
-    try {
-      PerfilRemoteModel.fromJson(map);
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(Exception);
-    expect(String(failure)).toBe('Exception: Invalid data provided');
-    expect(lines).toEqual(['PerfilRemoteModel.invalid data provided']);
-  });
+  it.each(['NMPAR', 'NRMATZEL', 'NRCPF', 'SQPAR'])(
+    'without "%s" logs and fails with "Invalid data provided"',
+    (key) => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+      const map: Record<string, unknown> = { ...REQUIRED };
+      delete map[key];
+      let failure: unknown;
+      try {
+        PerfilRemoteModel.fromJson(map);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(Exception);
+      expect(String(failure)).toBe('Exception: Invalid data provided');
+      expect(lines).toEqual(['PerfilRemoteModel.invalid data provided']);
+    },
+  );
 
   it('accepts the required keys with null values, trims, and keeps absent optional values absent', () => {
     const model = PerfilRemoteModel.fromJson({
@@ -93,14 +96,24 @@ describe('PerfilRemoteModel.toEntity', () => {
   });
 
   it('gives one phone without area code when only the other phone is filled, and no e-mail of blanks', () => {
-    const perfil = PerfilRemoteModel.fromJson({ ...REQUIRED, NMENDELE: '   ', NRFONRES: '', NRFONRESOUT: '988887777' }).toEntity();
+    const perfil = PerfilRemoteModel.fromJson({
+      ...REQUIRED,
+      NMENDELE: '   ',
+      NRFONRES: '',
+      NRFONRESOUT: '988887777',
+    }).toEntity();
     expect(perfil.contatos).toHaveLength(1);
     expect(perfil.contatos[0]!.equals(new TelefoneContatoEntity('', false, '988887777'))).toBe(true);
   });
 
   it('always has an address, empty when its four parts are absent', () => {
     const { endereco } = PerfilRemoteModel.fromJson(REQUIRED).toEntity();
-    expect([endereco.endereco, endereco.bairro, endereco.cidade, endereco.estado]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([endereco.endereco, endereco.bairro, endereco.cidade, endereco.estado]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(endereco.isEmpty).toBe(true);
   });
 

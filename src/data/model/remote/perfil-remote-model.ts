@@ -1,4 +1,8 @@
-import { EmailContatoEntity, type ContatoEntity, TelefoneContatoEntity } from '../../../domain/entity/contato-entity';
+import {
+  EmailContatoEntity,
+  type ContatoEntity,
+  TelefoneContatoEntity,
+} from '../../../domain/entity/contato-entity';
 import { EnderecoEntity } from '../../../domain/entity/endereco-entity';
 import { hasKeys, type JsonMap } from '../../../domain/entity/json-map';
 import { PerfilEntity } from '../../../domain/entity/perfil-entity';

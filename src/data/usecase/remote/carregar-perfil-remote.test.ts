@@ -7,7 +7,13 @@ import { startTestServer } from '../../../../server/testing/test-client';
 import { CarregarPerfilRemote } from './carregar-perfil-remote';
 
 const PATH = '/api/beneficiario/dados';
-const REPLY = { NMPAR: 'CARLOS', NRMATZEL: '100001', NRCPF: '529.982.247-25', SQPAR: '0', NMENDELE: 'c@email.com.br' };
+const REPLY = {
+  NMPAR: 'CARLOS',
+  NRMATZEL: '100001',
+  NRCPF: '529.982.247-25',
+  SQPAR: '0',
+  NMENDELE: 'c@email.com.br',
+};
 
 let server: LocalHttpServer;
 beforeAll(async () => {
@@ -62,7 +68,11 @@ describe('CarregarPerfilRemote against a local server', () => {
   });
 
   it.each([
-    ['a reply without "NRCPF"', { mensagem: 'ok', dados: { NMPAR: 'X', NRMATZEL: '1', SQPAR: '0' } }, 'Exception: Invalid data provided'],
+    [
+      'a reply without "NRCPF"',
+      { mensagem: 'ok', dados: { NMPAR: 'X', NRMATZEL: '1', SQPAR: '0' } },
+      'Exception: Invalid data provided',
+    ],
     ['"dados" that is a list', { mensagem: 'ok', dados: [REPLY] }, /^TypeError: /],
     ['no "dados"', { mensagem: 'ok' }, /^TypeError: /],
     ['an empty object', {}, /^TypeError: /],
@@ -83,10 +93,18 @@ describe('CarregarPerfilRemote against the stand-in backend', () => {
         new CarregarPerfilRemote(makeTestStack(async () => tokenText).client, url).carregar(sequencia);
 
       const titular = await carregar('0');
-      expect([titular.nome, titular.isTitular, titular.endereco.isNotEmpty]).toEqual(['CARLOS EDUARDO MENDES SANTOS', true, true]);
+      expect([titular.nome, titular.isTitular, titular.endereco.isNotEmpty]).toEqual([
+        'CARLOS EDUARDO MENDES SANTOS',
+        true,
+        true,
+      ]);
       expect(titular.lotacao).toBeTruthy();
       const dependente = await carregar('1');
-      expect([dependente.nome, dependente.isTitular, dependente.cpf]).toEqual(['ANA PAULA RIBEIRO MENDES', false, '52998224725']);
+      expect([dependente.nome, dependente.isTitular, dependente.cpf]).toEqual([
+        'ANA PAULA RIBEIRO MENDES',
+        false,
+        '52998224725',
+      ]);
 
       expect(String(await failureOf(carregar('0', 'expirado')))).toBe('Exception: Token inválido');
     } finally {

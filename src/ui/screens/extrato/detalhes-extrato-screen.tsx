@@ -56,7 +56,10 @@ export function DetalhesExtratoScreen(): ReactNode {
   return (
     <div className="financeiro-screen">
       <ZelAppBar titulo="Detalhes de Extrato" />
-      <main className="financeiro-body detalhes-extrato-body">{body}</main>
+      {/* Focusable so that a long statement can be scrolled from the keyboard. */}
+      <main className="financeiro-body detalhes-extrato-body" tabIndex={0}>
+        {body}
+      </main>
       <ZelBottomBar
         title="Extrato"
         logado

@@ -14,7 +14,13 @@ import { chaveDoMes, useEscolha } from './use-escolha';
 
 const falha = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
 
-function ListaDeGuias({ guias, abrir }: { guias: RequestState<GuiaAutorizacao[]>; abrir: (g: GuiaAutorizacao) => void }): ReactNode {
+function ListaDeGuias({
+  guias,
+  abrir,
+}: {
+  guias: RequestState<GuiaAutorizacao[]>;
+  abrir: (g: GuiaAutorizacao) => void;
+}): ReactNode {
   if (guias.status === 'running') return <CarregandoCard />;
   if (guias.status === 'failed' || guias.value.length === 0) return <MesSelecaoAviso />;
   return (
@@ -55,7 +61,12 @@ export function GuiaAutorizacaoScreen(): ReactNode {
           sequencia === null ? (
             falha
           ) : (
-            <PeriodoPanel periodos={periodos} selected={escolha?.periodo ?? null} onSelect={escolher} failure={falha} />
+            <PeriodoPanel
+              periodos={periodos}
+              selected={escolha?.periodo ?? null}
+              onSelect={escolher}
+              failure={falha}
+            />
           )
         }
       >

@@ -23,7 +23,8 @@ export function mesAnoDoPeriodo(periodo: MesAno): { mes: string; ano: number } |
   return { mes: periodo.mes.length === 1 ? `0${periodo.mes}` : periodo.mes, ano };
 }
 
-type Outcome<T> = { sucesso: true; dados: T } | { sucesso: false; mensagem: string; detalhe: number | string };
+type Outcome<T> =
+  { sucesso: true; dados: T } | { sucesso: false; mensagem: string; detalhe: number | string };
 
 /** Posts and hands back what the client reported, or null when it reported nothing. */
 export async function postOutcome(
@@ -62,7 +63,8 @@ export async function getGuiasAutorizacao(
   const outcome = await postOutcome(client, 'guias/autorizacao', mesAno);
   if (outcome === null || !outcome.sucesso) return [];
   const lista = outcome.dados['Guias'];
-  if (!Array.isArray(lista)) throw new RespostaInvalidaError('guias/autorizacao: reply without a "Guias" list');
+  if (!Array.isArray(lista))
+    throw new RespostaInvalidaError('guias/autorizacao: reply without a "Guias" list');
   const guias = lista.map((item: unknown) => {
     if (!isObject(item)) throw new RespostaInvalidaError('guias/autorizacao: a guide is not an object');
     return GuiaAutorizacao.fromJson(item);

@@ -14,7 +14,11 @@ export function useEscolha(): [Escolha | null, (periodo: MesAno) => void] {
 }
 
 /** The request key of a month's list: the beneficiary, the month and the tap. */
-export function chaveDoMes(sequencia: string | null, escolha: Escolha | null, ...extra: unknown[]): string | null {
+export function chaveDoMes(
+  sequencia: string | null,
+  escolha: Escolha | null,
+  ...extra: unknown[]
+): string | null {
   if (sequencia === null || escolha === null) return null;
   const { periodo, vez } = escolha;
   return JSON.stringify([sequencia, periodo.mesReferencia, periodo.quantidade, vez, ...extra]);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { SearchType } from '../../../domain/entity/search-type';
 import type { GuiaMedicoHomePresenter } from '../../../presentation/guia_medico/guia-medico-home-presenter';
 import { SearchTypeViewModel } from '../../../presentation/guia_medico/search-type-view-model';
@@ -12,8 +12,8 @@ import { CenteredProgress, CenteredText } from './components/state-views';
 import { usePresenterLifetime } from './components/use-presenter-lifetime';
 import './guia-medico.css';
 
-/** How long a failed city load waits before asking again. */
-const RETRY_MS = 5000;
+/** The pauses before asking again after failed city loads; after the last one the screen stops asking. */
+export const RETRY_DELAYS_MS = [5000, 10_000, 20_000];
 /** A reply with this many cities or fewer is treated as a failure. */
 const MIN_CITIES = 10;
 
@@ -26,22 +26,36 @@ const ROUTES = new Map<SearchType, string>([
 
 const VIEW_MODELS = SearchTypeViewModel.all();
 
-/** Asks for the cities while the list is empty, again after a pause when a load leaves it empty. */
-function useCityLoad(presenter: GuiaMedicoHomePresenter, empty: boolean): void {
+/**
+ * Asks for the cities while the list is empty, again after growing pauses when a load leaves it empty, and gives
+ * up after the last pause until `tentarDeNovo` (a tap) starts over.
+ */
+function useCityLoad(presenter: GuiaMedicoHomePresenter, empty: boolean): { desistiu: boolean; tentarDeNovo(): void } {
+  const [rodada, setRodada] = useState(0);
+  const [desistiu, setDesistiu] = useState(false);
   useEffect(() => {
     if (!empty) return;
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let falhas = 0;
     const attempt = () =>
       void presenter.loadCities().then(() => {
-        if (alive && presenter.state.length === 0) timer = setTimeout(attempt, RETRY_MS);
+        if (!alive || presenter.state.length > 0) return;
+        const delay = RETRY_DELAYS_MS[falhas++];
+        if (delay === undefined) setDesistiu(true);
+        else timer = setTimeout(attempt, delay);
       });
     attempt();
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-  }, [presenter, empty]);
+  }, [presenter, empty, rodada]);
+  const tentarDeNovo = useCallback(() => {
+    setDesistiu(false);
+    setRodada((n) => n + 1);
+  }, []);
+  return { desistiu, tentarDeNovo };
 }
 
 export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomePresenter }): ReactNode {
@@ -49,11 +63,22 @@ export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomeP
   const navigator = useNavigator();
   const origem = readOrigem(useRouteArguments());
   const cidades = useHolderState(presenter);
-  useCityLoad(presenter, cidades.length === 0);
+  const { desistiu, tentarDeNovo } = useCityLoad(presenter, cidades.length === 0);
 
   const body =
     cidades.length === 0 ? (
-      <CenteredProgress />
+      desistiu ? (
+        <div className="gm-center">
+          <p className="gm-state-text" role="status">
+            Algo deu errado
+          </p>
+          <button type="button" className="gm-retry" onClick={tentarDeNovo}>
+            Tentar novamente
+          </button>
+        </div>
+      ) : (
+        <CenteredProgress />
+      )
     ) : cidades.length <= MIN_CITIES ? (
       <CenteredText text="Algo deu errado" />
     ) : (

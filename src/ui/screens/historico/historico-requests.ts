@@ -35,15 +35,22 @@ export async function requestGuias(
 ): Promise<Historico[]> {
   const mesAno = mesAnoDoPeriodo(periodo);
   if (mesAno === null) return [];
-  const outcome = await postOutcome(client, 'beneficiario/historico/', { ...mesAno, sqpar: sequencia }, { user: idpar });
+  const outcome = await postOutcome(
+    client,
+    'beneficiario/historico/',
+    { ...mesAno, sqpar: sequencia },
+    { user: idpar },
+  );
   if (outcome === null) return [];
   if (!outcome.sucesso) {
-    if (outcome.detalhe === 400 || outcome.mensagem.toLowerCase() === 'token inválido') falhas.tokenInvalido();
+    if (outcome.detalhe === 400 || outcome.mensagem.toLowerCase() === 'token inválido')
+      falhas.tokenInvalido();
     else if (outcome.detalhe !== 404) falhas.falha(outcome.mensagem);
     return [];
   }
   const lista = outcome.dados['Historico'];
-  if (!Array.isArray(lista)) throw new RespostaInvalidaError('beneficiario/historico/: reply without a "Historico" list');
+  if (!Array.isArray(lista))
+    throw new RespostaInvalidaError('beneficiario/historico/: reply without a "Historico" list');
   return lista
     .map(historico)
     .filter((entrada): entrada is Historico => entrada !== null && entrada.sequencia === sequencia);

@@ -88,7 +88,12 @@ export function HistoricoUtilizacaoScreen(): ReactNode {
           sequencia === null ? (
             falha
           ) : (
-            <PeriodoPanel periodos={periodos} selected={escolha?.periodo ?? null} onSelect={escolher} failure={falha} />
+            <PeriodoPanel
+              periodos={periodos}
+              selected={escolha?.periodo ?? null}
+              onSelect={escolher}
+              failure={falha}
+            />
           )
         }
       >

@@ -9,19 +9,56 @@ import { UsuarioProvider } from '../../../model/usuario-context';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { BlocPerfilPresenter } from '../../../presentation/perfil/bloc-perfil-presenter';
-import { type Navigator, NavigatorHost, type RouteArguments, useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import {
+  type Navigator,
+  NavigatorHost,
+  type RouteArguments,
+  useNavigator,
+  useRouteArguments,
+} from '../../../toolkit/navigator';
 import { NoticeHost } from '../../../toolkit/notice-host';
 import { PerfilScreen } from './perfil-screen';
 
 const analytics: Analytics = { logEvent: async () => {}, logScreenView: async () => {} };
 const crashes = { recordError: async () => {} } as unknown as CrashReporter;
 
-const titular = (endereco = new EnderecoEntity('RUA A, 10', 'CENTRO', 'RIO DE JANEIRO', 'RJ'), contatos = [
-  new EmailContatoEntity('carlos@email.com.br'),
-  new TelefoneContatoEntity('', false, '22223333'),
-]) =>
-  new PerfilEntity('CARLOS SANTOS', '100001', '52998224725', '5/3/1980', 'MASCULINO', 'DIRETORIA', 'ANALISTA', 'ZEL SAÚDE', 'CASADO(A)', undefined, true, endereco, contatos);
-const dependente = new PerfilEntity('LUÍSA MENDES', '100005', '', '2015-11-21T00:00:00', 'FEMININO', undefined, 'FILHO(A)', 'ZEL SAÚDE', '', undefined, false, new EnderecoEntity('RUA A'), [new EmailContatoEntity('x@y.z')]);
+const titular = (
+  endereco = new EnderecoEntity('RUA A, 10', 'CENTRO', 'RIO DE JANEIRO', 'RJ'),
+  contatos = [
+    new EmailContatoEntity('carlos@email.com.br'),
+    new TelefoneContatoEntity('', false, '22223333'),
+  ],
+) =>
+  new PerfilEntity(
+    'CARLOS SANTOS',
+    '100001',
+    '52998224725',
+    '5/3/1980',
+    'MASCULINO',
+    'DIRETORIA',
+    'ANALISTA',
+    'ZEL SAÚDE',
+    'CASADO(A)',
+    undefined,
+    true,
+    endereco,
+    contatos,
+  );
+const dependente = new PerfilEntity(
+  'LUÍSA MENDES',
+  '100005',
+  '',
+  '2015-11-21T00:00:00',
+  'FEMININO',
+  undefined,
+  'FILHO(A)',
+  'ZEL SAÚDE',
+  '',
+  undefined,
+  false,
+  new EnderecoEntity('RUA A'),
+  [new EmailContatoEntity('x@y.z')],
+);
 
 let navigator: Navigator;
 let beneficiarioArgs: RouteArguments | undefined;
@@ -73,10 +110,11 @@ describe('PerfilScreen', () => {
     expect(valueOf('Dados Pessoais', 'Estado Civil')).toBe('CASADO(A)');
     expect(valueOf('Dados do Plano', 'Tipo')).toBe('Titular');
     expect(valueOf('Lotação', 'Cargo')).toBe('ANALISTA');
-    expect(within(screen.getByRole('region', { name: 'Contato' })).getAllByRole('definition').map((d) => d.textContent)).toEqual([
-      'carlos@email.com.br',
-      '() 22223333',
-    ]);
+    expect(
+      within(screen.getByRole('region', { name: 'Contato' }))
+        .getAllByRole('definition')
+        .map((d) => d.textContent),
+    ).toEqual(['carlos@email.com.br', '() 22223333']);
     expect(valueOf('Endereço', 'Endereço Completo')).toBe('RUA A, 10, CENTRO, RIO DE JANEIRO, RJ');
   });
 
@@ -91,7 +129,9 @@ describe('PerfilScreen', () => {
   it('leaves out an empty address and says when a holder has no contact', async () => {
     await open({ sequencia: '0' }, titular(new EnderecoEntity(undefined, '', undefined, ''), []));
     expect(sections()).toEqual(['Dados Pessoais', 'Lotação', 'Dados do Plano', 'Contato']);
-    expect(within(screen.getByRole('region', { name: 'Contato' })).getByText('Nenhum contato disponível')).toBeTruthy();
+    expect(
+      within(screen.getByRole('region', { name: 'Contato' })).getByText('Nenhum contato disponível'),
+    ).toBeTruthy();
   });
 
   it.each([

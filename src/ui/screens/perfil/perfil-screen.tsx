@@ -58,7 +58,8 @@ export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): Rea
   });
 
   useHolderListener(presenter, (next) => {
-    if (next.kind === 'navigate') navigator.push('beneficiario_page', { origem: next.origem, destino: 'perfil_page' });
+    if (next.kind === 'navigate')
+      navigator.push('beneficiario_page', { origem: next.origem, destino: 'perfil_page' });
   });
 
   const retry = () => {
@@ -68,7 +69,7 @@ export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): Rea
   return (
     <div className="perfil-screen">
       <ZelAppBar titulo="Meus Dados" />
-      <main className="perfil-body">
+      <main className="perfil-body" tabIndex={0} aria-label="Dados do perfil">
         <Body state={state} onRetry={retry} />
       </main>
       <ZelBottomBar

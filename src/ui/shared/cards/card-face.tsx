@@ -7,6 +7,8 @@ export const FACE_WIDTH = 510;
 export const FACE_HEIGHT = 300;
 /** A tap turns a card over in this time. */
 export const FLIP_MS = 1000;
+/** An empty label: a card control is named by what is printed on it (and its spoken side and hint). */
+export const NAMED_BY_ITS_TEXTS = '';
 /** Room the card list keeps beside an upright face (screen and card margins). */
 const SIDE_ROOM = 40;
 
@@ -47,7 +49,9 @@ export function CardFace({ operadora, side, picture, spread, children }: CardFac
         <div className="card-face-picture">
           <CardPicture src={picture} className="card-face-image" />
         </div>
+        <span className="card-sr-only">{`${side === 'front' ? 'Frente' : 'Verso'} da carteira ${operadora.toUpperCase()}.`}</span>
         {children}
+        <span className="card-sr-only">Toque para virar.</span>
       </div>
     </div>
   );

@@ -88,7 +88,8 @@ describe('ZEL faces', () => {
   it('turns over on every tap in one second', () => {
     const container = card(carteira());
     const flip = container.querySelector<HTMLElement>('.flip-card')!;
-    expect(flip.getAttribute('aria-label')).toBe('Carteira ZEL de ANA PAULA RIBEIRO MENDES. Toque para virar.');
+    expect(flip.getAttribute('aria-label')).toBe('');
+    expect(flip.textContent).toMatch(/^Frente da carteira ZEL\.N° Cartão:.*Toque para virar\.Verso da carteira ZEL\..*Toque para virar\.$/s);
     expect(container.querySelector<HTMLElement>('.flip-card-inner')!.style.transitionDuration).toBe('1000ms');
     fireEvent.click(flip);
     expect(flip.getAttribute('aria-pressed')).toBe('true');

@@ -3,7 +3,7 @@ import type { Carteira } from '../../../model/carteira';
 import { FlipCard } from '../../../toolkit/flip-card';
 import { CassiCardBackVertical } from './cassi-card-back-vertical';
 import { CassiCardFrontVertical } from './cassi-card-front-vertical';
-import { FLIP_MS } from './card-face';
+import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
 import { cardFlag, cardText } from './card-values';
 
 /** A CASSI card; a tap turns it over. */
@@ -25,7 +25,7 @@ export function CassiCard({ carteira }: { carteira: Carteira }): ReactNode {
         front={front}
         back={<CassiCardBackVertical />}
         durationMs={FLIP_MS}
-        ariaLabel={`Carteira CASSI de ${nome}. Toque para virar.`}
+        ariaLabel={NAMED_BY_ITS_TEXTS}
       />
       <div className="card-gap-6" />
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Carteira } from '../../../model/carteira';
 import { FlipCard } from '../../../toolkit/flip-card';
-import { FLIP_MS } from './card-face';
+import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
 import { cardFlag, cardText } from './card-values';
 import { UnimedCardBackVertical } from './unimed-card-back-vertical';
 import { UnimedCardFrontVertical } from './unimed-card-front-vertical';
@@ -25,7 +25,7 @@ export function UnimedCard({ carteira }: { carteira: Carteira }): ReactNode {
         front={front}
         back={<UnimedCardBackVertical />}
         durationMs={FLIP_MS}
-        ariaLabel={`Carteira UNIMED de ${nome}. Toque para virar.`}
+        ariaLabel={NAMED_BY_ITS_TEXTS}
       />
       <div className="card-gap-10" />
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Carteira } from '../../../model/carteira';
 import { FlipCard } from '../../../toolkit/flip-card';
-import { FLIP_MS } from './card-face';
+import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
 import { cardFlag, cardText } from './card-values';
 import { ZelCardBackVertical } from './zel-card-back-vertical';
 import { ZelCardFrontVertical } from './zel-card-front-vertical';
@@ -29,7 +29,7 @@ export function ZelCard({ carteira }: { carteira: Carteira }): ReactNode {
   );
   return (
     <div className="card-view card-view-zel">
-      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={`Carteira ZEL de ${nome}. Toque para virar.`} />
+      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
       <div className="card-gap-10" />
     </div>
   );

@@ -27,13 +27,13 @@ export function MesAnoItem({ periodo, onTap, selected }: MesAnoItemProps): React
       className="mes-ano-item"
       style={{ width: frameWidth * 0.18 }}
       aria-pressed={selected}
-      aria-label={`${texto}, ${periodo.quantidade} ${periodo.quantidade === 1 ? 'registro' : 'registros'}`}
+      aria-label={`${texto} ${periodo.quantidade} ${periodo.quantidade === 1 ? 'registro' : 'registros'}`}
       onClick={() => onTap(periodo)}
     >
       <img className="mes-ano-item-img" src="assets/images/guia/btn_mes.png" alt="" />
       <span className="mes-ano-item-text">
         <AutoFitText text={texto} maxSize={14} minSize={8} style={selected ? selectedTS : normalTS} />
-      </span>
+      </span>{' '}
       <span
         className={vazio ? 'mes-ano-item-badge mes-ano-item-badge-empty' : 'mes-ano-item-badge'}
         aria-hidden="true"

@@ -37,7 +37,7 @@ describe('PeriodoPanel', () => {
   it('drops periods without records and moves the highlight to the tapped period', async () => {
     render(<Owner periodos={ok(new MesAno('03/2024', 2), new MesAno('02/2024', 0), new MesAno(null, 1))} />);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual(['03/20242', '00/001']);
+    expect(buttons.map((b) => b.textContent)).toEqual(['03/2024 2', '00/00 1']);
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     await userEvent.click(buttons[1]!);
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);

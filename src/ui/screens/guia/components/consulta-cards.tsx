@@ -27,7 +27,13 @@ export function CarregandoCard(): ReactNode {
 }
 
 /** A card holding one text. */
-export function AvisoCard({ children, className = '' }: { children: ReactNode; className?: string }): ReactNode {
+export function AvisoCard({
+  children,
+  className = '',
+}: {
+  children: ReactNode;
+  className?: string;
+}): ReactNode {
   return (
     <div className={`guia-card ${className}`} role="status">
       <span className="guia-card-text">{children}</span>

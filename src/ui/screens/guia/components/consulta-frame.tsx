@@ -17,13 +17,23 @@ export interface ConsultaFrameProps {
 }
 
 /** The frame of the guide, history and token screens: app bar, body, bottom bar with the beneficiary choice. */
-export function ConsultaFrame({ titulo, rodape, logado, beneficiario, children }: ConsultaFrameProps): ReactNode {
+export function ConsultaFrame({
+  titulo,
+  rodape,
+  logado,
+  beneficiario,
+  children,
+}: ConsultaFrameProps): ReactNode {
   const navigator = useNavigator();
   return (
     <div className="guia-frame">
       <ZelAppBar titulo={titulo} />
       <main className="guia-frame-body">{children}</main>
-      <ZelBottomBar title={rodape} logado={logado} titleAction={() => navigator.push('beneficiario_page', beneficiario)} />
+      <ZelBottomBar
+        title={rodape}
+        logado={logado}
+        titleAction={() => navigator.push('beneficiario_page', beneficiario)}
+      />
     </div>
   );
 }

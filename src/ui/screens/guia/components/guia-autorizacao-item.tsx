@@ -9,7 +9,15 @@ export interface GuiaAutorizacaoItemProps {
   onTap: () => void;
 }
 
-function Linha({ label, children, cinza = false }: { label: string; children: ReactNode; cinza?: boolean }): ReactNode {
+function Linha({
+  label,
+  children,
+  cinza = false,
+}: {
+  label: string;
+  children: ReactNode;
+  cinza?: boolean;
+}): ReactNode {
   return (
     <div className="guia-item-linha">
       <span className="guia-item-label">{label}</span>

@@ -24,7 +24,13 @@ function texto(objeto: Objeto | undefined, key: string, vazio = ''): string {
 }
 
 /** One panel of the guide details. */
-export function GuiaDataItem({ tipo, prestador, guia, beneficiario, procedimentos }: GuiaDataItemProps): ReactNode {
+export function GuiaDataItem({
+  tipo,
+  prestador,
+  guia,
+  beneficiario,
+  procedimentos,
+}: GuiaDataItemProps): ReactNode {
   switch (tipo) {
     case GuiaDataTipo.prestador:
       return (
@@ -49,7 +55,10 @@ export function GuiaDataItem({ tipo, prestador, guia, beneficiario, procedimento
           </DataItemRow>
           <DataItemRow>
             <DataItemLine label="Autorizada em" value={DateHelper.bazilianDateFormat(texto(guia, 'DTAUT'))} />
-            <DataItemLine label="Válida até" value={DateHelper.bazilianDateFormat(texto(guia, 'DTVALIDADE'))} />
+            <DataItemLine
+              label="Válida até"
+              value={DateHelper.bazilianDateFormat(texto(guia, 'DTVALIDADE'))}
+            />
           </DataItemRow>
           <DataItemLine label="Regime" value={texto(guia, 'REGIME')} />
         </DataItemFrame>

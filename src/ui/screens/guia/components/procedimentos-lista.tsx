@@ -6,7 +6,15 @@ import { ExpandableTile } from '../../../../toolkit/expandable-tile';
 import { Icon } from '../../../shared/icon';
 import './procedimentos-lista.css';
 
-function Valor({ valor, legenda, icone = true }: { valor: string; legenda: string; icone?: boolean }): ReactNode {
+function Valor({
+  valor,
+  legenda,
+  icone = true,
+}: {
+  valor: string;
+  legenda: string;
+  icone?: boolean;
+}): ReactNode {
   return (
     <div className="guia-proc-valor">
       {icone && <Icon className="guia-proc-valor-icone" path={mdiWallet} size={22} />}
@@ -50,7 +58,11 @@ export function ProcedimentosLista({ procedimentos }: { procedimentos: GuiaProce
           <hr />
           <Valor icone={false} valor={`R$ ${totais.total}`} legenda="Valor total da guia" />
           <Valor icone={false} valor={`R$ ${totais.totalZel}`} legenda="Valor total do ZEL" />
-          <Valor icone={false} valor={`R$ ${totais.totalBeneficiario}`} legenda="Valor total do beneficiário" />
+          <Valor
+            icone={false}
+            valor={`R$ ${totais.totalBeneficiario}`}
+            legenda="Valor total do beneficiário"
+          />
         </div>
       )}
     </div>

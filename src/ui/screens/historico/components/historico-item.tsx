@@ -55,8 +55,15 @@ export function HistoricoItem({ historico, onTap }: HistoricoItemProps): ReactNo
         }
         title={
           <span className="historico-titulo">
-            <AutoFitText className="historico-titulo-guia" text={`Guia ${historico.idGuia}`} maxSize={17} minSize={12} />
-            <span className="historico-titulo-data">Emitida em {DateHelper.bazilianDateFormat(historico.dataGuia)}</span>
+            <AutoFitText
+              className="historico-titulo-guia"
+              text={`Guia ${historico.idGuia}`}
+              maxSize={17}
+              minSize={12}
+            />
+            <span className="historico-titulo-data">
+              Emitida em {DateHelper.bazilianDateFormat(historico.dataGuia)}
+            </span>
           </span>
         }
       >

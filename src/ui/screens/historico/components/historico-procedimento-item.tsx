@@ -7,7 +7,12 @@ import './historico-procedimento-item.css';
 export function HistoricoProcedimentoItem({ procedimento }: { procedimento: Procedimento }): ReactNode {
   return (
     <div className="historico-proc">
-      <AutoFitText className="historico-proc-nome" text={procedimento.nome || '--'} maxSize={18} minSize={12} />
+      <AutoFitText
+        className="historico-proc-nome"
+        text={procedimento.nome || '--'}
+        maxSize={18}
+        minSize={12}
+      />
       <hr className="historico-proc-linha" />
       <span className="historico-proc-qtd">Quantidade: {procedimento.quantidade ?? '--'}</span>
       <hr className="historico-proc-divisor" />

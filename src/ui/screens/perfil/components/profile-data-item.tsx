@@ -7,7 +7,11 @@ import {
   mdiMedicalBag,
   mdiTimerSandEmpty,
 } from '@mdi/js';
-import { EmailContatoEntity, type ContatoEntity, TelefoneContatoEntity } from '../../../../domain/entity/contato-entity';
+import {
+  EmailContatoEntity,
+  type ContatoEntity,
+  TelefoneContatoEntity,
+} from '../../../../domain/entity/contato-entity';
 import type { PerfilEntity } from '../../../../domain/entity/perfil-entity';
 import { ProfileDataTipo } from '../../../../model/profile-data-tipo';
 import { ProgressIndicator } from '../../../shared/date-scroll/progress-indicator';
@@ -31,7 +35,15 @@ const SECTIONS: Readonly<Record<ProfileDataTipo, { titulo: string; icon: string 
 const orNA = (value: string | undefined): string => value ?? 'N/A';
 
 /** A caption in blue over its value in bold (18 for the main rows, 17 for the others). */
-function Row({ caption, value, large = false }: { caption: string; value: string; large?: boolean }): ReactNode {
+function Row({
+  caption,
+  value,
+  large = false,
+}: {
+  caption: string;
+  value: string;
+  large?: boolean;
+}): ReactNode {
   return (
     <div className="perfil-row">
       <dt className="perfil-row-caption">{caption}</dt>
@@ -40,8 +52,13 @@ function Row({ caption, value, large = false }: { caption: string; value: string
   );
 }
 
+/** Rows side by side. */
 function Line({ children }: { children: ReactNode }): ReactNode {
-  return <div className="perfil-line">{children}</div>;
+  return <dl className="perfil-line">{children}</dl>;
+}
+
+function Rows({ children }: { children: ReactNode }): ReactNode {
+  return <div className="perfil-rows">{children}</div>;
 }
 
 function Empty({ text }: { text: string }): ReactNode {
@@ -49,9 +66,19 @@ function Empty({ text }: { text: string }): ReactNode {
 }
 
 function ContatoRow({ contato }: { contato: ContatoEntity }): ReactNode {
-  if (contato instanceof EmailContatoEntity) return <Row caption="E-mail" value={contato.valor} large />;
+  if (contato instanceof EmailContatoEntity) {
+    return (
+      <Line>
+        <Row caption="E-mail" value={contato.valor} large />
+      </Line>
+    );
+  }
   if (contato instanceof TelefoneContatoEntity) {
-    return <Row caption="Telefone" value={`(${contato.ddd}) ${contato.numero}`} large />;
+    return (
+      <Line>
+        <Row caption="Telefone" value={`(${contato.ddd}) ${contato.numero}`} large />
+      </Line>
+    );
   }
   return null;
 }
@@ -60,8 +87,10 @@ function Content({ perfil, tipo }: ProfileDataItemProps): ReactNode {
   switch (tipo) {
     case ProfileDataTipo.dadosPessoais:
       return (
-        <dl className="perfil-rows">
-          <Row caption="Nome completo" value={orNA(perfil?.nome)} large />
+        <Rows>
+          <Line>
+            <Row caption="Nome completo" value={orNA(perfil?.nome)} large />
+          </Line>
           <Line>
             <Row caption="CPF" value={formatCPF(perfil?.cpf)} />
             <Row caption="Nascimento" value={formatDate(perfil?.dataNascimento)} />
@@ -70,40 +99,48 @@ function Content({ perfil, tipo }: ProfileDataItemProps): ReactNode {
             <Row caption="Sexo" value={orNA(perfil?.sexo)} />
             {perfil?.estadoCivil ? <Row caption="Estado Civil" value={perfil.estadoCivil} /> : null}
           </Line>
-        </dl>
+        </Rows>
       );
     case ProfileDataTipo.lotacao:
       return (
-        <dl className="perfil-rows">
-          <Row caption="Lotação" value={orNA(perfil?.lotacao)} large />
-          <Row caption="Cargo" value={orNA(perfil?.categoria)} large />
-        </dl>
+        <Rows>
+          <Line>
+            <Row caption="Lotação" value={orNA(perfil?.lotacao)} large />
+          </Line>
+          <Line>
+            <Row caption="Cargo" value={orNA(perfil?.categoria)} large />
+          </Line>
+        </Rows>
       );
     case ProfileDataTipo.dadosPlano:
       return (
-        <dl className="perfil-rows">
+        <Rows>
           <Line>
             <Row caption="Matricula" value={orNA(perfil?.matricula)} />
             <Row caption="Tipo" value={perfil?.isTitular ? 'Titular' : 'Dependente'} />
           </Line>
-          <Row caption="Plano" value={orNA(perfil?.situacao)} />
-        </dl>
+          <Line>
+            <Row caption="Plano" value={orNA(perfil?.situacao)} />
+          </Line>
+        </Rows>
       );
     case ProfileDataTipo.contato:
       if (!perfil || perfil.contatos.length === 0) return <Empty text="Nenhum contato disponível" />;
       return (
-        <dl className="perfil-rows">
+        <Rows>
           {perfil.contatos.map((contato, index) => (
             <ContatoRow key={index} contato={contato} />
           ))}
-        </dl>
+        </Rows>
       );
     case ProfileDataTipo.endereco:
       if (!perfil || perfil.endereco.isEmpty) return <Empty text="Nenhum endereço disponível" />;
       return (
-        <dl className="perfil-rows">
-          <Row caption="Endereço Completo" value={perfil.endereco.enderecoCompleto} large />
-        </dl>
+        <Rows>
+          <Line>
+            <Row caption="Endereço Completo" value={perfil.endereco.enderecoCompleto} large />
+          </Line>
+        </Rows>
       );
     case ProfileDataTipo.carregando:
       return (

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppSession } from './support/browser';
+import { waitForRoute } from './support/app-state';
+import { HOLDER, cardViews, chooseBeneficiario, shown } from './support/carteira-helpers';
+import { loginSheet, notice, openLoginSheet } from './support/login-helpers';
+import {
+  countApiRequests,
+  FEATURE_SCREENS,
+  holderAtHome,
+  openFeatureScreen,
+} from './support/security-resilience';
+import { setSwitch, type SwitchSpec } from './support/server-switches';
+
+/** How long each screen is left alone with the backend failing. */
+const IDLE_MS = 15_000;
+/** Requests any one path may see from an idle screen in that time. */
+const MAX_REQUESTS_PER_PATH = 3;
+
+const sessions: AppSession[] = [];
+afterEach(async () => {
+  await Promise.all(sessions.splice(0).map((session) => session.close()));
+});
+
+async function started(): Promise<AppSession> {
+  const session = await holderAtHome();
+  sessions.push(session);
+  return session;
+}
+
+const FAILURES: [string, Omit<SwitchSpec, 'path'>][] = [
+  ['500', { status: 500 }],
+  ['slow', { delayMs: 16_000 }],
+];
+
+describe('with every path failing (500), then with every reply slower than the waits', () => {
+  it('each feature screen left idle asks a bounded number of times, and saved cards and member survive', async () => {
+    const runs = FAILURES.flatMap(([failure, spec]) => FEATURE_SCREENS.map((screen) => ({ failure, spec, screen })));
+    const counted = await Promise.all(
+      runs.map(async ({ failure, spec, screen }) => {
+        const session = await started();
+        const { page } = session;
+        const isCarteira = screen.route === 'carteira_page';
+        if (isCarteira) {
+          // Cards saved before the backend breaks.
+          await openFeatureScreen(page, screen);
+          await notice(page, 'Salvas !').waitFor();
+          await page.goBack();
+          await page.goBack();
+          await waitForRoute(page, 'home_page');
+        }
+        await setSwitch(session, { path: '*', ...spec });
+        const requests = countApiRequests(page);
+        await openFeatureScreen(page, screen);
+        // The saved cards are shown without asking; the member's own update meets the failure.
+        if (isCarteira) await shown(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+        await page.waitForTimeout(IDLE_MS);
+        // Still on the screen, not thrown out by a failure.
+        await waitForRoute(page, screen.escolha?.route ?? screen.route, 1000);
+        return { session, failure, screen, requests: Object.fromEntries(requests) };
+      }),
+    );
+    console.info(
+      `requests per path, each screen idle ${IDLE_MS / 1000} s:\n` +
+        counted.map(({ failure, screen, requests }) => `  ${failure} ${screen.name}: ${JSON.stringify(requests)}`).join('\n'),
+    );
+    for (const { failure, screen, requests } of counted)
+      for (const [path, count] of Object.entries(requests))
+        expect(count, `${failure} ${screen.name} → ${path}`).toBeLessThanOrEqual(MAX_REQUESTS_PER_PATH);
+
+    // The card screens: still failing, the app restarted, the saved member and cards are there.
+    for (const { session } of counted.filter(({ screen }) => screen.route === 'carteira_page')) {
+      const { page } = session;
+      await page.reload();
+      await waitForRoute(page, 'login_page');
+      await page.getByRole('button', { name: 'Carteira Virtual' }).click();
+      await waitForRoute(page, 'beneficiario_page');
+      await chooseBeneficiario(page, HOLDER.nome);
+      await cardViews(page).first().waitFor();
+      await page.goto(page.url());
+      await waitForRoute(page, 'login_page');
+      await openLoginSheet(page);
+      await loginSheet(page).getByText('Olá, CARLOS, confirme sua senha').waitFor();
+    }
+  });
+});
