@@ -24,7 +24,7 @@ describe('offline cards', () => {
   afterEach(() => session?.close());
 
   it('shows the saved cards with no connection at all: splash, login, offline card entry, beneficiary, cards', async () => {
-    session = await openApp();
+    session = await openApp('', { serviceWorkers: 'allow' });
     const { page, context } = session;
     await skipIntro(page);
     await openHolderCards(page);
@@ -60,7 +60,7 @@ describe('offline cards', () => {
   });
 
   it('shows only the header, with no request, for a beneficiary without saved cards', async () => {
-    session = await openApp();
+    session = await openApp('', { serviceWorkers: 'allow' });
     const { page } = session;
     await skipIntro(page);
     await openHolderCards(page);

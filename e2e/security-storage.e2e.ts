@@ -16,7 +16,7 @@ describe('what the app leaves on the device', () => {
   afterEach(() => session?.close());
 
   it('keeps password and token out of every storage in clear, and logout leaves only the two flags', async () => {
-    session = await openApp();
+    session = await openApp('', { serviceWorkers: 'allow' });
     const { page } = session;
     const tokens = recordIssuedTokens(page);
     await skipIntro(page);
@@ -38,6 +38,10 @@ describe('what the app leaves on the device', () => {
       'zel-secure-storage/entries/__user__senha__',
       'zel-secure-storage/entries/__user__token__',
     ]);
+    // The offline copy of the shell holds no backend reply.
+    const cached = Object.keys(loggedIn.cacheStorage);
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((entry) => entry.includes('/api/'))).toEqual([]);
     expect(loggedIn.cryptoKeys).toEqual([{ algorithm: 'AES-GCM', extractable: false }]);
     expect(await tableCounts(page, ['cartao_virtual', 'dependente'])).toEqual({
       cartao_virtual: cardCount,

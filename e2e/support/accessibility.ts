@@ -3,10 +3,11 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 /**
- * Texts whose colours the plan's design fixes below AA contrast: the dependant's white notice text on the
- * accent blue tile of the home menu.
+ * Texts whose colours the plan's design fixes below AA contrast: the dependant's white notice on the accent blue
+ * tile of the home menu, the introduction's white text on its light-blue card, and the statements' white month
+ * headers on their grey-blue cards.
  */
-const FIXED_COLOURS = ['.home-button-bloqueado-texto'];
+const FIXED_COLOURS = ['.home-button-bloqueado-texto', '.intro-text', '.extrato-grupo-mes'];
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -37,10 +37,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenAppOptions {
+  /**
+   * The app's service worker; blocked by default, because requests it answers (the env files) are out of
+   * reach of `page.route`. Journeys about offline use allow it.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A fresh browser profile at phone size with the app open at `path`. */
-export async function openApp(path = ''): Promise<AppSession> {
+export async function openApp(path = '', { serviceWorkers = 'block' }: OpenAppOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: PHONE,
     deviceScaleFactor: 2,
     hasTouch: true,

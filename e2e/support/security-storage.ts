@@ -25,6 +25,8 @@ export interface StoredData {
 export async function readEveryStorage(page: Page): Promise<StoredData> {
   await page.goto(new URL('env/remote-config.json', baseUrl()).href);
   return page.evaluate(async () => {
+    // The shell's offline copy is part of what is kept: wait for the service worker to have stored it.
+    await Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 10_000))]);
     const cryptoKeys: { algorithm: string; extractable: boolean }[] = [];
     const latin1 = (bytes: Uint8Array) => {
       let text = '';

@@ -7,7 +7,7 @@ import type { BeneficiarioState, LoadedState } from '../../../presentation/benef
 import { useRouteArguments } from '../../../toolkit/navigator';
 import { useScale } from '../../../toolkit/scale';
 import { useHolderState } from '../../../toolkit/state-holder';
-import { ProgressIndicator } from '../../shared/date-scroll/progress-indicator';
+import { ProgressIndicator } from '../../../toolkit/progress-indicator';
 import { Icon } from '../../shared/icon';
 import { ZelAppBar } from '../../shared/zel-app-bar';
 import { ZelBottomBar } from '../../shared/zel-bottom-bar';

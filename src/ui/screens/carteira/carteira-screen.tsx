@@ -8,7 +8,7 @@ import { useNotices } from '../../../toolkit/notice-host';
 import { useScale } from '../../../toolkit/scale';
 import { LoginUtil, useLoginContext } from '../../../util/login-util';
 import { cardFlag } from '../../shared/cards/card-values';
-import { ProgressIndicator } from '../../shared/date-scroll/progress-indicator';
+import { ProgressIndicator } from '../../../toolkit/progress-indicator';
 import { FlashSnack } from '../../shared/flash-snack';
 import { ZelAppBar } from '../../shared/zel-app-bar';
 import { ZelBottomBar } from '../../shared/zel-bottom-bar';

@@ -3,7 +3,7 @@ import { Extrato } from '../../../model/extrato';
 import { ExtratoDataTipo } from '../../../model/extrato-data-tipo';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { ExtratoDataItem } from '../../shared/date-scroll/extrato-data-item';
-import { useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { ZelAppBar } from '../../shared/zel-app-bar';
 import { ZelBottomBar } from '../../shared/zel-bottom-bar';
 import { getDetalhesExtrato, isObject } from './extrato-requests';

@@ -4,7 +4,7 @@ import { useUsuario } from '../../../model/usuario-context';
 import { DioMio } from '../../../service/dio-mio';
 import { useNotices } from '../../../toolkit/notice-host';
 import { FlashSnack } from '../../shared/flash-snack';
-import { type RequestState, useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import type { ExtratoClient, NotifyFail } from './extrato-requests';
 
 /** One backend client for the life of the screen. */

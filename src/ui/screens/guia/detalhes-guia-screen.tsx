@@ -6,7 +6,7 @@ import { DioMio } from '../../../service/dio-mio';
 import { useRouteArguments } from '../../../toolkit/navigator';
 import { useNotices } from '../../../toolkit/notice-host';
 import { DataItemLoading } from '../../shared/date-scroll/extrato-data-item';
-import { useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
+import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { FlashSnack } from '../../shared/flash-snack';
 import { ConsultaFrame } from './components/consulta-frame';
 import { GuiaDataItem } from './components/guia-data-item';

@@ -8,8 +8,8 @@ import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { InfoCard } from './components/info-card';
 import { readRecord } from './components/route-arguments';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from './components/use-presenter-lifetime';
-import { useRequestOnInputs } from './components/use-request-on-inputs';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import './guia-medico.css';
 
 export function GuiaMedicoCredenciadoDetalhesScreen({

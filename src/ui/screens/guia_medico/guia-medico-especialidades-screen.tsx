@@ -11,8 +11,8 @@ import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { readOrigem, readRecord } from './components/route-arguments';
 import { SearchField } from './components/search-field';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from './components/use-presenter-lifetime';
-import { useRequestOnInputs } from './components/use-request-on-inputs';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import './guia-medico.css';
 
 export function GuiaMedicoEspecialidadesScreen({ presenter }: { presenter: GuiaMedicoEspecialidadePresenter }): ReactNode {

@@ -9,7 +9,7 @@ import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { readOrigem } from './components/route-arguments';
 import { SearchTypeList } from './components/search-type-list';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from './components/use-presenter-lifetime';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import './guia-medico.css';
 
 /** The pauses before asking again after failed city loads; after the last one the screen stops asking. */

@@ -12,7 +12,7 @@ import { ProcedimentoList } from './components/procedimento-list';
 import { readOrigem, readRecord } from './components/route-arguments';
 import { SearchField } from './components/search-field';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from './components/use-presenter-lifetime';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import './guia-medico.css';
 
 export function GuiaMedicoProcedimentoScreen({ presenter }: { presenter: GuiaMedicoProcedimentoPresenter }): ReactNode {

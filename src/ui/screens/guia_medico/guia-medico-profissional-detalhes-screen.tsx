@@ -10,8 +10,8 @@ import { Icon } from '../../shared/icon';
 import { PlanAvatar } from './components/plan-avatar';
 import { readRecord } from './components/route-arguments';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from './components/use-presenter-lifetime';
-import { useRequestOnInputs } from './components/use-request-on-inputs';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import './guia-medico.css';
 
 export function GuiaMedicoProfissionalDetalhesScreen({

@@ -7,13 +7,14 @@ import { lockPortrait } from '../../../platform/orientation';
 import { DioMio } from '../../../service/dio-mio';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { useNotices } from '../../../toolkit/notice-host';
+import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { LoginUtil, useLoginContext } from '../../../util/login-util';
-import { PeriodoLayout, PeriodoPanel } from '../../shared/date-scroll/periodo-panel';
-import { type RequestState, useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
 import { usePeriodos } from '../../shared/date-scroll/use-periodos';
 import { FlashSnack } from '../../shared/flash-snack';
-import { CarregandoCard, MesSelecaoAviso } from '../guia/components/consulta-cards';
+import { MesSelecaoAviso } from '../guia/components/consulta-cards';
 import { ConsultaFrame, routeText } from '../guia/components/consulta-frame';
+import { ConsultaLista } from '../guia/components/consulta-lista';
+import { ConsultaMensal } from '../guia/components/consulta-mensal';
 import { chaveDoMes, useEscolha } from '../guia/use-escolha';
 import { HistoricoItem } from './components/historico-item';
 import { type HistoricoFalhas, requestGuias } from './historico-requests';
@@ -34,26 +35,6 @@ function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
       },
     }),
     [notices, login],
-  );
-}
-
-function ListaDoHistorico({
-  historicos,
-  abrir,
-}: {
-  historicos: RequestState<Historico[]>;
-  abrir: (h: Historico) => void;
-}): ReactNode {
-  if (historicos.status === 'running') return <CarregandoCard />;
-  if (historicos.status === 'failed' || historicos.value.length === 0) return <MesSelecaoAviso />;
-  return (
-    <ul className="guia-lista" aria-label="Histórico do mês">
-      {historicos.value.map((historico, i) => (
-        <li key={`${historico.idGuia}|${i}`}>
-          <HistoricoItem historico={historico} onTap={() => abrir(historico)} />
-        </li>
-      ))}
-    </ul>
   );
 }
 
@@ -83,22 +64,21 @@ export function HistoricoUtilizacaoScreen(): ReactNode {
       logado={origem !== 'offline'}
       beneficiario={{ origem, destino: 'historico_utilizacao_page' }}
     >
-      <PeriodoLayout
-        panel={
-          sequencia === null ? (
-            falha
-          ) : (
-            <PeriodoPanel
-              periodos={periodos}
-              selected={escolha?.periodo ?? null}
-              onSelect={escolher}
-              failure={falha}
-            />
-          )
-        }
+      <ConsultaMensal
+        sequencia={sequencia}
+        periodos={periodos}
+        escolha={escolha}
+        onSelect={escolher}
+        falha={falha}
       >
-        {escolha === null ? <MesSelecaoAviso /> : <ListaDoHistorico historicos={historicos} abrir={abrir} />}
-      </PeriodoLayout>
+        <ConsultaLista
+          registros={historicos}
+          vazio={<MesSelecaoAviso />}
+          ariaLabel="Histórico do mês"
+          chave={(historico, i) => `${historico.idGuia}|${i}`}
+          renderItem={(historico) => <HistoricoItem historico={historico} onTap={() => abrir(historico)} />}
+        />
+      </ConsultaMensal>
     </ConsultaFrame>
   );
 }

@@ -11,8 +11,8 @@ import { useHolderListener, useHolderState } from '../../../toolkit/state-holder
 import { Icon } from '../../shared/icon';
 import { ZelAppBar } from '../../shared/zel-app-bar';
 import { ZelBottomBar } from '../../shared/zel-bottom-bar';
-import { usePresenterLifetime } from '../guia_medico/components/use-presenter-lifetime';
-import { useRequestOnInputs } from '../guia_medico/components/use-request-on-inputs';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import { ProfileDataItem } from './components/profile-data-item';
 import './perfil-screen.css';
 

@@ -3,9 +3,10 @@ import type { Cliente } from '../../../model/cliente';
 import { Token } from '../../../model/token';
 import { useUsuario } from '../../../model/usuario-context';
 import { useRouteArguments } from '../../../toolkit/navigator';
-import { useKeyedRequest } from '../../shared/date-scroll/use-keyed-request';
-import { AvisoCard, CarregandoCard } from '../guia/components/consulta-cards';
+import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
+import { AvisoCard } from '../guia/components/consulta-cards';
 import { ConsultaFrame, routeText } from '../guia/components/consulta-frame';
+import { ConsultaLista } from '../guia/components/consulta-lista';
 import { TokenItem } from './components/token-item';
 
 /** Counts the member records the session has held, so a new login (or re-login) asks again. */
@@ -32,21 +33,6 @@ export function TokenValidacaoScreen(): ReactNode {
     JSON.stringify([sequencia, geracao]),
   );
 
-  let corpo: ReactNode;
-  if (tokens.status === 'running') corpo = <CarregandoCard />;
-  else if (tokens.status === 'failed' || tokens.value.length === 0) {
-    corpo = <AvisoCard className="guia-card-topo">{`Sem token de autorização para ${nome}`}</AvisoCard>;
-  } else {
-    corpo = (
-      <ul className="guia-lista guia-scroll" aria-label="Tokens de autorização">
-        {tokens.value.map((token, i) => (
-          <li key={`${token.idGuia}|${i}`}>
-            <TokenItem token={token} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
   return (
     <ConsultaFrame
       titulo="Token de Autorização"
@@ -54,7 +40,14 @@ export function TokenValidacaoScreen(): ReactNode {
       logado={origem !== 'offline'}
       beneficiario={{ origem, destino: 'token_validacao_page' }}
     >
-      {corpo}
+      <ConsultaLista
+        registros={tokens}
+        vazio={<AvisoCard className="guia-card-topo">{`Sem token de autorização para ${nome}`}</AvisoCard>}
+        ariaLabel="Tokens de autorização"
+        className="guia-lista guia-scroll"
+        chave={(token, i) => `${token.idGuia}|${i}`}
+        renderItem={(token) => <TokenItem token={token} />}
+      />
     </ConsultaFrame>
   );
 }

@@ -3,8 +3,8 @@ import { mdiAccountOutline, mdiCloudDownload, mdiDetails, mdiWallet } from '@mdi
 import type { Extrato } from '../../../model/extrato';
 import { ExtratoDataTipo } from '../../../model/extrato-data-tipo';
 import { Icon } from '../icon';
-import { FitLines } from './fit-lines';
-import { ProgressIndicator } from './progress-indicator';
+import { FitLines } from '../../../toolkit/fit-lines';
+import { ProgressIndicator } from '../../../toolkit/progress-indicator';
 import './extrato-data-item.css';
 
 export interface DataItemFrameProps {

@@ -6,7 +6,7 @@ import { MesAno } from '../../../model/mes-ano';
 import { RespostaAPI } from '../../../service/resposta-api';
 import { DateScroll } from './date-scroll';
 import { PeriodoCard, PeriodoPanel } from './periodo-panel';
-import type { RequestState } from './use-keyed-request';
+import type { RequestState } from '../../../toolkit/use-keyed-request';
 
 const done = (resposta: RespostaAPI): RequestState<RespostaAPI> => ({ status: 'done', value: resposta });
 const ok = (...periodos: MesAno[]) => done(new RespostaAPI('ok', true, periodos));

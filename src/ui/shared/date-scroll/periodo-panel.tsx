@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { MesAno } from '../../../model/mes-ano';
 import type { RespostaAPI } from '../../../service/resposta-api';
 import { DateScroll } from './date-scroll';
-import { ProgressIndicator } from './progress-indicator';
-import type { RequestState } from './use-keyed-request';
+import { ProgressIndicator } from '../../../toolkit/progress-indicator';
+import type { RequestState } from '../../../toolkit/use-keyed-request';
 import './date-scroll.css';
 
 export interface PeriodoPanelProps {

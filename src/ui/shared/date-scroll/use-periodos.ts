@@ -3,7 +3,7 @@ import { MesAno } from '../../../model/mes-ano';
 import type { MesAnoTipo } from '../../../model/mes-ano-tipo';
 import type { RespostaAPI } from '../../../service/resposta-api';
 import { useRouteStatus } from '../../../toolkit/navigator';
-import { type RequestState, useKeyedRequest } from './use-keyed-request';
+import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
 
 /**
  * The period list of one beneficiary for the period panel: requested when `sequencia` is known or changes,

@@ -4,7 +4,7 @@ import type { Extrato } from '../../../../model/extrato';
 import { ExtratoTipo } from '../../../../model/extrato-tipo';
 import { DateHelper } from '../../../../service/date-helper';
 import { Icon } from '../../../shared/icon';
-import { FitLines } from '../../../shared/date-scroll/fit-lines';
+import { FitLines } from '../../../../toolkit/fit-lines';
 import { brighter, darker } from './extrato-colors';
 import './extrato-item.css';
 

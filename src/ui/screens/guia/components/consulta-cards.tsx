@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mdiCalendarToday, mdiPlay } from '@mdi/js';
-import { ProgressIndicator } from '../../../shared/date-scroll/progress-indicator';
+import { ProgressIndicator } from '../../../../toolkit/progress-indicator';
 import { Icon } from '../../../shared/icon';
 import './consulta-frame.css';
 

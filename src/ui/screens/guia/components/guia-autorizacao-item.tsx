@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GuiaAutorizacao } from '../../../../model/guia-autorizacao';
-import { FitLines } from '../../../shared/date-scroll/fit-lines';
+import { FitLines } from '../../../../toolkit/fit-lines';
 import { MaisDetalhes } from './consulta-cards';
 import './guia-autorizacao-item.css';
 

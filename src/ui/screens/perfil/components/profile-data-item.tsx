@@ -14,7 +14,7 @@ import {
 } from '../../../../domain/entity/contato-entity';
 import type { PerfilEntity } from '../../../../domain/entity/perfil-entity';
 import { ProfileDataTipo } from '../../../../model/profile-data-tipo';
-import { ProgressIndicator } from '../../../shared/date-scroll/progress-indicator';
+import { ProgressIndicator } from '../../../../toolkit/progress-indicator';
 import { Icon } from '../../../shared/icon';
 import { formatCPF, formatDate } from './perfil-format';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { fitFontSize } from '../../../toolkit/auto-fit-text';
+import { fitFontSize } from './auto-fit-text';
 
 export interface FitLinesProps {
   text: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './date-scroll.css';
+import './progress-indicator.css';
 
 /** A small circular progress indicator in the theme's primary colour. */
 export function ProgressIndicator({
@@ -11,7 +11,7 @@ export function ProgressIndicator({
 }): ReactNode {
   return (
     <span
-      className="periodo-progress"
+      className="progress-indicator"
       role="progressbar"
       aria-label={label}
       style={{ width: size, height: size }}
