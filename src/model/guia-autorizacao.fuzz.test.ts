@@ -2,9 +2,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OnFail, OnSuccess } from '../service/dio-mio';
+import type { PostClient } from '../service/post-outcome';
 import { firstFilledMonth, holderReplies } from '../test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../test/wire-fuzz';
-import { getDetalhesGuia, getGuiasAutorizacao, type GuiaClient } from '../ui/screens/guia/guia-requests';
+import { getDetalhesGuia, getGuiasAutorizacao } from '../ui/screens/guia/guia-requests';
 import { GuiaAutorizacao } from './guia-autorizacao';
 import { GuiaProcedimentos } from './guia-procedimentos';
 import { MesAno } from './mes-ano';
@@ -29,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => vi.restoreAllMocks());
 
 /** A client whose every request succeeds with `dados`. */
-const answering = (dados: unknown): GuiaClient => ({
+const answering = (dados: unknown): PostClient => ({
   post: async (_path: string, _onFail: OnFail, _onProgress: unknown, _body: unknown, onSuccess: OnSuccess) =>
     onSuccess('ok', dados as Record<string, unknown>),
 });

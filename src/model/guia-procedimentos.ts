@@ -1,4 +1,4 @@
-import type { JsonMap } from '../generated/json/json-map';
+import { isJsonMap, type JsonMap } from '../generated/json/json-map';
 import { ProcedimentoEntity } from './procedimento-entity';
 
 const TOTAIS = ['TOTAL', 'TOTAL_ZEL', 'TOTAL_BENEFICIARIO'] as const;
@@ -28,10 +28,6 @@ export interface TotaisGuia {
   totalBeneficiario: string;
 }
 
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function totais(map: JsonMap): TotaisGuia | null {
   const [total, totalZel, totalBeneficiario] = TOTAIS.map((key) => {
     const value = map[key];
@@ -57,7 +53,7 @@ export class GuiaProcedimentos {
     const procedimentos: ProcedimentoEntity[] = [];
     for (const [key, value] of entradas) {
       try {
-        if (!isObject(value)) throw new TypeError('not an object');
+        if (!isJsonMap(value)) throw new TypeError('not an object');
         const procedimento = ProcedimentoEntity.fromJson(value);
         procedimento.toJson(); // every value must be there to be shown
         procedimentos.push(procedimento);

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { isJsonMap } from '../generated/json/json-map';
 import { type BaseAddresses, baseAddress, readBaseAddresses } from '../main/base-address';
 import { HeaderInjectionInterceptor } from '../infra/http/header-injection-interceptor';
 import { type DeviceInfoService, deviceInfo } from '../platform/device-info';
@@ -29,10 +30,6 @@ function toFormData(body: Record<string, unknown>): FormData {
   for (const [name, value] of Object.entries(body))
     form.append(name, value === null || value === undefined ? '' : String(value));
   return form;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -106,7 +103,7 @@ export class DioMio {
     // Statuses outside 200–299 arrive as errors above; 203–299 get no callback.
     if (response.status >= 200 && response.status <= 202) {
       const { dados, mensagem } = (response.data ?? {}) as { dados?: unknown; mensagem?: unknown };
-      if (!isObject(dados)) throw new TypeError(`"dados" of ${path} is not an object`);
+      if (!isJsonMap(dados)) throw new TypeError(`"dados" of ${path} is not an object`);
       if (typeof mensagem !== 'string') throw new TypeError(`"mensagem" of ${path} is not a text`);
       onSuccess(mensagem, dados);
     }
@@ -141,7 +138,7 @@ export class DioMio {
     const reply = isAxiosError(error) ? error.response : undefined;
     const data: unknown = reply?.data;
     let message = FALHA_NA_CONEXAO;
-    if (isObject(data) && typeof data.mensagem === 'string') {
+    if (isJsonMap(data) && typeof data.mensagem === 'string') {
       message = data.mensagem;
     } else {
       await this.crashlytics.recordError(new Error(`Resposta sem "mensagem": ${String(error)}`), '', {

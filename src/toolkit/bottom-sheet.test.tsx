@@ -5,7 +5,7 @@ import { BottomSheet } from './bottom-sheet';
 describe('BottomSheet', () => {
   it.each([
     [true, 2],
-    [false, 0],
+    [false, 1],
   ])('dismissible=%s: a tap outside and Escape ask to close %i times', (dismissible, closes) => {
     const onClose = vi.fn();
     render(
@@ -13,12 +13,34 @@ describe('BottomSheet', () => {
         <button>Entrar</button>
       </BottomSheet>,
     );
-    const sheet = screen.getByRole('dialog', { name: 'Acessar sua conta' });
-    expect(document.activeElement).toBe(sheet);
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     fireEvent.keyDown(document, { key: 'Escape' });
     fireEvent.click(screen.getByText('Entrar'));
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('takes the focus on its first control, keeps Tab inside and gives the focus back when it closes', () => {
+    const Sheet = ({ open }: { open: boolean }) => (
+      <>
+        <button>Abrir</button>
+        <BottomSheet open={open} onClose={() => undefined} ariaLabel="Folha">
+          <button>Fechar</button>
+          <button disabled>Indisponível</button>
+          <button>Entrar</button>
+        </BottomSheet>
+      </>
+    );
+    const { rerender } = render(<Sheet open={false} />);
+    screen.getByText('Abrir').focus();
+    rerender(<Sheet open />);
+    const [fechar, , entrar] = screen.getAllByRole('button').slice(1);
+    expect(document.activeElement).toBe(fechar);
+    fireEvent.keyDown(fechar!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(entrar);
+    fireEvent.keyDown(entrar!, { key: 'Tab' });
+    expect(document.activeElement).toBe(fechar);
+    rerender(<Sheet open={false} />);
+    expect(document.activeElement).toBe(screen.getByText('Abrir'));
   });
 
   it('draws nothing while closed', () => {

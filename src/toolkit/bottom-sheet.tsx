@@ -1,19 +1,49 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
   open: boolean;
-  /** Asked to close: a tap outside (when dismissible) or the Escape key. */
+  /** Asked to close: a tap outside (when dismissible) or the Escape key (the keyboard's back). */
   onClose: () => void;
   ariaLabel: string;
   children: ReactNode;
-  /** A tap outside or Escape closes the sheet (default true). */
+  /** A tap outside closes the sheet (default true). */
   dismissible?: boolean;
   /** No dimming behind the sheet. */
   transparentBackdrop?: boolean;
   /** The sheet takes the whole height of the frame. */
   fullHeight?: boolean;
   className?: string;
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The elements of `root` that Tab reaches, in order. */
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
+  );
+}
+
+/** Tab and Shift+Tab go round the sheet's own elements while it is open. */
+function keepFocusInside(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const inside = focusables(event.currentTarget);
+  if (inside.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = inside[0]!;
+  const last = inside[inside.length - 1]!;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /** A modal sheet rising from the bottom of the app frame. */
@@ -32,18 +62,19 @@ export function BottomSheet({
   useEffect(() => {
     if (!open) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    sheet.current?.focus();
+    const first = sheet.current && focusables(sheet.current)[0];
+    (first ?? sheet.current)?.focus();
     return () => previous?.focus();
   }, [open]);
 
   useEffect(() => {
-    if (!open || !dismissible) return;
-    const onKey = (event: KeyboardEvent) => {
+    if (!open) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [open, dismissible, onClose]);
+  }, [open, onClose]);
 
   if (!open) return null;
   const backdropClass = `bottom-sheet-backdrop${transparentBackdrop ? ' bottom-sheet-backdrop-clear' : ''}`;
@@ -63,6 +94,7 @@ export function BottomSheet({
         aria-modal="true"
         aria-label={ariaLabel}
         tabIndex={-1}
+        onKeyDown={keepFocusInside}
       >
         {children}
       </div>

@@ -5,10 +5,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
 } from 'react';
+import { NoticeHost } from './notice-host';
 
 export type RouteArguments = Record<string, unknown>;
 /** Called once per stack entry, when the route is opened. */
@@ -106,6 +108,7 @@ export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorH
   useBackButton(stack.length, navigator);
   const top = stack[stack.length - 1]!;
   useEffect(() => onRouteShown?.(top.name), [top.key, top.name, onRouteShown]);
+  const focus = useRouteFocus(stack);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -117,17 +120,59 @@ export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorH
             value={{ name: entry.name, arguments: entry.arguments, status }}
           >
             <div
+              ref={(element) => focus.register(entry.key, element)}
               className="route"
               data-route={entry.name}
               hidden={status === 'covered'}
               aria-hidden={status === 'covered'}
+              tabIndex={-1}
+              onFocus={(event) => focus.remember(entry.key, event.target)}
             >
-              {entry.element}
+              {/* A route's notices live and hide with it, like a notice bar pushed above its screen. */}
+              <NoticeHost>{entry.element}</NoticeHost>
             </div>
           </RouteContext.Provider>
         );
       })}
     </NavigatorContext.Provider>
+  );
+}
+
+interface RouteFocus {
+  register(key: number, element: HTMLDivElement | null): void;
+  remember(key: number, element: Element): void;
+}
+
+/**
+ * Keyboard focus across route changes: a route that comes on top takes the focus (so Tab starts there), and a
+ * route uncovered again gets back the element that had the focus when it was covered.
+ */
+function useRouteFocus(stack: RouteEntry[]): RouteFocus {
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const last = useRef(new Map<number, HTMLElement>());
+  const topKey = stack[stack.length - 1]!.key;
+  const shown = useRef(topKey);
+  useLayoutEffect(() => {
+    const keys = new Set(stack.map((entry) => entry.key));
+    for (const key of last.current.keys()) if (!keys.has(key)) last.current.delete(key);
+    if (shown.current === topKey) return;
+    shown.current = topKey;
+    const route = elements.current.get(topKey);
+    if (!route || route.contains(document.activeElement)) return;
+    const previous = last.current.get(topKey);
+    (previous?.isConnected ? previous : route).focus({ preventScroll: true });
+  }, [stack, topKey]);
+  return useMemo<RouteFocus>(
+    () => ({
+      register(key, element) {
+        if (element) elements.current.set(key, element);
+        else elements.current.delete(key);
+      },
+      remember(key, element) {
+        if (element instanceof HTMLElement) last.current.set(key, element);
+      },
+    }),
+    [],
   );
 }
 

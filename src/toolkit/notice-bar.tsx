@@ -26,7 +26,6 @@ export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: ()
   return (
     <div
       role={notice.title ? 'alert' : 'status'}
-      aria-live="assertive"
       className="notice-bar"
       style={{
         background: notice.background,

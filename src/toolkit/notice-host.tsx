@@ -57,7 +57,8 @@ export function NoticeHost({ children }: { children: ReactNode }): ReactNode {
       {children}
       {blocking && <div className="notice-barrier" />}
       {(['top', 'bottom'] as const).map((position) => (
-        <div key={position} className={`notice-stack notice-stack-${position}`}>
+        // Always there, so that a notice added to it is announced.
+        <div key={position} className={`notice-stack notice-stack-${position}`} aria-live="polite">
           {shown
             .filter((s) => s.notice.position === position)
             .map((s) => (

@@ -1,6 +1,6 @@
 import { Procedimento } from '../../domain/entity/procedimento';
 import type { Historico } from '../../model/historico';
-import { type JsonMap, jsonText } from './json-map';
+import { isJsonMap, type JsonMap, jsonText } from './json-map';
 
 /** Field and JSON key of a history entry's values, in the order of its map form. */
 export const HISTORICO_FIELDS = [
@@ -24,10 +24,6 @@ export class HistoricoFormatError extends Error {
   }
 }
 
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Fills the entry from a JSON object: a present, non-null key sets its field to the value's text form ("NMPRD" is
  * ignored); "procedimento", when present, must be a list of procedure objects.
@@ -41,7 +37,7 @@ export function historicoFromJson(historico: Historico, map: JsonMap): Historico
   if (lista !== undefined) {
     if (!Array.isArray(lista)) throw new HistoricoFormatError('"procedimento" is not a list');
     for (const item of lista) {
-      if (!isObject(item)) throw new HistoricoFormatError('a procedure is not an object');
+      if (!isJsonMap(item)) throw new HistoricoFormatError('a procedure is not an object');
       historico.procedimentos.push(Procedimento.fromJson(item));
     }
   }

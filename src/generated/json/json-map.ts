@@ -10,3 +10,8 @@ export function jsonText(value: unknown): string | undefined {
       ? JSON.stringify(value)
       : String(value);
 }
+
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,23 +1,10 @@
 import type { Dependente } from '../../model/dependente';
+import { ErrorState, InitialState, LoadingState } from '../distinct-load-states';
+
+export { ErrorState, InitialState, LoadingState };
 
 /** What the beneficiary screen shows; states of one kind compare by their values. */
 export type BeneficiarioState = InitialState | LoadingState | LoadedState | ErrorState;
-
-export class InitialState {
-  readonly kind = 'initial';
-
-  equals(other: unknown): boolean {
-    return other instanceof InitialState;
-  }
-}
-
-export class LoadingState {
-  readonly kind = 'loading';
-
-  equals(other: unknown): boolean {
-    return other instanceof LoadingState;
-  }
-}
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -38,15 +25,5 @@ export class LoadedState {
       other.beneficiarios.length === this.beneficiarios.length &&
       this.beneficiarios.every((beneficiario, i) => beneficiario.equals(other.beneficiarios[i]))
     );
-  }
-}
-
-export class ErrorState {
-  readonly kind = 'error';
-
-  constructor(readonly message: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ErrorState && other.message === this.message;
   }
 }

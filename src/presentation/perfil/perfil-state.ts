@@ -1,24 +1,11 @@
 import type { PerfilEntity } from '../../domain/entity/perfil-entity';
+import { ErrorState, InitialState, LoadingState } from '../distinct-load-states';
+
+export { ErrorState, InitialState, LoadingState };
 
 /** What the profile screen shows; states of one kind compare by their values. */
 export type PerfilState =
   InitialState | LoadingState | LoadedState | ErrorState | NavigateToBeneficiariosState;
-
-export class InitialState {
-  readonly kind = 'initial';
-
-  equals(other: unknown): boolean {
-    return other instanceof InitialState;
-  }
-}
-
-export class LoadingState {
-  readonly kind = 'loading';
-
-  equals(other: unknown): boolean {
-    return other instanceof LoadingState;
-  }
-}
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -30,16 +17,6 @@ export class LoadedState {
 
   equals(other: unknown): boolean {
     return other instanceof LoadedState && other.origem === this.origem && other.perfil.equals(this.perfil);
-  }
-}
-
-export class ErrorState {
-  readonly kind = 'error';
-
-  constructor(readonly message: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ErrorState && other.message === this.message;
   }
 }
 

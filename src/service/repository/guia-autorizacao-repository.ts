@@ -1,6 +1,7 @@
 import { MesAnoTipo } from '../../model/mes-ano-tipo';
 import type { RespostaAPI } from '../resposta-api';
-import { type PeriodoClient, PeriodoRepository } from './periodo-repository';
+import type { PostClient } from '../post-outcome';
+import { PeriodoRepository } from './periodo-repository';
 
 export interface IGuiaAutorizacaoRepository {
   listarPeriodo(sqpar: string): Promise<RespostaAPI>;
@@ -8,7 +9,7 @@ export interface IGuiaAutorizacaoRepository {
 
 /** The months in which a beneficiary has guides ("guias/periodo"); all repositories share one client. */
 export class GuiaAutorizacaoRepository implements IGuiaAutorizacaoRepository {
-  constructor(private readonly client?: PeriodoClient) {}
+  constructor(private readonly client?: PostClient) {}
 
   listarPeriodo(sqpar: string): Promise<RespostaAPI> {
     return new PeriodoRepository(MesAnoTipo.GUIA, this.client).listarPeriodo(sqpar);

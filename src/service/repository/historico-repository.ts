@@ -1,6 +1,7 @@
 import { MesAnoTipo } from '../../model/mes-ano-tipo';
 import type { RespostaAPI } from '../resposta-api';
-import { type PeriodoClient, PeriodoRepository } from './periodo-repository';
+import type { PostClient } from '../post-outcome';
+import { PeriodoRepository } from './periodo-repository';
 
 export interface IHistoricoRepository {
   listarPeriodo(sqpar: string): Promise<RespostaAPI>;
@@ -8,7 +9,7 @@ export interface IHistoricoRepository {
 
 /** The months in which a beneficiary has usage history ("historico/periodo"); all repositories share one client. */
 export class HistoricoRepository implements IHistoricoRepository {
-  constructor(private readonly client?: PeriodoClient) {}
+  constructor(private readonly client?: PostClient) {}
 
   listarPeriodo(sqpar: string): Promise<RespostaAPI> {
     return new PeriodoRepository(MesAnoTipo.HISTORICO, this.client).listarPeriodo(sqpar);

@@ -1,67 +1,26 @@
 import { MesAno } from '../../model/mes-ano';
 import { MesAnoTipo } from '../../model/mes-ano-tipo';
 import { DioMio } from '../dio-mio';
+import { type PostClient, postOutcome, recordList, RespostaInvalidaError } from '../post-outcome';
 import { RespostaAPI } from '../resposta-api';
 
 /** The path of the period request of each kind of list. */
-export const PERIODO_PATH: Readonly<Record<MesAnoTipo, string>> = {
+const PERIODO_PATH: Readonly<Record<MesAnoTipo, string>> = {
   [MesAnoTipo.GUIA]: 'guias/periodo',
   [MesAnoTipo.HISTORICO]: 'historico/periodo',
 };
-
-/** What the period request needs of the backend client. */
-export type PeriodoClient = Pick<DioMio, 'post'>;
-
-export class PeriodoReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PeriodoReplyError';
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function periodos(dados: unknown): MesAno[] {
-  const lista = isObject(dados) ? dados['periodo'] : undefined;
-  if (!Array.isArray(lista)) throw new PeriodoReplyError('periodo: reply without a "periodo" list');
-  return lista.map((item: unknown) => {
-    if (!isObject(item)) throw new PeriodoReplyError('periodo: an element is not an object');
-    return MesAno.fromJson(item);
-  });
-}
-
-type Outcome = { sucesso: true; mensagem: string; dados: unknown } | { sucesso: false; mensagem: string };
 
 /**
  * The period request: posts {"sqpar"} to `path` and resolves with the periods in the reply's order
  * (`sucesso` true) or the failure message with an empty list (`sucesso` false). Rejects when the reply is
  * malformed (no partial list) or when the client reported no outcome at all.
  */
-export async function requestPeriodo(
-  client: PeriodoClient,
-  path: string,
-  sqpar: string,
-): Promise<RespostaAPI> {
-  const outcome: { value: Outcome | null } = { value: null };
-  await client.post(
-    path,
-    (message) => {
-      outcome.value = { sucesso: false, mensagem: message };
-    },
-    () => {},
-    { sqpar },
-    (mensagem, dados) => {
-      outcome.value = { sucesso: true, mensagem, dados };
-    },
-  );
-  // Read after the request so that a malformed reply fails this operation, not the client's own handling.
-  const result = outcome.value;
-  if (result === null) throw new PeriodoReplyError(`${path}: no outcome reported`);
-  return result.sucesso
-    ? new RespostaAPI(result.mensagem, true, periodos(result.dados))
-    : new RespostaAPI(result.mensagem, false, []);
+export async function requestPeriodo(client: PostClient, path: string, sqpar: string): Promise<RespostaAPI> {
+  const outcome = await postOutcome(client, path, { sqpar });
+  if (outcome === null) throw new RespostaInvalidaError(`${path}: no outcome reported`);
+  if (!outcome.sucesso) return new RespostaAPI(outcome.mensagem, false, []);
+  const periodos = recordList(outcome.dados, 'periodo', path).map((item) => MesAno.fromJson(item));
+  return new RespostaAPI(outcome.mensagem, true, periodos);
 }
 
 /**
@@ -69,11 +28,11 @@ export async function requestPeriodo(
  * one client for the whole run, created on first use.
  */
 export class PeriodoRepository {
-  private static readonly clients = new Map<string, PeriodoClient>();
+  private static readonly clients = new Map<string, PostClient>();
 
   constructor(
     private readonly tipo: MesAnoTipo,
-    private readonly client?: PeriodoClient,
+    private readonly client?: PostClient,
   ) {}
 
   get path(): string {
@@ -84,7 +43,7 @@ export class PeriodoRepository {
     return requestPeriodo(this.client ?? PeriodoRepository.shared(this.path), this.path, sqpar);
   }
 
-  private static shared(path: string): PeriodoClient {
+  private static shared(path: string): PostClient {
     let client = PeriodoRepository.clients.get(path);
     if (!client) {
       client = new DioMio();

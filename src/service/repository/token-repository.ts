@@ -1,43 +1,19 @@
 import { Token } from '../../model/token';
 import { DioMio } from '../dio-mio';
+import { type PostClient, postOutcome, recordList, RespostaInvalidaError } from '../post-outcome';
 import { RespostaAPI } from '../resposta-api';
 
-export const TOKEN_PATH = 'token/autorizacao';
-
-/** What the token listing needs of the backend client. */
-export type TokenClient = Pick<DioMio, 'post'>;
+const TOKEN_PATH = 'token/autorizacao';
 
 export interface ITokenRepository {
   listAll(sqpar: string): Promise<RespostaAPI>;
 }
 
-export class TokenReplyError extends Error {
-  constructor(message: string) {
-    super(`${TOKEN_PATH}: ${message}`);
-    this.name = 'TokenReplyError';
-  }
-}
-
-type Outcome =
-  | { sucesso: true; mensagem: string; dados: unknown }
-  | { sucesso: false; mensagem: string; detalhe: unknown };
-
-function tokens(dados: unknown): Token[] {
-  const lista =
-    typeof dados === 'object' && dados !== null ? (dados as Record<string, unknown>)['tokens'] : undefined;
-  if (!Array.isArray(lista)) throw new TokenReplyError('reply without a "tokens" list');
-  return lista.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item))
-      throw new TokenReplyError('a token is not an object');
-    return Token.fromJson(item as Record<string, unknown>);
-  });
-}
-
 /** The authorization tokens of a beneficiary. Every repository shares one client for the whole run. */
 export class TokenRepository implements ITokenRepository {
-  private static shared: TokenClient | null = null;
+  private static shared: PostClient | null = null;
 
-  constructor(private readonly client?: TokenClient) {}
+  constructor(private readonly client?: PostClient) {}
 
   /**
    * Resolves with the tokens in the reply's order (`sucesso` true) or the failure message with its detail
@@ -45,22 +21,10 @@ export class TokenRepository implements ITokenRepository {
    */
   async listAll(sqpar: string): Promise<RespostaAPI> {
     const client = this.client ?? (TokenRepository.shared ??= new DioMio());
-    const outcome: { value: Outcome | null } = { value: null };
-    await client.post(
-      TOKEN_PATH,
-      (mensagem, detalhe) => {
-        outcome.value = { sucesso: false, mensagem, detalhe };
-      },
-      () => {},
-      { sqpar },
-      (mensagem, dados) => {
-        outcome.value = { sucesso: true, mensagem, dados };
-      },
-    );
-    const result = outcome.value;
-    if (result === null) throw new TokenReplyError('no outcome reported');
-    return result.sucesso
-      ? new RespostaAPI(result.mensagem, true, tokens(result.dados))
-      : new RespostaAPI(result.mensagem, false, result.detalhe ?? []);
+    const outcome = await postOutcome(client, TOKEN_PATH, { sqpar });
+    if (outcome === null) throw new RespostaInvalidaError(`${TOKEN_PATH}: no outcome reported`);
+    if (!outcome.sucesso) return new RespostaAPI(outcome.mensagem, false, outcome.detalhe ?? []);
+    const tokens = recordList(outcome.dados, 'tokens', TOKEN_PATH).map((item) => Token.fromJson(item));
+    return new RespostaAPI(outcome.mensagem, true, tokens);
   }
 }

@@ -1,7 +1,8 @@
+import { isJsonMap } from '../../../generated/json/json-map';
 import { Carteira } from '../../../model/carteira';
 import type { Usuario } from '../../../model/usuario';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import type { DioMio } from '../../../service/dio-mio';
+import { isTokenInvalido, type PostClient } from '../../../service/post-outcome';
 import type { Notices } from '../../../toolkit/notice-host';
 import { FlashSnack } from '../../shared/flash-snack';
 
@@ -9,7 +10,7 @@ import { FlashSnack } from '../../shared/flash-snack';
 export const ESPERA_MS = 4000;
 
 export interface BaixarCarteirasDeps {
-  client: Pick<DioMio, 'post'>;
+  client: PostClient;
   usuario: Pick<Usuario, 'cliente' | 'salvarCarteiras'>;
   notices: Notices;
   /** The silent re-login with the saved credentials. */
@@ -21,10 +22,6 @@ export interface BaixarCarteirasDeps {
 export interface BaixarCarteirasOptions {
   /** Told when a reply that came after the wait has been saved (the shown list did not get it). */
   onSavedLate?: () => void;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const record = (crashReporter: CrashReporter, error: unknown) =>
@@ -62,7 +59,7 @@ export async function baixarCarteiras(
 
   const onSuccess = (_mensagem: string, dados: Record<string, unknown>) => {
     for (const value of Object.values(dados)) {
-      if (!isObject(value)) {
+      if (!isJsonMap(value)) {
         // The cards before it are shown; nothing is saved.
         record(crashReporter, new TypeError(`carteirinha/all: entrada de "dados" não é um objeto: ${String(value)}`));
         return;
@@ -74,7 +71,7 @@ export async function baixarCarteiras(
 
   const onFail = (message: string, detail: number | string) => {
     progress.failed = true;
-    if (detail === 400 || message.toLowerCase() === 'token inválido') {
+    if (isTokenInvalido(message, detail)) {
       void deps.silentLogin();
       return;
     }

@@ -1,18 +1,19 @@
 import { type ReactNode, useMemo } from 'react';
+import { isJsonMap } from '../../../generated/json/json-map';
 import { Extrato } from '../../../model/extrato';
 import { ExtratoDataTipo } from '../../../model/extrato-data-tipo';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
-import { ExtratoDataItem } from '../../shared/date-scroll/extrato-data-item';
 import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
+import { ExtratoDataItem } from '../../shared/date-scroll/extrato-data-item';
 import { ZelAppBar } from '../../shared/zel-app-bar';
 import { ZelBottomBar } from '../../shared/zel-bottom-bar';
-import { getDetalhesExtrato, isObject } from './extrato-requests';
+import { getDetalhesExtrato } from './extrato-requests';
 import { useDioMio, useFailNotice, useIdpar } from './use-extrato-lista';
 import './components/financeiro-frame.css';
 import './detalhes-extrato-screen.css';
 
 function extratoDoArgumento(value: unknown): Extrato | null {
-  if (!isObject(value)) return null;
+  if (!isJsonMap(value)) return null;
   try {
     return Extrato.fromJson(value);
   } catch {

@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
 import type { Extrato } from '../../../model/extrato';
 import { ExtratoTipo } from '../../../model/extrato-tipo';
+import type { PostClient } from '../../../service/post-outcome';
 import { PageView } from '../../../toolkit/page-view';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { ExtratoGroupedList } from './components/extrato-grouped-list';
@@ -8,7 +9,7 @@ import { EXTRATO_ESTILO } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { ExtratoTabRow } from './components/extrato-tab-row';
 import { FinanceiroFrame, textArgument } from './components/financeiro-frame';
-import { type ExtratoClient, getExtratoAVencer, getExtratoPago, getExtratoVencido } from './extrato-requests';
+import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './extrato-requests';
 import { type ExtratoLoader, useDioMio, useExtratoLista, useIdpar } from './use-extrato-lista';
 import './extrato-financeiro-debito-screen.css';
 
@@ -30,7 +31,7 @@ function DebitoPagina({
   load,
   onTap,
 }: {
-  client: ExtratoClient;
+  client: PostClient;
   idpar: string | null;
   tipo: ExtratoTipo;
   palavra: string;

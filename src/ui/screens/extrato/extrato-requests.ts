@@ -1,9 +1,8 @@
 import { Extrato } from '../../../model/extrato';
 import { ExtratoTipo } from '../../../model/extrato-tipo';
-import type { DioMio } from '../../../service/dio-mio';
+import { isJsonMap } from '../../../generated/json/json-map';
+import { is404, type PostClient } from '../../../service/post-outcome';
 
-/** What the statement requests need of the backend client. */
-export type ExtratoClient = Pick<DioMio, 'post'>;
 /** Shows a failure notice (title, message). */
 export type NotifyFail = (title: string, message: string) => void;
 
@@ -18,19 +17,11 @@ export const DEBITO_REQUEST: Readonly<Record<ExtratoTipo, { path: string; grupo:
 export const CREDITO_REQUEST = { path: 'extrato/credito/', grupo: 'CRÉDITOS' };
 export const DETALHES_PATH = 'extrato/detalhes/';
 
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function is404(detail: number | string): boolean {
-  return detail === 404 || detail === '404';
-}
-
 /** The convertible statement objects among the values, in order; the others are left out. */
 function extratos(values: unknown[]): Extrato[] {
   const list: Extrato[] = [];
   for (const value of values) {
-    if (!isObject(value)) continue;
+    if (!isJsonMap(value)) continue;
     try {
       list.push(Extrato.fromJson(value));
     } catch {
@@ -42,7 +33,7 @@ function extratos(values: unknown[]): Extrato[] {
 
 /** The entries of a debit group: it must hold a numeric "TOTAL", which is not an entry. */
 export function debitosDoGrupo(grupo: unknown): Extrato[] {
-  if (!isObject(grupo)) return [];
+  if (!isJsonMap(grupo)) return [];
   const { TOTAL: total, ...rest } = grupo;
   if (typeof total !== 'string' || !DECIMAL_NUMBER.test(total.trim())) return [];
   return extratos(Object.values(rest));
@@ -50,11 +41,11 @@ export function debitosDoGrupo(grupo: unknown): Extrato[] {
 
 /** The entries of the credit group; a "TOTAL" text there is skipped like any value that is not an object. */
 export function creditosDoGrupo(grupo: unknown): Extrato[] {
-  return isObject(grupo) ? extratos(Object.values(grupo)) : [];
+  return isJsonMap(grupo) ? extratos(Object.values(grupo)) : [];
 }
 
 async function listar(
-  client: ExtratoClient,
+  client: PostClient,
   path: string,
   idpar: string,
   notify: NotifyFail,
@@ -69,7 +60,7 @@ async function listar(
     () => {},
     PAGE,
     (_mensagem, dados: unknown) => {
-      result = isObject(dados) ? read(dados) : [];
+      result = isJsonMap(dados) ? read(dados) : [];
     },
     { header: { user: idpar } },
   );
@@ -78,7 +69,7 @@ async function listar(
 
 /** One debit list (overdue, pending or paid); failures other than 404 are notified, the list is then empty. */
 export function getExtratoDebito(
-  client: ExtratoClient,
+  client: PostClient,
   tipo: ExtratoTipo,
   idpar: string,
   notify: NotifyFail,
@@ -87,15 +78,15 @@ export function getExtratoDebito(
   return listar(client, path, idpar, notify, (dados) => debitosDoGrupo(dados[grupo]));
 }
 
-export const getExtratoVencido = (client: ExtratoClient, idpar: string, notify: NotifyFail) =>
+export const getExtratoVencido = (client: PostClient, idpar: string, notify: NotifyFail) =>
   getExtratoDebito(client, ExtratoTipo.VENCIDO, idpar, notify);
-export const getExtratoAVencer = (client: ExtratoClient, idpar: string, notify: NotifyFail) =>
+export const getExtratoAVencer = (client: PostClient, idpar: string, notify: NotifyFail) =>
   getExtratoDebito(client, ExtratoTipo.AVENCER, idpar, notify);
-export const getExtratoPago = (client: ExtratoClient, idpar: string, notify: NotifyFail) =>
+export const getExtratoPago = (client: PostClient, idpar: string, notify: NotifyFail) =>
   getExtratoDebito(client, ExtratoTipo.PAGO, idpar, notify);
 
 /** The credit list, in the reply's order. */
-export function getCreditos(client: ExtratoClient, idpar: string, notify: NotifyFail): Promise<Extrato[]> {
+export function getCreditos(client: PostClient, idpar: string, notify: NotifyFail): Promise<Extrato[]> {
   return listar(client, CREDITO_REQUEST.path, idpar, notify, (dados) =>
     creditosDoGrupo(dados[CREDITO_REQUEST.grupo]),
   );
@@ -103,7 +94,7 @@ export function getCreditos(client: ExtratoClient, idpar: string, notify: Notify
 
 /** The entry with the details reply merged in; an unmergeable reply leaves it as it came. */
 export function mergeDetalhes(extrato: Extrato, dados: unknown): Extrato {
-  if (!isObject(dados)) return extrato;
+  if (!isJsonMap(dados)) return extrato;
   try {
     return Extrato.fromJson({ ...extrato.toJson(), ...dados });
   } catch {
@@ -116,7 +107,7 @@ export function mergeDetalhes(extrato: Extrato, dados: unknown): Extrato {
  * other failures ("Algo deu errado").
  */
 export async function getDetalhesExtrato(
-  client: ExtratoClient,
+  client: PostClient,
   extrato: Extrato,
   idpar: string,
   notify: NotifyFail,

@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 import type { Extrato } from '../../../model/extrato';
 import { useUsuario } from '../../../model/usuario-context';
 import { DioMio } from '../../../service/dio-mio';
+import type { PostClient } from '../../../service/post-outcome';
 import { useNotices } from '../../../toolkit/notice-host';
-import { FlashSnack } from '../../shared/flash-snack';
 import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
-import type { ExtratoClient, NotifyFail } from './extrato-requests';
+import { FlashSnack } from '../../shared/flash-snack';
+import type { NotifyFail } from './extrato-requests';
 
 /** One backend client for the life of the screen. */
 export function useDioMio(): DioMio {
@@ -28,11 +29,11 @@ export function useFailNotice(): (isCurrent: () => boolean) => NotifyFail {
   );
 }
 
-export type ExtratoLoader = (client: ExtratoClient, idpar: string, notify: NotifyFail) => Promise<Extrato[]>;
+export type ExtratoLoader = (client: PostClient, idpar: string, notify: NotifyFail) => Promise<Extrato[]>;
 
 /** A statement list of the member `idpar`, requested once per member (never again on redraws); waits for null. */
 export function useExtratoLista(
-  client: ExtratoClient,
+  client: PostClient,
   idpar: string | null,
   load: ExtratoLoader,
 ): RequestState<Extrato[]> {

@@ -3,13 +3,13 @@ import { CredenciadoEntity } from '../../../domain/entity/credenciado-entity';
 import type { GuiaMedicoCredenciadoDetalhesPresenter } from '../../../presentation/guia_medico/guia-medico-credenciado-detalhes-presenter';
 import { useRouteArguments } from '../../../toolkit/navigator';
 import { useHolderState } from '../../../toolkit/state-holder';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import { CorpoClinicoCard, EnderecosCard, EspecialidadesCard } from './components/credenciado-sections';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { InfoCard } from './components/info-card';
 import { readRecord } from './components/route-arguments';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import './guia-medico.css';
 
 export function GuiaMedicoCredenciadoDetalhesScreen({

@@ -1,29 +1,24 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { CidadeEntity } from '../../../domain/entity/cidade-entity';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { GuiaMedicoEspecialidadePresenter } from '../../../presentation/guia_medico/guia-medico-especialidade-presenter';
 import type { GuiaMedicoEspecialidadeState } from '../../../presentation/guia_medico/guia-medico-especialidade-state';
-import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator';
 import { useNotices } from '../../../toolkit/notice-host';
 import { useHolderState } from '../../../toolkit/state-holder';
-import { FlashSnack } from '../../shared/flash-snack';
-import { EspecialidadeList } from './components/especialidade-list';
-import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
-import { readOrigem, readRecord } from './components/route-arguments';
-import { SearchField } from './components/search-field';
-import { CenteredProgress, CenteredText } from './components/state-views';
 import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
+import { FlashSnack } from '../../shared/flash-snack';
+import { EspecialidadeList } from './components/especialidade-list';
+import { useSearchArguments } from './components/route-arguments';
+import { SearchFrame } from './components/search-frame';
+import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoEspecialidadesScreen({ presenter }: { presenter: GuiaMedicoEspecialidadePresenter }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const notices = useNotices();
-  const args = useRouteArguments();
-  const origem = readOrigem(args);
-  const cidade = useMemo(() => readRecord(args, 'cidade', CidadeEntity.fromJson), [args]);
+  const { origem, cidade } = useSearchArguments();
   const state = useHolderState(presenter);
-  const [texto, setTexto] = useState('');
 
   const warned = useRef(false);
   useEffect(() => {
@@ -41,28 +36,14 @@ export function GuiaMedicoEspecialidadesScreen({ presenter }: { presenter: GuiaM
   };
 
   return (
-    <GuiaMedicoFrame
-      titulo="Guia Médico"
-      bottomBar={{ title: 'Especialidade', titleAction: doNothing, logado: origem !== 'offline' }}
-    >
-      <SearchField
-        hint="Pesquise uma especialidade"
-        value={texto}
-        onChange={(text) => {
-          setTexto(text);
-          load(text);
-        }}
-        onSubmit={load}
-      />
-      {cidade ? (
+    <SearchFrame rodape="Especialidade" origem={origem} cidade={cidade} hint="Pesquise uma especialidade" onSearch={load}>
+      {(cidade) => (
         <EspecialidadeStateView
           state={state}
           onTap={(especialidade) => presenter.onEntityTap(navigator, cidade, especialidade, origem)}
         />
-      ) : (
-        <CenteredText text="Escolha uma cidade no Guia Médico para pesquisar." />
       )}
-    </GuiaMedicoFrame>
+    </SearchFrame>
   );
 }
 

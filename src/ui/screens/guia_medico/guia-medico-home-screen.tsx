@@ -4,12 +4,12 @@ import type { GuiaMedicoHomePresenter } from '../../../presentation/guia_medico/
 import { SearchTypeViewModel } from '../../../presentation/guia_medico/search-type-view-model';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { useHolderState } from '../../../toolkit/state-holder';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import { CidadeDropdown } from './components/cidade-dropdown';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { readOrigem } from './components/route-arguments';
 import { SearchTypeList } from './components/search-type-list';
 import { CenteredProgress, CenteredText } from './components/state-views';
-import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import './guia-medico.css';
 
 /** The pauses before asking again after failed city loads; after the last one the screen stops asking. */

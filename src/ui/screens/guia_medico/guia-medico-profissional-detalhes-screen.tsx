@@ -2,16 +2,15 @@ import { type ReactNode, useMemo } from 'react';
 import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
 import { ProfissionalEntity } from '../../../domain/entity/profissional-entity';
 import type { GuiaMedicoProfissionalDetalhesPresenter } from '../../../presentation/guia_medico/guia-medico-profissional-detalhes-presenter';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { useHolderState } from '../../../toolkit/state-holder';
-import { GuiaMedicoFrame } from './components/guia-medico-frame';
-import { Icon } from '../../shared/icon';
-import { PlanAvatar } from './components/plan-avatar';
-import { readRecord } from './components/route-arguments';
-import { CenteredProgress, CenteredText } from './components/state-views';
 import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
+import { Icon } from '../../shared/icon';
+import { GuiaMedicoFrame } from './components/guia-medico-frame';
+import { HeadlineCard } from './components/headline-card';
+import { readRecord } from './components/route-arguments';
+import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoProfissionalDetalhesScreen({
@@ -41,34 +40,27 @@ export function GuiaMedicoProfissionalDetalhesScreen({
         const carregado = state.profissional;
         return (
           <div className="gm-scroll gm-detalhes">
-            <section className="gm-card gm-section" aria-label={carregado.nome}>
-              <ExpandableTile
-                className="gm-no-indicator"
-                initiallyExpanded
-                leading={<PlanAvatar />}
-                title={<span className="gm-headline">{carregado.nome}</span>}
-              >
-                <ul className="gm-entries">
-                  {carregado.especialidades.map((especialidade, index) => (
-                    <li key={`esp-${index}`} className="gm-entry gm-entry-static">
-                      <Icon path={mdiStethoscope} className="gm-entry-icon" />
-                      <span className="gm-entry-title gm-wrap">{especialidade.nome}</span>
-                    </li>
-                  ))}
-                  {carregado.locaisAtendimento.map((local, index) => (
-                    <li key={`local-${index}`}>
-                      <button type="button" className="gm-entry" onClick={() => presenter.goToNextScreen(navigator, local)}>
-                        <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
-                        <span className="gm-entry-texts">
-                          <span className="gm-entry-title gm-wrap">{local.nome}</span>
-                          <span className="gm-entry-subtitle">Clique para ver credenciado</span>
-                        </span>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </ExpandableTile>
-            </section>
+            <HeadlineCard nome={carregado.nome}>
+              <ul className="gm-entries">
+                {carregado.especialidades.map((especialidade, index) => (
+                  <li key={`esp-${index}`} className="gm-entry gm-entry-static">
+                    <Icon path={mdiStethoscope} className="gm-entry-icon" />
+                    <span className="gm-entry-title gm-wrap">{especialidade.nome}</span>
+                  </li>
+                ))}
+                {carregado.locaisAtendimento.map((local, index) => (
+                  <li key={`local-${index}`}>
+                    <button type="button" className="gm-entry" onClick={() => presenter.goToNextScreen(navigator, local)}>
+                      <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
+                      <span className="gm-entry-texts">
+                        <span className="gm-entry-title gm-wrap">{local.nome}</span>
+                        <span className="gm-entry-subtitle">Clique para ver credenciado</span>
+                      </span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </HeadlineCard>
           </div>
         );
       }

@@ -1,31 +1,26 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { CidadeEntity } from '../../../domain/entity/cidade-entity';
+import type { ReactNode } from 'react';
+import type { CidadeEntity } from '../../../domain/entity/cidade-entity';
 import type { GuiaMedicoProfissionalPresenter } from '../../../presentation/guia_medico/guia-medico-profissional-presenter';
-import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator';
 import { useHolderState } from '../../../toolkit/state-holder';
-import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
-import { ProfissionaisList } from './components/profissionais-list';
-import { readOrigem, readRecord } from './components/route-arguments';
-import { SearchField } from './components/search-field';
-import { CenteredProgress, CenteredText } from './components/state-views';
 import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { ProfissionaisList } from './components/profissionais-list';
+import { useSearchArguments } from './components/route-arguments';
+import { SearchFrame } from './components/search-frame';
+import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoProfissionalScreen({ presenter }: { presenter: GuiaMedicoProfissionalPresenter }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
-  const args = useRouteArguments();
-  const origem = readOrigem(args);
-  const cidade = useMemo(() => readRecord(args, 'cidade', CidadeEntity.fromJson), [args]);
+  const { origem, cidade } = useSearchArguments();
   const state = useHolderState(presenter);
-  const [texto, setTexto] = useState('');
 
   const load = (text: string) => {
     if (cidade) void presenter.carregarProfissionais(cidade.identificador, text);
   };
 
-  const content = (): ReactNode => {
-    if (!cidade) return <CenteredText text="Escolha uma cidade no Guia Médico para pesquisar." />;
+  const content = (cidade: CidadeEntity): ReactNode => {
     switch (state.kind) {
       case 'initial':
         return null;
@@ -45,22 +40,8 @@ export function GuiaMedicoProfissionalScreen({ presenter }: { presenter: GuiaMed
   };
 
   return (
-    <GuiaMedicoFrame
-      titulo="Guia Médico"
-      blue
-      bottomBar={{ title: 'Profissional', titleAction: doNothing, logado: origem !== 'offline' }}
-    >
-      <SearchField
-        hint="Pesquise um profissional "
-        light
-        value={texto}
-        onChange={(text) => {
-          setTexto(text);
-          load(text);
-        }}
-        onSubmit={load}
-      />
-      {content()}
-    </GuiaMedicoFrame>
+    <SearchFrame rodape="Profissional" origem={origem} cidade={cidade} hint="Pesquise um profissional " blue onSearch={load}>
+      {content}
+    </SearchFrame>
   );
 }

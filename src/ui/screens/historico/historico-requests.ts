@@ -1,7 +1,8 @@
 import { JsonConvert } from '../../../generated/json/json-convert';
 import { Historico } from '../../../model/historico';
 import type { MesAno } from '../../../model/mes-ano';
-import { type GuiaClient, RespostaInvalidaError, mesAnoDoPeriodo, postOutcome } from '../guia/guia-requests';
+import { isTokenInvalido, type PostClient, postOutcome, recordList } from '../../../service/post-outcome';
+import { mesAnoDoPeriodo } from '../guia/guia-requests';
 
 /** How a history request reports a failure: the re-login, nothing, or a notice. */
 export interface HistoricoFalhas {
@@ -12,11 +13,8 @@ export interface HistoricoFalhas {
 }
 
 /** A history object as an entry; an entry that lacks a required value is left out (it could not be shown). */
-function historico(item: unknown): Historico | null {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-    throw new RespostaInvalidaError('beneficiario/historico/: an entry is not an object');
-  }
-  const entrada = JsonConvert.fromJson(new Historico(), item as Record<string, unknown>);
+function historico(item: Record<string, unknown>): Historico | null {
+  const entrada = JsonConvert.fromJson(new Historico(), item);
   if (entrada.completo) return entrada;
   console.warn('⚠️ Historico: entrada sem dados obrigatórios ignorada');
   return null;
@@ -27,7 +25,7 @@ function historico(item: unknown): Historico | null {
  * is reported to `falhas`; a reply without a "Historico" list, or with an entry that cannot be converted, rejects.
  */
 export async function requestGuias(
-  client: GuiaClient,
+  client: PostClient,
   periodo: MesAno,
   sequencia: string,
   idpar: string,
@@ -43,15 +41,11 @@ export async function requestGuias(
   );
   if (outcome === null) return [];
   if (!outcome.sucesso) {
-    if (outcome.detalhe === 400 || outcome.mensagem.toLowerCase() === 'token inválido')
-      falhas.tokenInvalido();
+    if (isTokenInvalido(outcome.mensagem, outcome.detalhe)) falhas.tokenInvalido();
     else if (outcome.detalhe !== 404) falhas.falha(outcome.mensagem);
     return [];
   }
-  const lista = outcome.dados['Historico'];
-  if (!Array.isArray(lista))
-    throw new RespostaInvalidaError('beneficiario/historico/: reply without a "Historico" list');
-  return lista
+  return recordList(outcome.dados, 'Historico', 'beneficiario/historico/')
     .map(historico)
     .filter((entrada): entrada is Historico => entrada !== null && entrada.sequencia === sequencia);
 }

@@ -8,11 +8,11 @@ import type { PerfilState } from '../../../presentation/perfil/perfil-state';
 import { type RouteArguments, useNavigator, useRouteArguments } from '../../../toolkit/navigator';
 import { useScale } from '../../../toolkit/scale';
 import { useHolderListener, useHolderState } from '../../../toolkit/state-holder';
+import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import { Icon } from '../../shared/icon';
 import { ZelAppBar } from '../../shared/zel-app-bar';
 import { ZelBottomBar } from '../../shared/zel-bottom-bar';
-import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../../toolkit/use-request-on-inputs';
 import { ProfileDataItem } from './components/profile-data-item';
 import './perfil-screen.css';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { mdiAccountOutline, mdiCloudDownload, mdiDetails, mdiWallet } from '@mdi/js';
 import type { Extrato } from '../../../model/extrato';
 import { ExtratoDataTipo } from '../../../model/extrato-data-tipo';
-import { Icon } from '../icon';
 import { FitLines } from '../../../toolkit/fit-lines';
 import { ProgressIndicator } from '../../../toolkit/progress-indicator';
+import { Icon } from '../icon';
 import './extrato-data-item.css';
 
 export interface DataItemFrameProps {

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { MesAno } from '../../../model/mes-ano';
 import { RespostaAPI } from '../../../service/resposta-api';
+import type { RequestState } from '../../../toolkit/use-keyed-request';
 import { DateScroll } from './date-scroll';
 import { PeriodoCard, PeriodoPanel } from './periodo-panel';
-import type { RequestState } from '../../../toolkit/use-keyed-request';
 
 const done = (resposta: RespostaAPI): RequestState<RespostaAPI> => ({ status: 'done', value: resposta });
 const ok = (...periodos: MesAno[]) => done(new RespostaAPI('ok', true, periodos));

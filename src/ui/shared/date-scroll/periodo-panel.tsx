@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { MesAno } from '../../../model/mes-ano';
 import type { RespostaAPI } from '../../../service/resposta-api';
-import { DateScroll } from './date-scroll';
 import { ProgressIndicator } from '../../../toolkit/progress-indicator';
 import type { RequestState } from '../../../toolkit/use-keyed-request';
+import { DateScroll } from './date-scroll';
 import './date-scroll.css';
 
 export interface PeriodoPanelProps {

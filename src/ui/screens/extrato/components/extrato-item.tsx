@@ -3,8 +3,8 @@ import { mdiAlertCircle, mdiArrowRight, mdiCheck, mdiCodeTags } from '@mdi/js';
 import type { Extrato } from '../../../../model/extrato';
 import { ExtratoTipo } from '../../../../model/extrato-tipo';
 import { DateHelper } from '../../../../service/date-helper';
-import { Icon } from '../../../shared/icon';
 import { FitLines } from '../../../../toolkit/fit-lines';
+import { Icon } from '../../../shared/icon';
 import { brighter, darker } from './extrato-colors';
 import './extrato-item.css';
 

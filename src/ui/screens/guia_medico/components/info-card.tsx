@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { mdiMapMarkerRadiusOutline } from '@mdi/js';
-import { ExpandableTile } from '../../../../toolkit/expandable-tile';
 import { EmailContatoEntity, TelefoneContatoEntity } from '../../../../domain/entity/contato-entity';
 import type { CredenciadoEntity } from '../../../../domain/entity/credenciado-entity';
 import { ListTileContact, ListTileEmail } from './list-tile-contact';
 import { Icon } from '../../../shared/icon';
-import { PlanAvatar } from './plan-avatar';
+import { HeadlineCard } from './headline-card';
 
 export interface InfoCardProps {
   credenciado: CredenciadoEntity;
@@ -19,24 +18,17 @@ export function InfoCard({ credenciado, onCall, onWhatsapp, onEmail }: InfoCardP
   const telefones = credenciado.contatos.filter((contato) => contato instanceof TelefoneContatoEntity);
   const emails = credenciado.contatos.filter((contato) => contato instanceof EmailContatoEntity);
   return (
-    <section className="gm-card gm-section" aria-label={credenciado.nome}>
-      <ExpandableTile
-        className="gm-no-indicator"
-        initiallyExpanded
-        leading={<PlanAvatar />}
-        title={<span className="gm-headline">{credenciado.nome}</span>}
-      >
-        <div className="gm-entry gm-entry-static">
-          <Icon path={mdiMapMarkerRadiusOutline} className="gm-entry-icon" />
-          <span className="gm-entry-title gm-wrap">{credenciado.endereco?.endereco || 'Não informado'}</span>
-        </div>
-        {telefones.map((telefone, index) => (
-          <ListTileContact key={`fone-${index}`} contato={telefone} onCall={onCall} onWhatsapp={onWhatsapp} />
-        ))}
-        {emails.map((email, index) => (
-          <ListTileEmail key={`email-${index}`} contato={email} onEmail={onEmail} />
-        ))}
-      </ExpandableTile>
-    </section>
+    <HeadlineCard nome={credenciado.nome}>
+      <div className="gm-entry gm-entry-static">
+        <Icon path={mdiMapMarkerRadiusOutline} className="gm-entry-icon" />
+        <span className="gm-entry-title gm-wrap">{credenciado.endereco?.endereco || 'Não informado'}</span>
+      </div>
+      {telefones.map((telefone, index) => (
+        <ListTileContact key={`fone-${index}`} contato={telefone} onCall={onCall} onWhatsapp={onWhatsapp} />
+      ))}
+      {emails.map((email, index) => (
+        <ListTileEmail key={`email-${index}`} contato={email} onEmail={onEmail} />
+      ))}
+    </HeadlineCard>
   );
 }

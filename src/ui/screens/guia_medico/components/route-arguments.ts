@@ -1,5 +1,7 @@
-import type { RouteArguments } from '../../../../toolkit/navigator';
+import { useMemo } from 'react';
+import { CidadeEntity } from '../../../../domain/entity/cidade-entity';
 import type { JsonMap } from '../../../../domain/entity/json-map';
+import { type RouteArguments, useRouteArguments } from '../../../../toolkit/navigator';
 
 /** The "origem" argument, "" when absent. */
 export function readOrigem(args: RouteArguments | undefined): string {
@@ -8,7 +10,7 @@ export function readOrigem(args: RouteArguments | undefined): string {
 }
 
 /** A record map argument, when present with a value. */
-export function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {
+function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {
   const value = args?.[key];
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
 }
@@ -22,4 +24,15 @@ export function readRecord<T>(args: RouteArguments | undefined, key: string, fro
   } catch {
     return undefined;
   }
+}
+
+/** The route arguments of a directory search screen, with its origin and city read back. */
+export function useSearchArguments(): {
+  args: RouteArguments | undefined;
+  origem: string;
+  cidade: CidadeEntity | undefined;
+} {
+  const args = useRouteArguments();
+  const cidade = useMemo(() => readRecord(args, 'cidade', CidadeEntity.fromJson), [args]);
+  return { args, origem: readOrigem(args), cidade };
 }

@@ -1,0 +1,73 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The smallest touch target the design allows, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/** The shown route's controls smaller than `MIN_TARGET` in either direction, one line each. */
+export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
+  return page.evaluate((min) => {
+    const route = document.querySelector('.route:not([hidden])');
+    const dialog = document.querySelector('[role="dialog"]');
+    const scope = dialog ?? route;
+    if (!scope) return ['no route shown'];
+    const controls = scope.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex="0"]',
+    );
+    return [...controls].flatMap((control) => {
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) return [];
+      if (rect.width >= min - 0.5 && rect.height >= min - 0.5) return [];
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
+      return [`${control.tagName.toLowerCase()} "${name}": ${Math.round(rect.width)}×${Math.round(rect.height)}`];
+    });
+  }, min);
+}
+
+/**
+ * Texts of `scope` that the member cannot read whole: cut by their own box (overflow hidden, an ellipsis) or
+ * by a clipping ancestor that does not scroll. Text reached by scrolling counts as readable.
+ */
+export function clippedTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+      const value = axis === 'x' ? style.overflowX : style.overflowY;
+      return value === 'hidden' || value === 'clip';
+    };
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || seen.has(element) || !node.textContent?.trim()) continue;
+      seen.add(element);
+      if (element.closest(".visually-hidden, [aria-hidden=\"true\"], [hidden], [inert]")) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible' || style.display === 'none') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      if (text.width === 0 || text.height === 0) continue;
+      const label = `"${node.textContent.trim().slice(0, 40)}"`;
+      if (
+        (clips(style, 'x') && element.scrollWidth > element.clientWidth + 1) ||
+        (clips(style, 'y') && element.scrollHeight > element.clientHeight + 1)
+      ) {
+        problems.push(`${label} overflows its own box`);
+        continue;
+      }
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        const r = box.getBoundingClientRect();
+        const outX = text.left < r.left - 1 || text.right > r.right + 1;
+        const outY = text.top < r.top - 1 || text.bottom > r.bottom + 1;
+        if ((outX && clips(boxStyle, 'x')) || (outY && clips(boxStyle, 'y'))) {
+          problems.push(`${label} is cut by ${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`);
+          break;
+        }
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if ((outX && scrolls(boxStyle.overflowX)) || (outY && scrolls(boxStyle.overflowY))) break;
+      }
+    }
+    return problems;
+  });
+}
