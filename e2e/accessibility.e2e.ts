@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { routeLocator, skipIntro, waitForRoute } from './support/app-state';
 import { type AppSession, openApp } from './support/browser';
 import { HOLDER } from './support/carteira-helpers';
-import { clippedTexts, smallTargets } from './support/a11y-checks';
+import { animationsDone, clippedTexts, smallTargets } from './support/a11y-checks';
 import { focusState, isFocused, tabTo } from './support/a11y-keyboard';
 import { answer } from './support/guia-medico-helpers';
 import { loginSheet, openLoginSheet } from './support/login-helpers';
@@ -11,6 +11,7 @@ import { loginSheet, openLoginSheet } from './support/login-helpers';
 /** Exactly one control of `route` is a button named `name`, exactly. */
 async function expectButtonNamed(page: Page, route: string, name: string): Promise<void> {
   const buttons = routeLocator(page, route).getByRole('button', { name, exact: true });
+  await buttons.first().waitFor({ timeout: 5000 });
   expect(await buttons.count(), `${route}: button "${name}"`).toBe(1);
 }
 
@@ -86,6 +87,11 @@ describe('keyboard only', () => {
     const cartoes = routeLocator(page, 'carteira_page');
     await cartoes.locator('.card-view').first().waitFor({ timeout: 15_000 });
     await tabTo(cartoes.getByRole('button', { name: 'Atualizar carteiras' }));
+    // A card turns over with Space, as with a tap.
+    const cartao = cartoes.locator('.flip-card').first();
+    await tabTo(cartao);
+    await keyboard.press('Space');
+    await expect(cartao.getAttribute('aria-pressed')).resolves.toBe('true');
     await session.screenshot('a11y-keyboard-carteira');
 
     // Back: the screen below gets its focus back where it was left.
@@ -140,17 +146,21 @@ describe('names, notices and touch targets', () => {
     await sheet.getByRole('button', { name: 'entrar' }).click();
     const sucesso = page.getByRole('alert').filter({ hasText: 'Sucesso no login' });
     await sucesso.waitFor();
-    await expect(sucesso.evaluate((e) => e.parentElement?.closest('[aria-live]') !== null)).resolves.toBe(true);
+    await expect(sucesso.evaluate((e) => e.parentElement?.closest('[aria-live]') !== null)).resolves.toBe(
+      true,
+    );
     const { dados } = (await (await reply).json()) as { dados: { recursos: { titulo: string }[] } };
 
     await waitForRoute(page, 'home_page', 15_000);
     expect(dados.recursos.length).toBeGreaterThan(3);
     for (const { titulo } of dados.recursos) await expectButtonNamed(page, 'home_page', titulo);
+    await animationsDone(page);
     expect(await smallTargets(page)).toEqual([]);
 
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Financeiro' }).click();
     await waitForRoute(page, 'extrato_financeiro_page');
-    for (const name of ['Créditos', 'Débitos', 'Inicio']) await expectButtonNamed(page, 'extrato_financeiro_page', name);
+    for (const name of ['Créditos', 'Débitos', 'Inicio'])
+      await expectButtonNamed(page, 'extrato_financeiro_page', name);
     expect(await smallTargets(page)).toEqual([]);
 
     await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Inicio' }).click();
@@ -159,18 +169,98 @@ describe('names, notices and touch targets', () => {
     await routeLocator(page, 'beneficiario_page').getByRole('button', { name: HOLDER.nome }).click();
     await waitForRoute(page, 'carteira_page');
     await routeLocator(page, 'carteira_page').locator('.card-view').first().waitFor({ timeout: 15_000 });
-    for (const name of ['Atualizar carteiras', 'Inicio']) await expectButtonNamed(page, 'carteira_page', name);
+    for (const name of ['Atualizar carteiras', 'Inicio'])
+      await expectButtonNamed(page, 'carteira_page', name);
     expect(await smallTargets(page)).toEqual([]);
 
-    await routeLocator(page, 'carteira_page').getByRole('button', { name: 'Inicio' }).click();
+    // The saved-cards notice lies over the bottom bar for a while.
+    await routeLocator(page, 'carteira_page').getByRole('button', { name: 'Inicio' }).press('Enter');
     await waitForRoute(page, 'home_page');
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Guia Médico' }).click();
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'CREDENCIADO' }).click();
     const busca = routeLocator(page, 'guia_medico_credenciado_page');
     await busca.getByLabel('Pesquise um credenciado', { exact: true }).pressSequentially('CLÍ');
     await busca.getByRole('list', { name: 'Credenciados' }).getByRole('button').first().click();
-    await routeLocator(page, 'guia_medico_credenciado_detalhes_page').getByText('CLÍNICA TESTE').first().waitFor();
+    await routeLocator(page, 'guia_medico_credenciado_detalhes_page')
+      .getByText('CLÍNICA TESTE')
+      .first()
+      .waitFor();
     await expectButtonNamed(page, 'guia_medico_credenciado_detalhes_page', 'WhatsApp');
     expect(await smallTargets(page)).toEqual([]);
+  });
+});
+
+/**
+ * 200 % zoom as the browser applies it (Chromium's page zoom, which Android's Chrome also applies from the
+ * system's font size): every CSS pixel takes twice the room, so the phone's 384 × 854 screen holds a CSS
+ * viewport of 192 × 427. Text sized in CSS pixels doubles while the boxes that the screens size from the frame
+ * keep their size on the glass, as with a member's large-text setting.
+ */
+const ZOOMED = { width: 192, height: 427 };
+
+describe('200 % zoom', () => {
+  let session: AppSession;
+  afterEach(() => session?.close());
+
+  /** The shown route (or its open sheet) reads whole; takes its picture. */
+  async function readsWhole(page: Page, name: string, scope = page.locator('.route:not([hidden])')) {
+    await animationsDone(page);
+    await session.screenshot(`a11y-zoom-${name}`);
+    // The card faces are pictures of the printed cards: their texts fit the card, shrinking or fading.
+    expect.soft(await clippedTexts(scope, '.flip-card'), name).toEqual([]);
+  }
+
+  it('keeps the texts of the main screens readable', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.setViewportSize(ZOOMED);
+    await skipIntro(page);
+    // The entries fade in over 3 s.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>('.animated-card-button')].every(
+        (b) => b.style.opacity === '1',
+      ),
+    );
+    await readsWhole(page, 'login');
+
+    await openLoginSheet(page);
+    await readsWhole(page, 'login-sheet', loginSheet(page));
+    await loginSheet(page).getByLabel('Matricula ZEL').fill(HOLDER.matricula);
+    await loginSheet(page).getByLabel('Senha de acesso').fill(HOLDER.senha);
+    await loginSheet(page).getByRole('button', { name: 'entrar' }).click();
+    await waitForRoute(page, 'home_page', 15_000);
+    const home = routeLocator(page, 'home_page');
+    await home.getByRole('button', { name: 'Carteira Virtual' }).waitFor();
+    await readsWhole(page, 'home');
+
+    await home.getByRole('button', { name: 'Carteira Virtual' }).click();
+    await routeLocator(page, 'beneficiario_page').getByRole('button', { name: HOLDER.nome }).click();
+    await routeLocator(page, 'carteira_page').locator('.card-view').first().waitFor({ timeout: 15_000 });
+    await readsWhole(page, 'carteira');
+
+    await routeLocator(page, 'carteira_page').getByRole('button', { name: 'Inicio' }).press('Enter');
+    await home.getByRole('button', { name: 'Financeiro' }).click();
+    await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Débitos' }).click();
+    const debitos = routeLocator(page, 'extrato_financeiro_debito_page');
+    await debitos
+      .getByRole('tabpanel', { name: 'VENCIDOS' })
+      .getByText(/^R\$ /)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await readsWhole(page, 'extrato-debitos');
+
+    await debitos.getByRole('button', { name: 'Inicio' }).click();
+    await home.getByRole('button', { name: 'Guia Médico' }).click();
+    const guia = routeLocator(page, 'guia_medico_page');
+    await guia.getByRole('button', { name: 'CREDENCIADO' }).waitFor({ timeout: 15_000 });
+    await readsWhole(page, 'guia-medico');
+
+    await guia.getByRole('button', { name: 'CREDENCIADO' }).click();
+    const busca = routeLocator(page, 'guia_medico_credenciado_page');
+    await busca.getByLabel('Pesquise um credenciado').pressSequentially('CLÍ');
+    await busca.getByRole('list', { name: 'Credenciados' }).getByRole('button').first().click();
+    const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
+    await detalhes.getByText('Clique para ligar').first().waitFor({ timeout: 15_000 });
+    await readsWhole(page, 'credenciado-detalhes');
   });
 });

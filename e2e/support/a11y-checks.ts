@@ -18,17 +18,20 @@ export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
       if (rect.width === 0 && rect.height === 0) return [];
       if (rect.width >= min - 0.5 && rect.height >= min - 0.5) return [];
       const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
-      return [`${control.tagName.toLowerCase()} "${name}": ${Math.round(rect.width)}×${Math.round(rect.height)}`];
+      return [
+        `${control.tagName.toLowerCase()} "${name}": ${Math.round(rect.width)}×${Math.round(rect.height)}`,
+      ];
     });
   }, min);
 }
 
 /**
  * Texts of `scope` that the member cannot read whole: cut by their own box (overflow hidden, an ellipsis) or
- * by a clipping ancestor that does not scroll. Text reached by scrolling counts as readable.
+ * by a clipping ancestor that does not scroll, and text-field hints wider than their field. Text reached by
+ * scrolling counts as readable; texts inside `except` (a selector) are left out.
  */
-export function clippedTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
+export function clippedTexts(scope: Locator, except?: string): Promise<string[]> {
+  return scope.evaluate((root, except) => {
     const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
       const value = axis === 'x' ? style.overflowX : style.overflowY;
       return value === 'hidden' || value === 'clip';
@@ -40,13 +43,16 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       const element = node.parentElement;
       if (!element || seen.has(element) || !node.textContent?.trim()) continue;
       seen.add(element);
-      if (element.closest(".visually-hidden, [aria-hidden=\"true\"], [hidden], [inert]")) continue;
+      if (element.closest('.visually-hidden, [aria-hidden="true"], [hidden], [inert]')) continue;
+      if (except && element.closest(except)) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || style.display === 'none') continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const text = range.getBoundingClientRect();
-      if (text.width === 0 || text.height === 0) continue;
+      const own = element.getBoundingClientRect();
+      // Nothing drawn, or text only for screen readers (a 1 px clipped box).
+      if (text.width === 0 || text.height === 0 || own.width <= 1 || own.height <= 1) continue;
       const label = `"${node.textContent.trim().slice(0, 40)}"`;
       if (
         (clips(style, 'x') && element.scrollWidth > element.clientWidth + 1) ||
@@ -68,6 +74,28 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
         if ((outX && scrolls(boxStyle.overflowX)) || (outY && scrolls(boxStyle.overflowY))) break;
       }
     }
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    for (const field of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (field.value || field.getClientRects().length === 0) continue;
+      const hint = getComputedStyle(field, '::placeholder');
+      const own = getComputedStyle(field);
+      canvas.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = field.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+      if (canvas.measureText(field.placeholder).width > room + 1)
+        problems.push(`hint "${field.placeholder}" is cut`);
+    }
     return problems;
-  });
+  }, except);
+}
+
+/** Waits for the page's finite animations (growths, fades, sheets rising) to end. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }

@@ -11,11 +11,11 @@ export type OnFail = (message: string, detail: number | string) => void;
 export type OnProgress = (sent: number, total: number) => void;
 export type OnSuccess = (mensagem: string, dados: Record<string, unknown>) => void;
 
-export const FALHA_NA_CONEXAO = 'Falha na conexão';
-export const VERIFIQUE_SUA_CONEXAO = 'Verifique sua conexão com a internet';
+const FALHA_NA_CONEXAO = 'Falha na conexão';
+const VERIFIQUE_SUA_CONEXAO = 'Verifique sua conexão com a internet';
 
 /** Time allowed until the reply starts to arrive. */
-export const CONNECT_TIMEOUT_MS = 10_000;
+const CONNECT_TIMEOUT_MS = 10_000;
 
 export interface DioMioOptions {
   crashlytics?: CrashReporter;

@@ -5,7 +5,7 @@ import type { DioMio } from './dio-mio';
 export type PostClient = Pick<DioMio, 'post'>;
 
 /** What the client reported for one request. */
-export type PostOutcome =
+type PostOutcome =
   | { sucesso: true; mensagem: string; dados: Record<string, unknown> }
   | { sucesso: false; mensagem: string; detalhe: number | string };
 

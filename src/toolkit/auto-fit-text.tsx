@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './auto-fit-text.css';
 
 export interface AutoFitTextProps {
   text: string;
@@ -18,6 +19,8 @@ export function fitFontSize(maxSize: number, minSize: number, fits: (size: numbe
   return minSize;
 }
 
+const BREAK_WORDS = 'auto-fit-text-break';
+
 const lineStyle: CSSProperties = {
   display: 'block',
   whiteSpace: 'nowrap',
@@ -35,12 +38,15 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
     const element = ref.current;
     if (!element) return;
     const measure = () => {
+      element.classList.remove(BREAK_WORDS);
       const fitted = fitFontSize(maxSize, minSize, (candidate) => {
         element.style.fontSize = `${candidate}px`;
         return element.scrollWidth <= element.clientWidth;
       });
       element.style.fontSize = `${fitted}px`;
       setSize(fitted);
+      // Where the text may wrap (zoomed in), a word still too wide at the smallest size breaks.
+      element.classList.toggle(BREAK_WORDS, element.scrollWidth > element.clientWidth);
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -56,7 +62,7 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
   return (
     <span
       ref={ref}
-      className={className}
+      className={['auto-fit-text', className].filter(Boolean).join(' ')}
       style={{ ...style, ...lineStyle, fontSize: `${size}px` }}
       title={text}
     >

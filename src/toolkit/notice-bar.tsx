@@ -41,7 +41,9 @@ export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: ()
       <div className="notice-texts">
         <strong className="notice-title">{notice.title}</strong>
         <span className="notice-message">{notice.message}</span>
-        {notice.showProgress && <div className="notice-progress" role="progressbar" />}
+        {notice.showProgress && (
+          <div className="notice-progress" role="progressbar" aria-label={notice.title || notice.message} />
+        )}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import type { Historico } from '../../model/historico';
 import { isJsonMap, type JsonMap, jsonText } from './json-map';
 
 /** Field and JSON key of a history entry's values, in the order of its map form. */
-export const HISTORICO_FIELDS = [
+const HISTORICO_FIELDS = [
   ['nome', 'NMPAR'],
   ['matricula', 'NRMATZEL'],
   ['identificacao', 'IDPAR'],

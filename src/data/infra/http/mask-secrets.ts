@@ -1,3 +1,5 @@
+import { mascarar } from '../../../util/mascarar';
+
 const SECRET_KEY = /token|senha|password/i;
 
 /** A copy of `map` whose token and password values show one "*" per character. */
@@ -5,7 +7,7 @@ export function maskSecrets<T extends Record<string, unknown>>(map: T | undefine
   if (!map) return map;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    masked[key] = SECRET_KEY.test(key) && value !== null && value !== undefined ? '*'.repeat(String(value).length) : value;
+    masked[key] = SECRET_KEY.test(key) && value !== null && value !== undefined ? mascarar(String(value)) : value;
   }
   return masked as T;
 }

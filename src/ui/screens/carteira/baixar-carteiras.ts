@@ -7,7 +7,7 @@ import type { Notices } from '../../../toolkit/notice-host';
 import { FlashSnack } from '../../shared/flash-snack';
 
 /** How long the screen waits for the reply; the request itself goes on. */
-export const ESPERA_MS = 4000;
+const ESPERA_MS = 4000;
 
 export interface BaixarCarteirasDeps {
   client: PostClient;

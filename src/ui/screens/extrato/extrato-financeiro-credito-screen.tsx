@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Extrato } from '../../../model/extrato';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { routeText } from '../../../toolkit/route-text';
 import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
-import { FinanceiroFrame, textArgument } from './components/financeiro-frame';
+import { FinanceiroFrame } from './components/financeiro-frame';
 import { getCreditos } from './extrato-requests';
 import { useDioMio, useExtratoLista, useIdpar } from './use-extrato-lista';
 import './components/extrato-list.css';
@@ -11,7 +12,7 @@ import './components/extrato-list.css';
 /** The member's credits, in the reply's order. */
 export function ExtratoFinanceiroCreditoScreen(): ReactNode {
   const navigator = useNavigator();
-  const origem = textArgument(useRouteArguments(), 'origem');
+  const origem = routeText(useRouteArguments(), 'origem') ?? '';
   const creditos = useExtratoLista(useDioMio(), useIdpar(), getCreditos);
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
 

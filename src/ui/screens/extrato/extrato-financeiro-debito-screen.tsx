@@ -4,11 +4,12 @@ import { ExtratoTipo } from '../../../model/extrato-tipo';
 import type { PostClient } from '../../../service/post-outcome';
 import { PageView } from '../../../toolkit/page-view';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { routeText } from '../../../toolkit/route-text';
 import { ExtratoGroupedList } from './components/extrato-grouped-list';
 import { EXTRATO_ESTILO } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { ExtratoTabRow } from './components/extrato-tab-row';
-import { FinanceiroFrame, textArgument } from './components/financeiro-frame';
+import { FinanceiroFrame } from './components/financeiro-frame';
 import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './extrato-requests';
 import { type ExtratoLoader, useDioMio, useExtratoLista, useIdpar } from './use-extrato-lista';
 import './extrato-financeiro-debito-screen.css';
@@ -49,7 +50,7 @@ function DebitoPagina({
 /** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row. */
 export function ExtratoFinanceiroDebitoScreen(): ReactNode {
   const navigator = useNavigator();
-  const origem = textArgument(useRouteArguments(), 'origem');
+  const origem = routeText(useRouteArguments(), 'origem') ?? '';
   const client = useDioMio();
   const idpar = useIdpar();
   const [page, setPage] = useState(0);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
-import { FinanceiroFrame, textArgument } from './components/financeiro-frame';
+import { routeText } from '../../../toolkit/route-text';
+import { FinanceiroFrame } from './components/financeiro-frame';
 import { TIPO_FINANCIO_ROUTE, TipoFinancioPage } from './tipo-financio-page';
 import './extrato-financeiro-tipo-screen.css';
 
@@ -12,7 +13,7 @@ const BOTOES = [
 /** The choice between the credit and the debit statements. */
 export function ExtratoFinanceiroTipoScreen(): ReactNode {
   const navigator = useNavigator();
-  const origem = textArgument(useRouteArguments(), 'origem');
+  const origem = routeText(useRouteArguments(), 'origem') ?? '';
   return (
     <FinanceiroFrame origem={origem}>
       <div className="extrato-tipo">

@@ -9,13 +9,13 @@ export type NotifyFail = (title: string, message: string) => void;
 const PAGE = { min: '0', max: '30' };
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-export const DEBITO_REQUEST: Readonly<Record<ExtratoTipo, { path: string; grupo: string }>> = {
+const DEBITO_REQUEST: Readonly<Record<ExtratoTipo, { path: string; grupo: string }>> = {
   [ExtratoTipo.VENCIDO]: { path: 'extrato/vencidos/', grupo: 'VENCIDOS' },
   [ExtratoTipo.AVENCER]: { path: 'extrato/a_vencer/', grupo: 'A VENCER' },
   [ExtratoTipo.PAGO]: { path: 'extrato/pagos/', grupo: 'PAGOS' },
 };
-export const CREDITO_REQUEST = { path: 'extrato/credito/', grupo: 'CRÉDITOS' };
-export const DETALHES_PATH = 'extrato/detalhes/';
+const CREDITO_REQUEST = { path: 'extrato/credito/', grupo: 'CRÉDITOS' };
+const DETALHES_PATH = 'extrato/detalhes/';
 
 /** The convertible statement objects among the values, in order; the others are left out. */
 function extratos(values: unknown[]): Extrato[] {

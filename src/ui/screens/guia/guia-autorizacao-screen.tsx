@@ -2,29 +2,23 @@ import { type ReactNode, useState } from 'react';
 import type { GuiaAutorizacao } from '../../../model/guia-autorizacao';
 import { MesAnoTipo } from '../../../model/mes-ano-tipo';
 import { DioMio } from '../../../service/dio-mio';
-import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator';
 import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { PeriodoCard } from '../../shared/date-scroll/periodo-panel';
-import { usePeriodos } from '../../shared/date-scroll/use-periodos';
-import { MesSelecaoAviso } from './components/consulta-cards';
-import { ConsultaFrame, routeText } from './components/consulta-frame';
-import { ConsultaLista } from './components/consulta-lista';
-import { ConsultaMensal } from './components/consulta-mensal';
+import { ConsultaMensalFrame } from './components/consulta-mensal-frame';
 import { GuiaAutorizacaoItem } from './components/guia-autorizacao-item';
 import { getGuiasAutorizacao } from './guia-requests';
-import { chaveDoMes, useEscolha } from './use-escolha';
+import { useConsultaMensal } from './use-consulta-mensal';
+import { chaveDoMes } from './use-escolha';
 
 const falha = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
 
 /** The authorization guides of one beneficiary, month by month. */
 export function GuiaAutorizacaoScreen(): ReactNode {
   const navigator = useNavigator();
-  const args = useRouteArguments();
-  const sequencia = routeText(args, 'sequencia');
-  const origem = routeText(args, 'origem') ?? '';
   const [client] = useState(() => new DioMio());
-  const periodos = usePeriodos(sequencia, MesAnoTipo.GUIA);
-  const [escolha, escolher] = useEscolha();
+  const consulta = useConsultaMensal(MesAnoTipo.GUIA);
+  const { sequencia, escolha } = consulta;
   const guias = useKeyedRequest(
     () => getGuiasAutorizacao(client, escolha!.periodo, sequencia!),
     chaveDoMes(sequencia, escolha),
@@ -32,27 +26,16 @@ export function GuiaAutorizacaoScreen(): ReactNode {
   const abrir = (guia: GuiaAutorizacao) => navigator.push('detalhes_guia_page', { guia: guia.toJson() });
 
   return (
-    <ConsultaFrame
+    <ConsultaMensalFrame
+      consulta={consulta}
       titulo="Consulta de Autorização"
       rodape="Autorização"
-      logado={origem !== 'offline'}
-      beneficiario={{ origem, destino: 'guia_autorizacao_page' }}
-    >
-      <ConsultaMensal
-        sequencia={sequencia}
-        periodos={periodos}
-        escolha={escolha}
-        onSelect={escolher}
-        falha={falha}
-      >
-        <ConsultaLista
-          registros={guias}
-          vazio={<MesSelecaoAviso />}
-          ariaLabel="Guias do mês"
-          chave={(guia) => guia.idrps}
-          renderItem={(guia) => <GuiaAutorizacaoItem guia={guia} onTap={() => abrir(guia)} />}
-        />
-      </ConsultaMensal>
-    </ConsultaFrame>
+      destino="guia_autorizacao_page"
+      falha={falha}
+      registros={guias}
+      ariaLabel="Guias do mês"
+      chave={(guia) => guia.idrps}
+      renderItem={(guia) => <GuiaAutorizacaoItem guia={guia} onTap={() => abrir(guia)} />}
+    />
   );
 }

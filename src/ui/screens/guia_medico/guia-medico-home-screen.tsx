@@ -3,11 +3,11 @@ import { SearchType } from '../../../domain/entity/search-type';
 import type { GuiaMedicoHomePresenter } from '../../../presentation/guia_medico/guia-medico-home-presenter';
 import { SearchTypeViewModel } from '../../../presentation/guia_medico/search-type-view-model';
 import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { routeText } from '../../../toolkit/route-text';
 import { useHolderState } from '../../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
 import { CidadeDropdown } from './components/cidade-dropdown';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
-import { readOrigem } from './components/route-arguments';
 import { SearchTypeList } from './components/search-type-list';
 import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
@@ -61,7 +61,7 @@ function useCityLoad(presenter: GuiaMedicoHomePresenter, empty: boolean): { desi
 export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomePresenter }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
-  const origem = readOrigem(useRouteArguments());
+  const origem = routeText(useRouteArguments(), 'origem') ?? '';
   const cidades = useHolderState(presenter);
   const { desistiu, tentarDeNovo } = useCityLoad(presenter, cidades.length === 0);
 

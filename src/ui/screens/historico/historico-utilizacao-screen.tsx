@@ -5,17 +5,14 @@ import { MesAnoTipo } from '../../../model/mes-ano-tipo';
 import { useUsuario } from '../../../model/usuario-context';
 import { lockPortrait } from '../../../platform/orientation';
 import { DioMio } from '../../../service/dio-mio';
-import { useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator';
 import { useNotices } from '../../../toolkit/notice-host';
 import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { LoginUtil, useLoginContext } from '../../../util/login-util';
-import { usePeriodos } from '../../shared/date-scroll/use-periodos';
 import { FlashSnack } from '../../shared/flash-snack';
-import { MesSelecaoAviso } from '../guia/components/consulta-cards';
-import { ConsultaFrame, routeText } from '../guia/components/consulta-frame';
-import { ConsultaLista } from '../guia/components/consulta-lista';
-import { ConsultaMensal } from '../guia/components/consulta-mensal';
-import { chaveDoMes, useEscolha } from '../guia/use-escolha';
+import { ConsultaMensalFrame } from '../guia/components/consulta-mensal-frame';
+import { useConsultaMensal } from '../guia/use-consulta-mensal';
+import { chaveDoMes } from '../guia/use-escolha';
 import { HistoricoItem } from './components/historico-item';
 import { type HistoricoFalhas, requestGuias } from './historico-requests';
 
@@ -41,14 +38,11 @@ function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
 /** The usage history of one beneficiary, month by month. */
 export function HistoricoUtilizacaoScreen(): ReactNode {
   const navigator = useNavigator();
-  const args = useRouteArguments();
-  const sequencia = routeText(args, 'sequencia');
-  const origem = routeText(args, 'origem') ?? '';
   const [client] = useState(() => new DioMio());
   const idpar = useUsuario().cliente?.IDPAR ?? null;
   const falhas = useFalhas();
-  const periodos = usePeriodos(sequencia, MesAnoTipo.HISTORICO);
-  const [escolha, escolher] = useEscolha();
+  const consulta = useConsultaMensal(MesAnoTipo.HISTORICO);
+  const { sequencia, escolha } = consulta;
   const historicos = useKeyedRequest(
     (isCurrent) => requestGuias(client, escolha!.periodo, sequencia!, idpar ?? '', falhas(isCurrent)),
     idpar === null ? null : chaveDoMes(sequencia, escolha, idpar),
@@ -58,27 +52,16 @@ export function HistoricoUtilizacaoScreen(): ReactNode {
     navigator.push('detalhes_historico_page', { historico: JsonConvert.toJson(historico) });
 
   return (
-    <ConsultaFrame
+    <ConsultaMensalFrame
+      consulta={consulta}
       titulo="Histórico de Utilização"
       rodape="Histórico"
-      logado={origem !== 'offline'}
-      beneficiario={{ origem, destino: 'historico_utilizacao_page' }}
-    >
-      <ConsultaMensal
-        sequencia={sequencia}
-        periodos={periodos}
-        escolha={escolha}
-        onSelect={escolher}
-        falha={falha}
-      >
-        <ConsultaLista
-          registros={historicos}
-          vazio={<MesSelecaoAviso />}
-          ariaLabel="Histórico do mês"
-          chave={(historico, i) => `${historico.idGuia}|${i}`}
-          renderItem={(historico) => <HistoricoItem historico={historico} onTap={() => abrir(historico)} />}
-        />
-      </ConsultaMensal>
-    </ConsultaFrame>
+      destino="historico_utilizacao_page"
+      falha={falha}
+      registros={historicos}
+      ariaLabel="Histórico do mês"
+      chave={(historico, i) => `${historico.idGuia}|${i}`}
+      renderItem={(historico) => <HistoricoItem historico={historico} onTap={() => abrir(historico)} />}
+    />
   );
 }

@@ -3,8 +3,8 @@ import { Dependente } from '../../../model/dependente';
 import { DioMio } from '../../../service/dio-mio';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import type { LoginContext } from '../../../util/login-util';
+import { mascarar } from '../../../util/mascarar';
 import { FlashSnack } from '../../shared/flash-snack';
-import { mascarar } from './mascarar';
 
 /** Pause between a successful reply and the processing of its data. */
 export const PROCESSAMENTO_DELAY_MS = 2000;

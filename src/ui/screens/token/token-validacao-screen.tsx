@@ -3,9 +3,10 @@ import type { Cliente } from '../../../model/cliente';
 import { Token } from '../../../model/token';
 import { useUsuario } from '../../../model/usuario-context';
 import { useRouteArguments } from '../../../toolkit/navigator';
+import { routeText } from '../../../toolkit/route-text';
 import { useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { AvisoCard } from '../guia/components/consulta-cards';
-import { ConsultaFrame, routeText } from '../guia/components/consulta-frame';
+import { ConsultaFrame } from '../guia/components/consulta-frame';
 import { ConsultaLista } from '../guia/components/consulta-lista';
 import { TokenItem } from './components/token-item';
 

@@ -23,7 +23,7 @@ export function PeriodoCard({ children }: { children: ReactNode }): ReactNode {
 }
 
 /** The periods worth showing: those of a successful result that hold records; null when unsuccessful. */
-export function periodosComRegistros(resposta: RespostaAPI): MesAno[] | null {
+function periodosComRegistros(resposta: RespostaAPI): MesAno[] | null {
   if (!resposta.sucesso || !Array.isArray(resposta.dados)) return null;
   return resposta.dados.filter((p): p is MesAno => p instanceof MesAno && p.quantidade !== 0);
 }

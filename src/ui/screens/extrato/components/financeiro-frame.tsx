@@ -28,9 +28,3 @@ export function FinanceiroFrame({ origem, titulo = '', children }: FinanceiroFra
     </div>
   );
 }
-
-/** A text route argument, "" when absent or not a text. */
-export function textArgument(args: Record<string, unknown> | undefined, key: string): string {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : '';
-}

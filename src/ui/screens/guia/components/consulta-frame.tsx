@@ -37,9 +37,3 @@ export function ConsultaFrame({
     </div>
   );
 }
-
-/** A text route argument, or null when absent or not a text. */
-export function routeText(args: Record<string, unknown> | undefined, key: string): string | null {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : null;
-}

@@ -2,12 +2,7 @@ import { useMemo } from 'react';
 import { CidadeEntity } from '../../../../domain/entity/cidade-entity';
 import type { JsonMap } from '../../../../domain/entity/json-map';
 import { type RouteArguments, useRouteArguments } from '../../../../toolkit/navigator';
-
-/** The "origem" argument, "" when absent. */
-export function readOrigem(args: RouteArguments | undefined): string {
-  const origem = args?.origem;
-  return typeof origem === 'string' ? origem : '';
-}
+import { routeText } from '../../../../toolkit/route-text';
 
 /** A record map argument, when present with a value. */
 function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {
@@ -34,5 +29,5 @@ export function useSearchArguments(): {
 } {
   const args = useRouteArguments();
   const cidade = useMemo(() => readRecord(args, 'cidade', CidadeEntity.fromJson), [args]);
-  return { args, origem: readOrigem(args), cidade };
+  return { args, origem: routeText(args, 'origem') ?? '', cidade };
 }

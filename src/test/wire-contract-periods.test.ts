@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonConvert } from '../generated/json/json-convert';
+import { isJsonMap } from '../generated/json/json-map';
+import { convenioFromString } from '../model/convenio';
+import { GuiaAutorizacao } from '../model/guia-autorizacao';
+import { GuiaProcedimentos } from '../model/guia-procedimentos';
+import { Historico } from '../model/historico';
+import { MesAno } from '../model/mes-ano';
+import { MesAnoTipo } from '../model/mes-ano-tipo';
+import { StatusGuia } from '../model/status-guia';
+import { TipoGuia } from '../model/tipo-guia';
+import { DioMio } from '../service/dio-mio';
+import { getDetalhesGuia, getGuiasAutorizacao } from '../ui/screens/guia/guia-requests';
+import { requestGuias } from '../ui/screens/historico/historico-requests';
+import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
+
+const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;
+/** The two-letter codes a guide status may open with. */
+const STATUS_CODES = ['nd', 'nf', 'pc', 'ca', 'at', 'ap', 'ea', 'nl'];
+
+let standIn: StandIn;
+let holder: MemberLogin;
+let sequencias: string[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  holder = await loginMember(standIn.server, '100001', 'Zel@2026');
+  sequencias = ['0', ...holder.login.usuario.dependentes.map((d) => String(d['SQPAR']))];
+});
+afterAll(() => standIn.close());
+beforeEach(() => holder.saveToken());
+afterEach(() => vi.restoreAllMocks());
+
+/** The months of a beneficiary's list that hold records, as the period scroller offers them. */
+async function mesesComRegistros(sequencia: string, tipo: MesAnoTipo): Promise<MesAno[]> {
+  const resposta = await MesAno.listarPeriodo(sequencia, tipo);
+  expect(resposta.sucesso).toBe(true);
+  return (resposta.dados as MesAno[]).filter((periodo) => periodo.quantidade > 0);
+}
+
+describe.each([
+  ['guias/periodo', MesAnoTipo.GUIA],
+  ['historico/periodo', MesAnoTipo.HISTORICO],
+])('"%s" through MesAno.listarPeriodo', (_path, tipo) => {
+  it('gives twelve months of "month/year" for every beneficiary, some with records', async () => {
+    for (const sequencia of sequencias) {
+      const resposta = await MesAno.listarPeriodo(sequencia, tipo);
+      expect(resposta.sucesso).toBe(true);
+      const periodos = resposta.dados as MesAno[];
+      expect(periodos).toHaveLength(12);
+      for (const periodo of periodos) {
+        expect(Number(periodo.mes)).toBeGreaterThanOrEqual(1);
+        expect(Number(periodo.mes)).toBeLessThanOrEqual(12);
+        expect(periodo.ano).toMatch(/^\d{4}$/);
+      }
+      expect(periodos.some((periodo) => periodo.quantidade > 0)).toBe(true);
+    }
+  });
+});
+
+describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request them', () => {
+  let guiasDoAno: Promise<GuiaAutorizacao[]> | undefined;
+  /** Every guide of the family over the year, month by month as the list panel loads them (once per file). */
+  function guias(): Promise<GuiaAutorizacao[]> {
+    guiasDoAno ??= (async () => {
+      const client = new DioMio();
+      const todas: GuiaAutorizacao[] = [];
+      for (const sequencia of sequencias) {
+        for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.GUIA)) {
+          const doMes = await getGuiasAutorizacao(client, periodo, sequencia);
+          // What the period list promised is what the month's list holds for that beneficiary.
+          expect(doMes).toHaveLength(periodo.quantidade);
+          todas.push(...doMes);
+        }
+      }
+      return todas;
+    })();
+    return guiasDoAno;
+  }
+
+  it('the year holds every status code, both guide types, and readable display values', async () => {
+    const todas = await guias();
+    expect(new Set(todas.map((guia) => guia.statusguia.trim().slice(0, 2).toLowerCase()))).toEqual(
+      new Set(STATUS_CODES),
+    );
+    expect(new Set(todas.map((guia) => guia.status))).toEqual(new Set(Object.values(StatusGuia)));
+    expect(new Set(todas.map((guia) => guia.tipoguia.split('/')[0]))).toEqual(
+      new Set(['MÉDICA', 'ODONTOLÓGICA']),
+    );
+    for (const guia of todas) {
+      expect(guia.dataAutorizacao).toMatch(DD_MM_YYYY);
+      expect(guia.situacao).not.toBe('');
+      expect(guia.atendimento).not.toBe('');
+      expect(GuiaAutorizacao.fromJson(guia.toJson())).toEqual(guia);
+    }
+  });
+
+  it('every guide has details with its provider, beneficiary and procedures', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = new DioMio();
+    const falhas: (number | string)[] = [];
+    for (const guia of await guias()) {
+      const detalhes = await getDetalhesGuia(client, guia.idrps, holder.idpar, (d) => void falhas.push(d));
+      const { PRESTADOR, GUIA, BENEFICIARIO, PROCEDIMENTOS } = detalhes ?? {};
+      expect([PRESTADOR, GUIA, BENEFICIARIO, PROCEDIMENTOS].every(isJsonMap)).toBe(true);
+      expect([
+        (GUIA as Record<string, unknown>)['IDRPS'],
+        (BENEFICIARIO as Record<string, unknown>)['NMPAR'],
+      ]).toEqual([guia.idrps, guia.nmpar]);
+      const procedimentos = GuiaProcedimentos.fromJson(PROCEDIMENTOS as Record<string, unknown>);
+      expect(procedimentos.quantidade).toBeGreaterThan(0);
+      expect(procedimentos.procedimentos).toHaveLength(procedimentos.quantidade);
+      expect(procedimentos.totais).not.toBeNull();
+    }
+    expect(falhas).toEqual([]);
+  });
+});
+
+describe('"beneficiario/historico/" as the history screen requests it', () => {
+  it('every month of every beneficiary converts in full, with procedures that survive the map form', async () => {
+    const client = new DioMio();
+    const entradas: Historico[] = [];
+    const falhas: string[] = [];
+    const report = {
+      tokenInvalido: () => void falhas.push('token inválido'),
+      falha: (m: string) => void falhas.push(m),
+    };
+    for (const sequencia of sequencias) {
+      for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.HISTORICO)) {
+        const doMes = await requestGuias(client, periodo, sequencia, holder.idpar, report);
+        expect(doMes).toHaveLength(periodo.quantidade);
+        entradas.push(...doMes);
+      }
+    }
+    expect(falhas).toEqual([]);
+    expect(new Set(entradas.map((entrada) => entrada.tipo))).toEqual(
+      new Set([TipoGuia.medica, TipoGuia.odonto]),
+    );
+    for (const entrada of entradas) {
+      expect(convenioFromString(entrada.convenio)).not.toBeNull();
+      expect(entrada.procedimentos.length).toBeGreaterThan(0);
+      const lida = JsonConvert.fromJson(
+        new Historico(),
+        JsonConvert.toJson(entrada) as Record<string, unknown>,
+      );
+      expect([lida.idGuia, lida.nomeCredenciado, lida.dataGuia]).toEqual([
+        entrada.idGuia,
+        entrada.nomeCredenciado,
+        entrada.dataGuia,
+      ]);
+      expect(lida.procedimentos.map((p) => [p.codigo, p.nome, p.quantidade])).toEqual(
+        entrada.procedimentos.map((p) => [p.codigo, p.nome, p.quantidade]),
+      );
+      for (const procedimento of entrada.procedimentos) {
+        expect([procedimento.codigo, procedimento.nome].every((v) => v !== undefined && v !== '')).toBe(true);
+        expect(procedimento.quantidade).toBeGreaterThan(0);
+      }
+    }
+  });
+});
