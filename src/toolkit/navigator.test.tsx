@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { FlashSnack } from '../ui/shared/flash-snack';
@@ -87,6 +87,21 @@ describe('NavigatorHost', () => {
     mount();
     expect(() => nav.push('nowhere')).toThrow(UnknownRouteError);
     expect(stack()).toEqual(['a*']);
+  });
+
+  it('pops twice for two back presses that come before the next render', () => {
+    mount();
+    act(() => nav.push('b'));
+    act(() => nav.push('c'));
+    const pushState = vi.spyOn(history, 'pushState');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(stack()).toEqual(['a*']);
+    // Re-guarded after the first press only: the stack was still deeper than one then.
+    expect(pushState).toHaveBeenCalledTimes(1);
+    pushState.mockRestore();
   });
 
   it('pops on the browser back button', () => {

@@ -90,20 +90,23 @@ export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorH
     [routes],
   );
   const [stack, dispatch] = useReducer(reduce, undefined, () => [makeEntry(initialRoute)]);
-  const depth = useRef(stack.length);
-  depth.current = stack.length;
+  // The stack as the dispatched actions leave it, ahead of the next render (two quick back presses).
+  const latest = useRef(stack);
 
-  const navigator = useMemo<Navigator>(
-    () => ({
-      push: (name, args) => dispatch({ kind: 'push', entry: makeEntry(name, args) }),
-      pushReplacement: (name, args) => dispatch({ kind: 'replace', entry: makeEntry(name, args) }),
+  const navigator = useMemo<Navigator>(() => {
+    const run = (action: Action) => {
+      latest.current = reduce(latest.current, action);
+      dispatch(action);
+    };
+    return {
+      push: (name, args) => run({ kind: 'push', entry: makeEntry(name, args) }),
+      pushReplacement: (name, args) => run({ kind: 'replace', entry: makeEntry(name, args) }),
       pushAndRemoveUntil: (name, args, keep = () => false) =>
-        dispatch({ kind: 'removeUntil', entry: makeEntry(name, args), keep }),
-      pop: () => dispatch({ kind: 'pop' }),
-      canPop: () => depth.current > 1,
-    }),
-    [makeEntry],
-  );
+        run({ kind: 'removeUntil', entry: makeEntry(name, args), keep }),
+      pop: () => run({ kind: 'pop' }),
+      canPop: () => latest.current.length > 1,
+    };
+  }, [makeEntry]);
 
   useBackButton(stack.length, navigator);
   const top = stack[stack.length - 1]!;
@@ -189,7 +192,13 @@ function useBackButton(depth: number, navigator: Navigator): void {
   useEffect(() => {
     const onPop = () => {
       guarded.current = false;
-      if (navigator.canPop()) navigator.pop();
+      if (!navigator.canPop()) return;
+      navigator.pop();
+      // Guard again at once: a second back press before the next render must pop too, not leave the app.
+      if (navigator.canPop()) {
+        history.pushState(GUARD, '');
+        guarded.current = true;
+      }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
