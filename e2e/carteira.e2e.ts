@@ -27,6 +27,8 @@ describe('virtual card', () => {
     await skipIntro(page);
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await openCarteiraFeature(page);
+    // The dependants join the list once the login has stored them.
+    await shown(page).getByRole('listitem').nth(3).waitFor();
     const nomes = await shown(page).getByRole('listitem').allTextContents();
     expect(nomes[0]).toBe(HOLDER.nome);
     expect(nomes).toHaveLength(4);

@@ -15,6 +15,22 @@ import { setSwitch, type SwitchSpec } from './support/server-switches';
 const IDLE_MS = 15_000;
 /** Requests any one path may see from an idle screen in that time. */
 const MAX_REQUESTS_PER_PATH = 3;
+/** Browsers open at once: the screens idle side by side without starving the other journeys. */
+const CONCURRENT_BROWSERS = 6;
+
+/** `work` over every item, at most `limit` at a time, results in item order. */
+async function inPool<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
 
 const sessions: AppSession[] = [];
 afterEach(async () => {
@@ -34,34 +50,42 @@ const FAILURES: [string, Omit<SwitchSpec, 'path'>][] = [
 
 describe('with every path failing (500), then with every reply slower than the waits', () => {
   it('each feature screen left idle asks a bounded number of times, and saved cards and member survive', async () => {
-    const runs = FAILURES.flatMap(([failure, spec]) => FEATURE_SCREENS.map((screen) => ({ failure, spec, screen })));
-    const counted = await Promise.all(
-      runs.map(async ({ failure, spec, screen }) => {
-        const session = await started();
-        const { page } = session;
-        const isCarteira = screen.route === 'carteira_page';
-        if (isCarteira) {
-          // Cards saved before the backend breaks.
-          await openFeatureScreen(page, screen);
-          await notice(page, 'Salvas !').waitFor();
-          await page.goBack();
-          await page.goBack();
-          await waitForRoute(page, 'home_page');
-        }
-        await setSwitch(session, { path: '*', ...spec });
-        const requests = countApiRequests(page);
-        await openFeatureScreen(page, screen);
-        // The saved cards are shown without asking; the member's own update meets the failure.
-        if (isCarteira) await shown(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
-        await page.waitForTimeout(IDLE_MS);
-        // Still on the screen, not thrown out by a failure.
-        await waitForRoute(page, screen.escolha?.route ?? screen.route, 1000);
-        return { session, failure, screen, requests: Object.fromEntries(requests) };
-      }),
+    const runs = FAILURES.flatMap(([failure, spec]) =>
+      FEATURE_SCREENS.map((screen) => ({ failure, spec, screen })),
     );
+    const counted = await inPool(runs, CONCURRENT_BROWSERS, async ({ failure, spec, screen }) => {
+      const session = await started();
+      const { page } = session;
+      const isCarteira = screen.route === 'carteira_page';
+      if (isCarteira) {
+        // Cards saved before the backend breaks.
+        await openFeatureScreen(page, screen);
+        await notice(page, 'Salvas !').waitFor();
+        await page.goBack();
+        await page.goBack();
+        await waitForRoute(page, 'home_page');
+      }
+      await setSwitch(session, { path: '*', ...spec });
+      const requests = countApiRequests(page);
+      await openFeatureScreen(page, screen);
+      // The saved cards are shown without asking; the member's own update meets the failure.
+      if (isCarteira) await shown(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+      await page.waitForTimeout(IDLE_MS);
+      // Still on the screen, not thrown out by a failure.
+      await waitForRoute(page, screen.escolha?.route ?? screen.route, 1000);
+      const result = { session, failure, screen, requests: Object.fromEntries(requests) };
+      // Only the card screens are needed again below.
+      if (!isCarteira) {
+        sessions.splice(sessions.indexOf(session), 1);
+        await session.close();
+      }
+      return result;
+    });
     console.info(
       `requests per path, each screen idle ${IDLE_MS / 1000} s:\n` +
-        counted.map(({ failure, screen, requests }) => `  ${failure} ${screen.name}: ${JSON.stringify(requests)}`).join('\n'),
+        counted
+          .map(({ failure, screen, requests }) => `  ${failure} ${screen.name}: ${JSON.stringify(requests)}`)
+          .join('\n'),
     );
     for (const { failure, screen, requests } of counted)
       for (const [path, count] of Object.entries(requests))
@@ -81,5 +105,5 @@ describe('with every path failing (500), then with every reply slower than the w
       await openLoginSheet(page);
       await loginSheet(page).getByText('Olá, CARLOS, confirme sua senha').waitFor();
     }
-  });
+  }, 240_000);
 });
