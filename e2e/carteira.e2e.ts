@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, openApp } from './support/browser';
 import { skipIntro, waitForRoute } from './support/app-state';
-import { loginAs, notice } from './support/login-helpers';
+import { loginAs, notice, noticeSeen, recordNotices } from './support/login-helpers';
 import {
   FLIP_MS,
   HOLDER,
@@ -84,9 +84,10 @@ describe('virtual card', () => {
     await page.route('**/carteirinha/all', (route) =>
       route.fulfill({ status: 400, json: { mensagem: 'Token inválido', dados: {} } }),
     );
+    await recordNotices(page);
     await openHolderCards(page);
     const logins = page.waitForRequest((request) => request.url().endsWith('/autenticar'));
-    await notice(page, 'Aguarde...').filter({ hasText: 'Estamos gerando um novo token para você' }).waitFor();
+    await noticeSeen(page, 'Estamos gerando um novo token para você');
     await logins;
     await shown(page).getByRole('button', { name: /Sem carteiras salvas !/ }).waitFor();
     await expect(notice(page, 'Tivemos um problema').count()).resolves.toBe(0);

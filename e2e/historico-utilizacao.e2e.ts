@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppSession } from './support/browser';
 import { waitForRoute } from './support/app-state';
 import { chooseMonth, countRequests, failPath, HOLDER, openFeature, shown } from './support/guia-session';
+import { noticeSeen, recordNotices } from './support/login-helpers';
 
 const LISTA = 'historico_utilizacao_page';
 const DETALHES = 'detalhes_historico_page';
@@ -52,8 +53,9 @@ describe('usage history', () => {
     const logins = countRequests(page, '/autenticar');
     const historicos = countRequests(page, '/beneficiario/historico/');
 
+    await recordNotices(page);
     await chooseMonth(page, LISTA, '12/2026');
-    await page.getByText('Estamos gerando um novo token para você').waitFor();
+    await noticeSeen(page, 'Estamos gerando um novo token para você');
     await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
     await page.waitForTimeout(2500);
     expect(logins.count).toBe(1);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AppSession } from './support/browser';
 import { routeLocator, waitForRoute } from './support/app-state';
 import { cardViews, shown } from './support/carteira-helpers';
-import { notice } from './support/login-helpers';
+import { notice, noticeSeen, recordNotices } from './support/login-helpers';
 import { FEATURE_SCREENS, holderAtHome, openFeatureScreen } from './support/security-resilience';
 import { expireTokens } from './support/server-switches';
 
@@ -29,8 +29,9 @@ describe('a token expiring mid-session', () => {
     const atualizar = shown(page).getByRole('button', { name: 'Atualizar carteiras' });
 
     await expireTokens(session);
+    await recordNotices(page);
     await atualizar.click();
-    await notice(page, 'Aguarde...').filter({ hasText: 'Estamos gerando um novo token para você' }).waitFor();
+    await noticeSeen(page, 'Estamos gerando um novo token para você');
     await expect.poll(() => logins.count).toBe(1);
     // The session takes the new token 2 s after the reply.
     await page.waitForTimeout(2500);

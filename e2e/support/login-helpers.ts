@@ -1,6 +1,30 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { waitForRoute } from './app-state';
 
+/**
+ * Records the text of every notice bar the page shows from now on, also of those gone again at once
+ * (the silent re-login's loading notice lasts only until its request is sent).
+ */
+export async function recordNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __notices: string[] }).__notices = seen;
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations)
+        for (const node of mutation.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('notice-bar')) seen.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Waits until a notice recorded by `recordNotices` held `text`. */
+export async function noticeSeen(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { __notices?: string[] }).__notices?.some((seen) => seen.includes(wanted)),
+    text,
+  );
+}
+
 /** The login screen's notices, by their visible title. */
 export function notice(page: Page, title: string) {
   return page.getByRole('alert').filter({ hasText: title });
