@@ -9,7 +9,7 @@ import {
   holderAtHome,
   openFeatureScreen,
 } from './support/security-resilience';
-import { setSwitch, type SwitchSpec } from './support/server-switches';
+import { setSwitch, type SwitchSettings } from './support/server-switches';
 
 /** How long each screen is left alone with the backend failing. */
 const IDLE_MS = 15_000;
@@ -43,17 +43,17 @@ async function started(): Promise<AppSession> {
   return session;
 }
 
-const FAILURES: [string, Omit<SwitchSpec, 'path'>][] = [
+const FAILURES: [string, Omit<SwitchSettings, 'path'>][] = [
   ['500', { status: 500 }],
   ['slow', { delayMs: 16_000 }],
 ];
 
 describe('with every path failing (500), then with every reply slower than the waits', () => {
   it('each feature screen left idle asks a bounded number of times, and saved cards and member survive', async () => {
-    const runs = FAILURES.flatMap(([failure, spec]) =>
-      FEATURE_SCREENS.map((screen) => ({ failure, spec, screen })),
+    const runs = FAILURES.flatMap(([failure, settings]) =>
+      FEATURE_SCREENS.map((screen) => ({ failure, settings, screen })),
     );
-    const counted = await inPool(runs, CONCURRENT_BROWSERS, async ({ failure, spec, screen }) => {
+    const counted = await inPool(runs, CONCURRENT_BROWSERS, async ({ failure, settings, screen }) => {
       const session = await started();
       const { page } = session;
       const isCarteira = screen.route === 'carteira_page';
@@ -65,7 +65,7 @@ describe('with every path failing (500), then with every reply slower than the w
         await page.goBack();
         await waitForRoute(page, 'home_page');
       }
-      await setSwitch(session, { path: '*', ...spec });
+      await setSwitch(session, { path: '*', ...settings });
       const requests = countApiRequests(page);
       await openFeatureScreen(page, screen);
       // The saved cards are shown without asking; the member's own update meets the failure.

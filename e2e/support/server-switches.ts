@@ -2,7 +2,7 @@ import type { AppSession } from './browser';
 import { baseUrl } from './browser';
 
 /** A failure switch of the stand-in backend (see server/testing/failure-switches.ts). */
-export interface SwitchSpec {
+export interface SwitchSettings {
   /** API path without "/api/", e.g. "carteirinha/all"; "*" for every path. */
   path: string;
   status?: number;
@@ -46,7 +46,7 @@ async function call(
 }
 
 /** Makes the stand-in answer as the switch says, for this session's requests only. */
-export const setSwitch = (session: AppSession, spec: SwitchSpec) => call(session, 'POST', 'switches', spec);
+export const setSwitch = (session: AppSession, settings: SwitchSettings) => call(session, 'POST', 'switches', settings);
 
 /** Removes this session's switches. */
 export const clearSwitches = (session: AppSession) => call(session, 'DELETE', 'switches');

@@ -10,7 +10,7 @@ const CATEGORIA: Record<Convenio, string> = {
   UNIMED: 'UNIMED NACIONAL - APARTAMENTO',
 };
 
-interface CardSpec {
+interface CardPlan {
   convenio: Convenio;
   validade: string;
   /** The label printed on the ZEL back; null lets the app choose "Titular"/"Dependente". */
@@ -34,21 +34,21 @@ function cardJson(
   id: number,
   idpar: string,
   member: BeneficiarySeed,
-  spec: CardSpec,
+  plan: CardPlan,
   emitted: Month,
   rnum: number,
 ): Record<string, string | number | null> {
   const emissao = isoDateTime(emitted, random.int(1, 28), 9, 15);
   return {
     IIDCARTEIRA: id,
-    SNMCONV: spec.convenio,
-    SNMCATEGORIA: CATEGORIA[spec.convenio],
+    SNMCONV: plan.convenio,
+    SNMCATEGORIA: CATEGORIA[plan.convenio],
     IIDPAR: Number(idpar),
     ISQPAR: Number(member.sqpar),
     SNMUSUASS: member.nome,
     SNRMATRICULA: member.nrmatzel,
     DDTEMISSAO: emissao,
-    DDTVALIDADE: spec.validade,
+    DDTVALIDADE: plan.validade,
     SNMUSUGERACAO: 'SISTEMA',
     SFLSITCARTEIRA: 'A',
     INRVIAEMISSAO: random.int(1, 3),
@@ -59,20 +59,20 @@ function cardJson(
     INRREIMPRESSAO: null,
     DDTENCAMIHAMENTO: null,
     SNROFICIO: null,
-    IFLTIPOCARTEIRA: spec.convenio === 'ZEL' ? 1 : 2,
+    IFLTIPOCARTEIRA: plan.convenio === 'ZEL' ? 1 : 2,
     DDTNASC: `${member.nascimento}T00:00:00`,
     SNMBENEFCARTAO: member.nome,
     SMOTIVOCAR: random.pick(['EMISSÃO INICIAL', 'RENOVAÇÃO']),
-    INRREMCONV: spec.convenio === 'ZEL' ? null : random.int(1000, 9999),
-    STIPOREMCONV: spec.convenio === 'ZEL' ? null : 'RECIPROCIDADE',
-    SNUMEROCARTAO: cardNumber(random, spec.convenio, member.nrmatzel, member.sqpar),
+    INRREMCONV: plan.convenio === 'ZEL' ? null : random.int(1000, 9999),
+    STIPOREMCONV: plan.convenio === 'ZEL' ? null : 'RECIPROCIDADE',
+    SNUMEROCARTAO: cardNumber(random, plan.convenio, member.nrmatzel, member.sqpar),
     NRSEQPRO: null,
     NRANOPRO: null,
     DDTDESBLOQUEIO: emissao,
     SNMUSUDESBLOQUEIO: 'SISTEMA',
     IIDMOTIVO: 1,
     RNUM: rnum,
-    CATEGORIA: spec.categoriaLabel,
+    CATEGORIA: plan.categoriaLabel,
   };
 }
 
@@ -94,25 +94,25 @@ export function cardsFor(
 ): Record<string, string | number | null>[] {
   const nextYearEnd = endOf({ year: reference.year + 1, month: 12 });
   const label = member.sqpar === '0' ? null : member.parentesco === 'CÔNJUGE' ? 'Cônjuge' : null;
-  let specs: CardSpec[];
+  let plans: CardPlan[];
   if (mainHolder) {
-    specs = [
+    plans = [
       { convenio: 'ZEL', validade: '2999-12-31T00:00:00', categoriaLabel: label },
       { convenio: 'CASSI', validade: nextYearEnd, categoriaLabel: null },
       { convenio: 'UNIMED', validade: endOf(addMonths(reference, -2)), categoriaLabel: null },
     ];
   } else if (member.sqpar === '0') {
-    specs = [
+    plans = [
       { convenio: 'ZEL', validade: endOf({ year: reference.year + 2, month: 6 }), categoriaLabel: label },
       { convenio: 'CASSI', validade: nextYearEnd, categoriaLabel: null },
     ];
   } else {
-    specs = [
+    plans = [
       { convenio: 'ZEL', validade: endOf({ year: reference.year + 2, month: 12 }), categoriaLabel: label },
       { convenio: 'UNIMED', validade: nextYearEnd, categoriaLabel: null },
     ];
   }
-  return specs.map((spec, i) =>
-    cardJson(random, nextId(), idpar, member, spec, addMonths(reference, -random.int(3, 30)), i + 1),
+  return plans.map((plan, i) =>
+    cardJson(random, nextId(), idpar, member, plan, addMonths(reference, -random.int(3, 30)), i + 1),
   );
 }

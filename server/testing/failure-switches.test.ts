@@ -4,11 +4,11 @@ import { startTestServer, type TestServer } from './test-client';
 
 describe('failure switches', () => {
   let server: TestServer;
-  const setSwitch = (spec: Record<string, unknown>, scope?: string) =>
+  const setSwitch = (settings: Record<string, unknown>, scope?: string) =>
     server.fetch('__test__/switches', {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(scope ? { 'x-test-scope': scope } : {}) },
-      body: JSON.stringify(spec),
+      body: JSON.stringify(settings),
     });
   const cities = (scope?: string) => server.get('/guia/cidades', scope ? { 'x-test-scope': scope } : {});
   const waits: number[] = [];
@@ -72,8 +72,8 @@ describe('failure switches', () => {
     ],
     [{ body: 'malformado' }, 200, (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
     [{ body: 'vazio' }, 200, (text: string) => expect(JSON.parse(text)).toEqual({})],
-  ])('shapes the body: %j', async (spec, status, check) => {
-    await setSwitch({ path: 'guia/cidades', ...spec }, 'a');
+  ])('shapes the body: %j', async (settings, status, check) => {
+    await setSwitch({ path: 'guia/cidades', ...settings }, 'a');
     const reply = await cities('a');
     expect(reply.status).toBe(status);
     check(reply.text);
@@ -116,7 +116,7 @@ describe('failure switches', () => {
     { path: 'x', delayMs: 60_000 },
     { path: 'x', body: 'other' },
     { path: 'x', times: 0 },
-  ])('refuses the switch %j', async (spec) => expect((await setSwitch(spec, 'a')).status).toBe(400));
+  ])('refuses the switch %j', async (settings) => expect((await setSwitch(settings, 'a')).status).toBe(400));
 
   it('ends the sessions opened with a scope, and only those', async () => {
     const mine = await server.login('100001', 'Zel@2026', { 'x-test-scope': 'c' });

@@ -86,8 +86,8 @@ export class FailureSwitches {
   private readonly switches: FailureSwitch[] = [];
   private nextId = 1;
 
-  add(spec: Omit<FailureSwitch, 'id'>): FailureSwitch {
-    const entry = { ...spec, id: this.nextId++ };
+  add(settings: Omit<FailureSwitch, 'id'>): FailureSwitch {
+    const entry = { ...settings, id: this.nextId++ };
     this.switches.push(entry);
     return entry;
   }
@@ -121,35 +121,35 @@ function parseSwitch(body: unknown, scope: string | undefined): Omit<FailureSwit
   const b = body as Record<string, unknown>;
   const bad = (name: string) => new ApiError(400, `Campo inválido: ${name}`);
   if (typeof b.path !== 'string' || b.path.length === 0 || b.path.length > 100) throw bad('path');
-  const spec: Omit<FailureSwitch, 'id'> = { path: b.path === '*' ? '*' : switchKey(b.path), scope };
+  const settings: Omit<FailureSwitch, 'id'> = { path: b.path === '*' ? '*' : switchKey(b.path), scope };
   if (b.status !== undefined) {
     if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
       throw bad('status');
-    spec.status = b.status as number;
+    settings.status = b.status as number;
   }
   if (b.mensagem !== undefined) {
     if (typeof b.mensagem !== 'string' || b.mensagem.length > 500) throw bad('mensagem');
-    spec.mensagem = b.mensagem;
+    settings.mensagem = b.mensagem;
   }
   if (b.body !== undefined) {
     if (b.body !== 'sem-mensagem' && b.body !== 'malformado' && b.body !== 'vazio') throw bad('body');
-    spec.body = b.body;
+    settings.body = b.body;
   }
   if (b.delayMs !== undefined) {
     if (!Number.isInteger(b.delayMs) || (b.delayMs as number) < 0 || (b.delayMs as number) > 30_000)
       throw bad('delayMs');
-    spec.delayMs = b.delayMs as number;
+    settings.delayMs = b.delayMs as number;
   }
   if (b.hostile !== undefined) {
     if (typeof b.hostile !== 'boolean') throw bad('hostile');
-    spec.hostile = b.hostile;
+    settings.hostile = b.hostile;
   }
   if (b.times !== undefined) {
     if (!Number.isInteger(b.times) || (b.times as number) < 1 || (b.times as number) > 10_000)
       throw bad('times');
-    spec.remaining = b.times as number;
+    settings.remaining = b.times as number;
   }
-  return spec;
+  return settings;
 }
 
 export function registerSwitchRoutes(

@@ -26,7 +26,7 @@ export function HomeScreenButton({ recurso, titular, onTap, logout }: HomeScreen
       </div>
     );
   }
-  const spec = HOME_BUTTONS[recurso.tipo];
+  const button = HOME_BUTTONS[recurso.tipo];
   const sair = recurso.tipo === ButtonType.SAIR;
   const inativo = !sair && !recurso.situacao;
   return (
@@ -37,7 +37,7 @@ export function HomeScreenButton({ recurso, titular, onTap, logout }: HomeScreen
       aria-disabled={inativo || undefined}
       onClick={() => (sair ? logout() : onTap(recurso))}
     >
-      <img src={recurso.situacao ? spec.ativo : spec.inativo} alt="" draggable={false} />
+      <img src={recurso.situacao ? button.ativo : button.inativo} alt="" draggable={false} />
     </button>
   );
 }
