@@ -1,6 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
 import { NavigatorHost } from '../toolkit/navigator';
-import { NoticeHost } from '../toolkit/notice-host';
 import { ScaleProvider } from '../toolkit/scale';
 import { UsuarioProvider } from '../model/usuario-context';
 import { Usuario } from '../model/usuario';
@@ -14,7 +13,7 @@ const reportScreenView = (name: string) => void firebase.analytics.logScreenView
 /** The app runs in the light theme; the dark one is defined but never selected. */
 const theme = AppTheme.lightTheme;
 
-/** The root: sizing, the session model, theme and locale, notices and the route table, starting at the splash. */
+/** The root: sizing, the session model, theme and locale and the route table (each route holds its own notices), starting at the splash. */
 export function App(): ReactNode {
   const table = useMemo(() => routeTable(usuario), []);
   return (
@@ -22,9 +21,7 @@ export function App(): ReactNode {
       <UsuarioProvider usuario={usuario}>
         <div className="app-frame" lang="pt-BR" style={themeVariables(theme)}>
           <ErrorBoundary>
-            <NoticeHost>
-              <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
-            </NoticeHost>
+            <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
           </ErrorBoundary>
         </div>
       </UsuarioProvider>
