@@ -70,7 +70,6 @@ export async function main(): Promise<void> {
   renderApp();
 }
 
-
 void main();
 // Also when the start-up fails: the worker is what lets the next start work without a connection.
 registerServiceWorker().catch(recordNonFatal);

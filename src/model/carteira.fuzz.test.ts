@@ -85,7 +85,10 @@ describe('card download with hostile replies', () => {
             value !== null &&
             typeof value === 'object' &&
             !Array.isArray(value) &&
-            !(valueOrError(() => Carteira.fromJson(value as Record<string, unknown>).toJson()) instanceof Error),
+            !(
+              valueOrError(() => Carteira.fromJson(value as Record<string, unknown>).toJson()) instanceof
+              Error
+            ),
         );
         // A reply of cards none of which can be stored keeps what was saved (an empty reply replaces it).
         if (values.length > 0 && storable.length === 0) expect(rows.map((row) => row.id)).toContain(saved.id);

@@ -29,9 +29,11 @@ const entrada = {
 
 /** A debit or credit group: entries under any keys and a "TOTAL", each possibly broken. */
 const grupo = fc.oneof(
-  fc.dictionary(fc.string({ maxLength: 3 }), replyOf(entrada), { maxKeys: 4 }).chain((entries) =>
-    fc.oneof(fc.constant('825.00'), wireValue).map((total) => ({ ...entries, TOTAL: total })),
-  ),
+  fc
+    .dictionary(fc.string({ maxLength: 3 }), replyOf(entrada), { maxKeys: 4 })
+    .chain((entries) =>
+      fc.oneof(fc.constant('825.00'), wireValue).map((total) => ({ ...entries, TOTAL: total })),
+    ),
   wireValue,
 );
 
@@ -41,7 +43,13 @@ describe('Extrato read from hostile replies', () => {
       fc.property(mutated(entrada), (map) => {
         const extrato = valueOrError(() => Extrato.fromJson(map));
         if (extrato instanceof Error) return;
-        expect([extrato.mes, extrato.dataVencimento, extrato.dataPagamento, extrato.hashCode, extrato.toString()]).toHaveLength(5);
+        expect([
+          extrato.mes,
+          extrato.dataVencimento,
+          extrato.dataPagamento,
+          extrato.hashCode,
+          extrato.toString(),
+        ]).toHaveLength(5);
         expect(Extrato.fromJson(extrato.toJson()).equals(extrato)).toBe(true);
       }),
       { numRuns: FUZZ_RUNS },

@@ -50,7 +50,9 @@ describe('guides read from hostile replies', () => {
   it('the month list resolves with guides or fails with an Error', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), async (dados) => {
-        const guias = await settlesWithValueOrError(() => getGuiasAutorizacao(answering(dados), periodo, '0'));
+        const guias = await settlesWithValueOrError(() =>
+          getGuiasAutorizacao(answering(dados), periodo, '0'),
+        );
         if (!(guias instanceof Error)) for (const guia of guias) expect(guia).toBeInstanceOf(GuiaAutorizacao);
       }),
       { numRuns: FUZZ_RUNS },

@@ -31,7 +31,9 @@ describe('usage history read from hostile replies', () => {
     const [entrada] = lista['Historico'] as Record<string, unknown>[];
     fc.assert(
       fc.property(mutatedDeep(entrada), (map) => {
-        const read = valueOrError(() => JsonConvert.fromJson(new Historico(), map as Record<string, unknown>));
+        const read = valueOrError(() =>
+          JsonConvert.fromJson(new Historico(), map as Record<string, unknown>),
+        );
         if (!(read instanceof Error) && read.completo) {
           expect(Object.values(TipoGuia)).toContain(read.tipo);
           expect(Array.isArray(read.procedimentos)).toBe(true);
@@ -45,11 +47,18 @@ describe('usage history read from hostile replies', () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), fc.constantFrom(200, 400, 500), async (dados, status) => {
         const client = {
-          post: async (_path: string, onFail: OnFail, _onProgress: unknown, _body: unknown, onSuccess: OnSuccess) =>
-            status === 200 ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', status),
+          post: async (
+            _path: string,
+            onFail: OnFail,
+            _onProgress: unknown,
+            _body: unknown,
+            onSuccess: OnSuccess,
+          ) => (status === 200 ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', status)),
         };
         const falhas = { tokenInvalido: vi.fn(), falha: vi.fn() };
-        const entradas = await settlesWithValueOrError(() => requestGuias(client, periodo, '0', '5001', falhas));
+        const entradas = await settlesWithValueOrError(() =>
+          requestGuias(client, periodo, '0', '5001', falhas),
+        );
         if (entradas instanceof Error) return;
         for (const entrada of entradas) expect(entrada.completo).toBe(true);
         if (status === 400) expect(falhas.tokenInvalido).toHaveBeenCalledOnce();

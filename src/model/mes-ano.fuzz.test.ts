@@ -2,7 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { requestPeriodo } from '../service/repository/periodo-repository';
 import { RespostaAPI } from '../service/resposta-api';
-import { FUZZ_RUNS, mutated, rowsOf, settlesWithValueOrError, valueOrError, wireValue } from '../test/wire-fuzz';
+import {
+  FUZZ_RUNS,
+  mutated,
+  rowsOf,
+  settlesWithValueOrError,
+  valueOrError,
+  wireValue,
+} from '../test/wire-fuzz';
 import { MesAno } from './mes-ano';
 
 const periodo = { MES: '05/2026', QTDE: '3' };
@@ -21,7 +28,10 @@ describe('MesAno read from hostile replies', () => {
   });
 
   it('turns any period reply into periods, a failure outcome or an Error', async () => {
-    const dados = fc.oneof(rowsOf(periodo).map((lista) => ({ periodo: lista })), wireValue);
+    const dados = fc.oneof(
+      rowsOf(periodo).map((lista) => ({ periodo: lista })),
+      wireValue,
+    );
     await fc.assert(
       fc.asyncProperty(dados, fc.boolean(), async (value, sucesso) => {
         const client = {
@@ -36,7 +46,8 @@ describe('MesAno read from hostile replies', () => {
         const resposta = await settlesWithValueOrError(() => requestPeriodo(client, 'guias/periodo', '0'));
         if (resposta instanceof Error) return;
         expect(resposta).toBeInstanceOf(RespostaAPI);
-        if (resposta.sucesso) for (const item of resposta.dados as unknown[]) expect(item).toBeInstanceOf(MesAno);
+        if (resposta.sucesso)
+          for (const item of resposta.dados as unknown[]) expect(item).toBeInstanceOf(MesAno);
       }),
       { numRuns: FUZZ_RUNS },
     );

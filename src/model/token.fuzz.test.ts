@@ -35,13 +35,19 @@ describe('authorization tokens read from hostile replies', () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), fc.boolean(), async (dados, sucesso) => {
         const client = {
-          post: async (_path: string, onFail: OnFail, _onProgress: unknown, _body: unknown, onSuccess: OnSuccess) =>
-            sucesso ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', 500),
+          post: async (
+            _path: string,
+            onFail: OnFail,
+            _onProgress: unknown,
+            _body: unknown,
+            onSuccess: OnSuccess,
+          ) => (sucesso ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', 500)),
         };
         const resposta = await settlesWithValueOrError(() => new TokenRepository(client).listAll('0'));
         if (resposta instanceof Error) return;
         expect(resposta).toBeInstanceOf(RespostaAPI);
-        if (resposta.sucesso) for (const token of resposta.dados as unknown[]) expect(token).toBeInstanceOf(Token);
+        if (resposta.sucesso)
+          for (const token of resposta.dados as unknown[]) expect(token).toBeInstanceOf(Token);
       }),
       { numRuns: FUZZ_RUNS },
     );

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FUZZ_RUNS, hostileText } from '../test/wire-fuzz';
 import { safeLink } from './launcher';
 
-const ACCEPTED = /^(tel:\+\d+|mailto:[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+|https:\/\/wa\.me\/\d+)$/;
+const ACCEPTED =
+  /^(tel:\+\d+|mailto:[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+|https:\/\/wa\.me\/\d+)$/;
 
 describe('launcher links from hostile texts', () => {
   it.each([
@@ -36,9 +37,12 @@ describe('launcher links from hostile texts', () => {
   it('accepts only a digits-only tel:, a plain mailto: or a digits-only WhatsApp link', () => {
     const url = fc.oneof(
       hostileText,
-      fc.tuple(fc.constantFrom('tel:', 'tel:+55', 'mailto:', 'https://wa.me/', 'https://wa.me/55', 'TEL:'), hostileText).map(
-        ([scheme, rest]) => scheme + rest,
-      ),
+      fc
+        .tuple(
+          fc.constantFrom('tel:', 'tel:+55', 'mailto:', 'https://wa.me/', 'https://wa.me/55', 'TEL:'),
+          hostileText,
+        )
+        .map(([scheme, rest]) => scheme + rest),
     );
     fc.assert(
       fc.property(url, (text) => {

@@ -52,12 +52,17 @@ export function mutated(valid: Record<string, unknown>): fc.Arbitrary<Record<str
       ),
     ]),
   );
-  const extra = fc.dictionary(fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('__proto__', 'constructor', 'toString')), wireValue, {
-    maxKeys: 2,
-  });
+  const extra = fc.dictionary(
+    fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom('__proto__', 'constructor', 'toString')),
+    wireValue,
+    {
+      maxKeys: 2,
+    },
+  );
   return fc.tuple(fc.record(choices), extra).map(([picked, stray]) => {
     const result: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(stray)) Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
+    for (const [key, value] of Object.entries(stray))
+      Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
     for (const [key, choice] of Object.entries(picked)) {
       if (choice === DROP) continue;
       result[key] = choice === KEEP ? valid[key] : choice;
@@ -79,7 +84,10 @@ export function mutatedDeep(sample: unknown): fc.Arbitrary<unknown> {
     const fields = Object.fromEntries(
       Object.entries(sample).map(([key, value]) => [
         key,
-        fc.oneof({ arbitrary: mutatedDeep(value), weight: 6 }, { arbitrary: fc.constant<typeof DROP>(DROP), weight: 1 }),
+        fc.oneof(
+          { arbitrary: mutatedDeep(value), weight: 6 },
+          { arbitrary: fc.constant<typeof DROP>(DROP), weight: 1 },
+        ),
       ]),
     );
     kept = fc

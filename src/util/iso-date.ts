@@ -62,7 +62,8 @@ export function parseIsoDateStrict(text: string): IsoDate {
 }
 
 function calendar(date: IsoDate | Date): { year: number; month: number; day: number } {
-  if (date instanceof Date) return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  if (date instanceof Date)
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
   const d = date.instant;
   return date.utc
     ? { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }

@@ -18,7 +18,9 @@ export class CidadeEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CidadeEntity && other.identificador === this.identificador && other.nome === this.nome;
+    return (
+      other instanceof CidadeEntity && other.identificador === this.identificador && other.nome === this.nome
+    );
   }
 
   get hashKey(): string {

@@ -35,7 +35,11 @@ export class EspecialidadeEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EspecialidadeEntity && other.identificador === this.identificador && other.nome === this.nome;
+    return (
+      other instanceof EspecialidadeEntity &&
+      other.identificador === this.identificador &&
+      other.nome === this.nome
+    );
   }
 
   toString(): string {

@@ -19,7 +19,8 @@ function typeName(value: unknown): string {
 /** The value of `key`, which must be a JSON string. */
 export function requiredText(map: JsonMap, key: string): string {
   const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'String'`);
+  if (typeof value !== 'string')
+    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'String'`);
   return value;
 }
 
@@ -45,7 +46,8 @@ export function requiredMap(map: JsonMap, key: string): JsonMap {
 
 export function requiredList(map: JsonMap, key: string): unknown[] {
   const value = map[key];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'List'`);
+  if (!Array.isArray(value))
+    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'List'`);
   return value;
 }
 

@@ -9,8 +9,16 @@ export class Procedimento {
   ) {}
 
   static fromJson(map: JsonMap): Procedimento {
-    const codigoKey = hasKey(map, 'ID_GUIABUSCA') ? 'ID_GUIABUSCA' : hasKey(map, 'CDPRD') ? 'CDPRD' : undefined;
-    const quantidadeKey = hasKey(map, 'CREDENCIADOS') ? 'CREDENCIADOS' : hasKey(map, 'QTPRD') ? 'QTPRD' : undefined;
+    const codigoKey = hasKey(map, 'ID_GUIABUSCA')
+      ? 'ID_GUIABUSCA'
+      : hasKey(map, 'CDPRD')
+        ? 'CDPRD'
+        : undefined;
+    const quantidadeKey = hasKey(map, 'CREDENCIADOS')
+      ? 'CREDENCIADOS'
+      : hasKey(map, 'QTPRD')
+        ? 'QTPRD'
+        : undefined;
     const quantidade = quantidadeKey === undefined ? undefined : optionalText(map, quantidadeKey);
     if (quantidadeKey !== undefined && quantidade === undefined) {
       throw new TypeError(`"${quantidadeKey}": type 'Null' is not a subtype of type 'String'`);
@@ -23,7 +31,11 @@ export class Procedimento {
   }
 
   toJson(): { CDPRD: string; NMPRD: string; CREDENCIADOS: string } {
-    return { CDPRD: this.codigo ?? '', NMPRD: this.nome ?? '', CREDENCIADOS: String(this.quantidade ?? null) };
+    return {
+      CDPRD: this.codigo ?? '',
+      NMPRD: this.nome ?? '',
+      CREDENCIADOS: String(this.quantidade ?? null),
+    };
   }
 
   equals(other: unknown): boolean {

@@ -36,7 +36,13 @@ function writeValue(out: TextWriter, value: unknown): void {
   out.write(String(value));
 }
 
-function writeEntries<T>(out: TextWriter, open: string, close: string, entries: T[], writeEntry: (entry: T) => void) {
+function writeEntries<T>(
+  out: TextWriter,
+  open: string,
+  close: string,
+  entries: T[],
+  writeEntry: (entry: T) => void,
+) {
   out.write(open);
   entries.forEach((entry, index) => {
     if (index > 0) out.write(', ');

@@ -20,7 +20,9 @@ describe('DIOHttpAdapter outcomes', () => {
     ['204', 204, undefined, undefined],
   ])('%s resolves with the payload', async (_name, status, body, expected) => {
     server.reply('/ok', { status, body });
-    await expect(makeTestStack().client.request(HttpMethods.get, server.url('/ok'))).resolves.toEqual(expected);
+    await expect(makeTestStack().client.request(HttpMethods.get, server.url('/ok'))).resolves.toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -60,7 +62,9 @@ describe('requests on the wire', () => {
   it('sends a POST body as a multipart form, one field per entry, and logs the body', async () => {
     server.reply('/beneficiario/dados', { status: 200, body: { dados: {} } });
     const { client, log } = makeTestStack();
-    await client.request(HttpMethods.post, server.url('/beneficiario/dados'), { body: { seqpart: '0', idpart: '77' } });
+    await client.request(HttpMethods.post, server.url('/beneficiario/dados'), {
+      body: { seqpart: '0', idpart: '77' },
+    });
     const request = server.requests.at(-1)!;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toMatch(/name="seqpart"\r\n\r\n0\r\n/);
@@ -90,7 +94,11 @@ describe('requests on the wire', () => {
 
   it('writes "null" for a device part that is unknown', async () => {
     server.reply('/h', { status: 200, body: { dados: 1 } });
-    const { client } = makeTestStack(undefined, async () => ({ OS: 'ANDROID', fabricante: 'Apple', modelo: null }));
+    const { client } = makeTestStack(undefined, async () => ({
+      OS: 'ANDROID',
+      fabricante: 'Apple',
+      modelo: null,
+    }));
     await client.request(HttpMethods.get, server.url('/h'));
     expect(server.requests.at(-1)!.headers.dispositivo).toBe('ANDROID::APPLE::null');
   });
@@ -109,7 +117,10 @@ describe('HttpDecorator log lines', () => {
   it('logs the request, then the result, with a token header masked', async () => {
     server.reply('/r', { status: 200, body: { dados: [{ COD: '5' }] } });
     const { client, log } = makeTestStack();
-    await client.request(HttpMethods.get, server.url('/r'), { headers: { token: 'abc123' }, queryParams: { cid: '5' } });
+    await client.request(HttpMethods.get, server.url('/r'), {
+      headers: { token: 'abc123' },
+      queryParams: { cid: '5' },
+    });
     expect(log.lines.map((line) => line.message)).toEqual([
       `Sending request to ${server.url('/r')} with: body: null, headers: {token: ******}, query: {cid: 5}`,
       `Received response for ${server.url('/r')}: [{COD: 5}]`,
@@ -122,7 +133,9 @@ describe('HttpDecorator log lines', () => {
     const { client, log } = makeTestStack();
     await expect(client.request(HttpMethods.get, server.url('/big'))).resolves.toHaveLength(5000);
     const line = log.lines.at(-1)!.message;
-    expect(line.startsWith(`Received response for ${server.url('/big')}: [{IDCRE: 0, CREDENCIADO: CLINICA}, `)).toBe(true);
+    expect(
+      line.startsWith(`Received response for ${server.url('/big')}: [{IDCRE: 0, CREDENCIADO: CLINICA}, `),
+    ).toBe(true);
     expect(line.endsWith('…')).toBe(true);
     expect(line.length).toBeLessThan(LOGGED_RESULT_LENGTH + 200);
   });
@@ -131,6 +144,9 @@ describe('HttpDecorator log lines', () => {
     server.reply('/e', { status: 401, body: {} });
     const { client, log } = makeTestStack();
     await expect(client.request(HttpMethods.get, server.url('/e'))).rejects.toBe(HttpError.unauthorized);
-    expect(log.lines.at(-1)).toEqual({ level: 'error', message: `Received error for ${server.url('/e')}: HttpError.unauthorized` });
+    expect(log.lines.at(-1)).toEqual({
+      level: 'error',
+      message: `Received error for ${server.url('/e')}: HttpError.unauthorized`,
+    });
   });
 });

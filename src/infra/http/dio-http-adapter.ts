@@ -63,7 +63,11 @@ export class DIOHttpAdapter implements HttpClient {
     return this.client.post(url, toFormData(body), { headers, responseType: 'json' });
   }
 
-  handleGetRequest(url: string, headers: HttpHeaders, queryParams: HttpQueryParams): Promise<AxiosResponse<unknown>> {
+  handleGetRequest(
+    url: string,
+    headers: HttpHeaders,
+    queryParams: HttpQueryParams,
+  ): Promise<AxiosResponse<unknown>> {
     return this.client.get(url, { headers, params: queryParams, responseType: 'json' });
   }
 

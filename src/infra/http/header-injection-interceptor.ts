@@ -31,7 +31,9 @@ export class HeaderInjectionInterceptor {
 
   /** "ANDROID::BRAND::MODEL", each part upper-cased, "null" for a missing one. */
   static deviceText(info: DeviceInfoMap): string {
-    return [info.OS, info.fabricante, info.modelo].map((part) => (part == null ? 'null' : part.toUpperCase())).join('::');
+    return [info.OS, info.fabricante, info.modelo]
+      .map((part) => (part == null ? 'null' : part.toUpperCase()))
+      .join('::');
   }
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
@@ -41,7 +43,10 @@ export class HeaderInjectionInterceptor {
       config.headers.set('Agent-User', text);
       config.headers.set('dispositivo', text);
       // A form body keeps its own multipart type (axios adds the boundary); JSON is declared otherwise.
-      config.headers.set('Content-Type', config.data instanceof FormData ? 'multipart/form-data' : 'application/json');
+      config.headers.set(
+        'Content-Type',
+        config.data instanceof FormData ? 'multipart/form-data' : 'application/json',
+      );
       config.headers.set('token', token ?? '');
     } catch {
       // Without token or device information the request still goes out, without the added headers.

@@ -8,7 +8,8 @@ import { messaging } from '../../platform/firebase/messaging';
 import { biometrics } from '../../platform/biometrics';
 import type { Usuario } from '../../model/usuario';
 
-const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder => lazyRoute(load, build);
+const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
+  lazyRoute(load, build);
 
 let topLevel: RouteTable | null = null;
 
@@ -22,10 +23,18 @@ export function routes(): RouteTable {
     splash_page: () => <SplashScreen />,
     login_page: screen(
       () => import('../../ui/screens/login/login-screen'),
-      (m) => <m.LoginScreen cache={new CacheFirebaseAdapter(firebase.remoteConfig)} biometrics={biometrics} />,
+      (m) => (
+        <m.LoginScreen cache={new CacheFirebaseAdapter(firebase.remoteConfig)} biometrics={biometrics} />
+      ),
     ),
-    home_page: screen(() => import('../../ui/screens/home/home-screen'), (m) => <m.HomeScreen messaging={messaging} />),
-    carteira_page: screen(() => import('../../ui/screens/carteira/carteira-screen'), (m) => <m.CarteiraScreen />),
+    home_page: screen(
+      () => import('../../ui/screens/home/home-screen'),
+      (m) => <m.HomeScreen messaging={messaging} />,
+    ),
+    carteira_page: screen(
+      () => import('../../ui/screens/carteira/carteira-screen'),
+      (m) => <m.CarteiraScreen />,
+    ),
     historico_utilizacao_page: screen(
       () => import('../../ui/screens/historico/historico-utilizacao-screen'),
       (m) => <m.HistoricoUtilizacaoScreen />,
@@ -50,7 +59,10 @@ export function routes(): RouteTable {
       () => import('../../ui/screens/extrato/detalhes-extrato-screen'),
       (m) => <m.DetalhesExtratoScreen />,
     ),
-    detalhes_guia_page: screen(() => import('../../ui/screens/guia/detalhes-guia-screen'), (m) => <m.DetalhesGuiaScreen />),
+    detalhes_guia_page: screen(
+      () => import('../../ui/screens/guia/detalhes-guia-screen'),
+      (m) => <m.DetalhesGuiaScreen />,
+    ),
     detalhes_historico_page: screen(
       () => import('../../ui/screens/historico/detalhes-historico-screen'),
       (m) => <m.DetalhesHistoricoScreen />,
@@ -62,7 +74,10 @@ export function routes(): RouteTable {
 /** The 10 routes whose screens are made by factories; each open builds a fresh object graph. */
 export function buildRoute(usuario: Usuario): RouteTable {
   return {
-    boas_vindas_page: screen(() => import('../factory/screen/make-intro-screen'), (m) => m.makeIntroScreen()),
+    boas_vindas_page: screen(
+      () => import('../factory/screen/make-intro-screen'),
+      (m) => m.makeIntroScreen(),
+    ),
     guia_medico_page: screen(
       () => import('../factory/screen/make-guia-medico-home-screen'),
       (m) => m.makeGuiaMedicoHomeScreen(),
@@ -95,7 +110,10 @@ export function buildRoute(usuario: Usuario): RouteTable {
       () => import('../factory/screen/make-beneficiario-screen'),
       (m) => m.makeBeneficiarioScreen(usuario),
     ),
-    perfil_page: screen(() => import('../factory/screen/make-perfil-screen'), (m) => m.makePerfilScreen()),
+    perfil_page: screen(
+      () => import('../factory/screen/make-perfil-screen'),
+      (m) => m.makePerfilScreen(),
+    ),
   };
 }
 

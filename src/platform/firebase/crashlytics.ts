@@ -10,7 +10,11 @@ export interface CrashReport {
 
 /** Error reports, the user identifier and custom keys. */
 export interface CrashReporter {
-  recordError(error: unknown, stack?: string, options?: { fatal?: boolean; reason?: string; information?: string[] }): Promise<void>;
+  recordError(
+    error: unknown,
+    stack?: string,
+    options?: { fatal?: boolean; reason?: string; information?: string[] },
+  ): Promise<void>;
   setUserIdentifier(identifier: string): Promise<void>;
   setCustomKey(key: string, value: string | number | boolean): Promise<void>;
   log(message: string): Promise<void>;

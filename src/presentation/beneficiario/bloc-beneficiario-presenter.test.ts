@@ -8,12 +8,34 @@ import { BlocBeneficiarioPresenter } from './bloc-beneficiario-presenter';
 import { ErrorState, LoadedState, LoadingState } from './beneficiario-state';
 
 const entry = (sq: string, tipo: string, nome = `PESSOA ${sq}`): Dependente =>
-  Dependente.fromJson({ NRMATZEL: `10000${sq}`, NMPAR: nome, IDPAR: '5001', SQPAR: sq, FLSIT: 'A', TIPO: tipo });
+  Dependente.fromJson({
+    NRMATZEL: `10000${sq}`,
+    NMPAR: nome,
+    IDPAR: '5001',
+    SQPAR: sq,
+    FLSIT: 'A',
+    TIPO: tipo,
+  });
 
 const holder = (tipo = 'TIT') =>
-  new Cliente({ NRMATZEL: '100000', NMPAR: 'CARLOS SANTOS', IDPAR: '5001', SQPAR: '0', FLSIT: 'A', TIPO: tipo, SENHANET: 'segredo' });
+  new Cliente({
+    NRMATZEL: '100000',
+    NMPAR: 'CARLOS SANTOS',
+    IDPAR: '5001',
+    SQPAR: '0',
+    FLSIT: 'A',
+    TIPO: tipo,
+    SENHANET: 'segredo',
+  });
 const dependant = () =>
-  new Cliente({ NRMATZEL: '100002', NMPAR: 'ANA MENDES', IDPAR: '5001', SQPAR: '2', FLSIT: 'A', TIPO: 'DEP' });
+  new Cliente({
+    NRMATZEL: '100002',
+    NMPAR: 'ANA MENDES',
+    IDPAR: '5001',
+    SQPAR: '2',
+    FLSIT: 'A',
+    TIPO: 'DEP',
+  });
 
 let lines: string[];
 let analytics: Analytics & { logEvent: ReturnType<typeof vi.fn> };
@@ -23,7 +45,12 @@ beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
   analytics = { logEvent: vi.fn(async () => {}), logScreenView: vi.fn(async () => {}) };
-  crashes = { recordError: vi.fn(async () => {}), setUserIdentifier: vi.fn(), setCustomKey: vi.fn(), log: vi.fn() } as never;
+  crashes = {
+    recordError: vi.fn(async () => {}),
+    setUserIdentifier: vi.fn(),
+    setCustomKey: vi.fn(),
+    log: vi.fn(),
+  } as never;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,7 +66,13 @@ const sequences = (list: Dependente[]) => list.map((d) => `${d.sequenciaParticip
 
 describe('BlocBeneficiarioPresenter.loadData', () => {
   it.each([
-    ['a holder with no dependants stored', holder(), [], ['0:TIT'], '➕ Beneficiario: Lista vazia, adicionando titular'],
+    [
+      'a holder with no dependants stored',
+      holder(),
+      [],
+      ['0:TIT'],
+      '➕ Beneficiario: Lista vazia, adicionando titular',
+    ],
     [
       'a holder whose list has two TIT and three DEP entries',
       holder(),
@@ -54,7 +87,13 @@ describe('BlocBeneficiarioPresenter.loadData', () => {
       ['1:DEP', '0:tit'],
       null,
     ],
-    ['a dependant with an empty list', dependant(), [], ['2:DEP'], '➕ Beneficiario: Adicionando dependente na lista'],
+    [
+      'a dependant with an empty list',
+      dependant(),
+      [],
+      ['2:DEP'],
+      '➕ Beneficiario: Adicionando dependente na lista',
+    ],
     [
       'a dependant already second in the list',
       dependant(),
@@ -97,7 +136,9 @@ describe('BlocBeneficiarioPresenter states', () => {
     presenter.initializeScreen();
 
     expect(seen[0]).toBeInstanceOf(LoadingState);
-    expect(presenter.state).toEqual(new LoadedState(usuario.dependentes, 'carteira_page', 'home_page', 'Carteira Virtual'));
+    expect(presenter.state).toEqual(
+      new LoadedState(usuario.dependentes, 'carteira_page', 'home_page', 'Carteira Virtual'),
+    );
     expect(analytics.logEvent).toHaveBeenCalledWith('beneficiario_screen_initialized');
     expect(lines).toEqual([
       '⚙️ Beneficiario: Configurando parâmetros de navegação - destino: carteira_page, origem: home_page, nome: Carteira Virtual',
@@ -114,9 +155,19 @@ describe('BlocBeneficiarioPresenter states', () => {
   });
 
   it.each([
-    ['a dependant entry without a type', holder(), [Dependente.fromJson({ NRMATZEL: '1', NMPAR: 'X', IDPAR: '5001', SQPAR: '4', FLSIT: 'A' })], 'true'],
+    [
+      'a dependant entry without a type',
+      holder(),
+      [Dependente.fromJson({ NRMATZEL: '1', NMPAR: 'X', IDPAR: '5001', SQPAR: '4', FLSIT: 'A' })],
+      'true',
+    ],
     ['no logged-in member', null, [], 'desconhecido'],
-    ['a member without a type', new Cliente({ NRMATZEL: '1', IDPAR: '5001', SQPAR: '0' }), [], 'desconhecido'],
+    [
+      'a member without a type',
+      new Cliente({ NRMATZEL: '1', IDPAR: '5001', SQPAR: '0' }),
+      [],
+      'desconhecido',
+    ],
   ])('fails into the error panel on %s, reporting the error', (_case, cliente, dependentes, isTitular) => {
     const { presenter } = presenterFor(cliente, dependentes);
     presenter.initializeScreen();
@@ -128,7 +179,10 @@ describe('BlocBeneficiarioPresenter states', () => {
     const description = message.replace('Erro ao carregar beneficiários: ', '');
     expect(lines).toContain(`❌ Beneficiario: Erro ao carregar beneficiários - ${description}`);
     expect(crashes.recordError).toHaveBeenCalledWith(expect.any(Error), expect.any(String), { fatal: false });
-    expect(analytics.logEvent).toHaveBeenCalledWith('beneficiario_load_error', { error: description, is_titular: isTitular });
+    expect(analytics.logEvent).toHaveBeenCalledWith('beneficiario_load_error', {
+      error: description,
+      is_titular: isTitular,
+    });
   });
 
   it('retries without a loading state, and a retry into the same failure reaches no listener', () => {

@@ -4,7 +4,13 @@ import type { Analytics } from '../../platform/firebase/analytics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import { StateHolder } from '../../toolkit/state-holder';
 import type { BeneficiarioPresenter } from './beneficiario-presenter';
-import { type BeneficiarioState, ErrorState, InitialState, LoadedState, LoadingState } from './beneficiario-state';
+import {
+  type BeneficiarioState,
+  ErrorState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+} from './beneficiario-state';
 
 const log = (line: string) => console.debug(line);
 
@@ -13,7 +19,10 @@ function describe(error: unknown): string {
 }
 
 /** The holder first and once, then the dependants; a logged-in dependant is always listed. */
-export class BlocBeneficiarioPresenter extends StateHolder<BeneficiarioState> implements BeneficiarioPresenter {
+export class BlocBeneficiarioPresenter
+  extends StateHolder<BeneficiarioState>
+  implements BeneficiarioPresenter
+{
   destino = '';
   origem = '';
   pagina = '';
@@ -65,8 +74,13 @@ export class BlocBeneficiarioPresenter extends StateHolder<BeneficiarioState> im
     } catch (error) {
       const description = describe(error);
       log(`❌ Beneficiario: Erro ao carregar beneficiários - ${description}`);
-      void this.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-      void this.analytics.logEvent('beneficiario_load_error', { error: description, is_titular: this.titularFlag() });
+      void this.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: false,
+      });
+      void this.analytics.logEvent('beneficiario_load_error', {
+        error: description,
+        is_titular: this.titularFlag(),
+      });
       this.emit(new ErrorState(`Erro ao carregar beneficiários: ${description}`));
     }
   }

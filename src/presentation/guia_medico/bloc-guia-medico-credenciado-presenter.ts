@@ -25,12 +25,21 @@ export class BlocGuiaMedicoCredenciadoPresenter
 {
   private readonly listarCredenciados: ListarCredenciados;
 
-  constructor(listarCredenciados: ListarCredenciados, analytics: Analytics, crashlytics: CrashReporter, log?: DebugLog) {
+  constructor(
+    listarCredenciados: ListarCredenciados,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
     super(new InitialState(), analytics, crashlytics, log);
     this.listarCredenciados = listarCredenciados;
   }
 
-  async carregarCredenciados(cidade: string, credenciado: string, { codigo, tipo }: CredenciadoFiltro = {}): Promise<void> {
+  async carregarCredenciados(
+    cidade: string,
+    credenciado: string,
+    { codigo, tipo }: CredenciadoFiltro = {},
+  ): Promise<void> {
     this.log.debug(
       `🔄 Credenciado: Carregando credenciados - cidade: ${cidade}, credenciado: ${credenciado}, tipo: ${textForm(tipo)}, codigo: ${textForm(codigo)}`,
     );
@@ -41,7 +50,12 @@ export class BlocGuiaMedicoCredenciadoPresenter
       const { especialidade, procedimento } = this.filtro(codigo, tipo);
       this.emit(new LoadingState());
       this.log.debug('📡 Credenciado: Fazendo requisição para API...');
-      const credenciados = await this.listarCredenciados.carregar(cidade, especialidade, procedimento, credenciado);
+      const credenciados = await this.listarCredenciados.carregar(
+        cidade,
+        especialidade,
+        procedimento,
+        credenciado,
+      );
       this.log.debug(`✅ Credenciado: ${credenciados.length} credenciados carregados com sucesso`);
       if (isNewest()) {
         this.emit(new LoadedState(credenciados));
@@ -56,7 +70,10 @@ export class BlocGuiaMedicoCredenciadoPresenter
     }
   }
 
-  private filtro(codigo?: string, tipo?: CredenciadoPesquisaCodigoTipo): { especialidade?: string; procedimento?: string } {
+  private filtro(
+    codigo?: string,
+    tipo?: CredenciadoPesquisaCodigoTipo,
+  ): { especialidade?: string; procedimento?: string } {
     if (codigo === undefined) return {};
     if (tipo === CredenciadoPesquisaCodigoTipo.ESPECIALIDADE) {
       this.log.debug(`🏥 Credenciado: Filtrando por especialidade: ${codigo}`);
@@ -69,7 +86,12 @@ export class BlocGuiaMedicoCredenciadoPresenter
     return {};
   }
 
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, credenciado: CredenciadoEntity, origem: string): void {
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    credenciado: CredenciadoEntity,
+    origem: string,
+  ): void {
     this.log.debug(`👆 Credenciado: Credenciado selecionado - ${credenciado.nome} em ${cidade.nome}`);
     this.logEvent('detalhes_credenciado', {
       cidade: textForm(cidade.toJson()),
@@ -79,7 +101,12 @@ export class BlocGuiaMedicoCredenciadoPresenter
     this.goToNextScreen(navigator, cidade, origem, credenciado);
   }
 
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, credenciado: CredenciadoEntity): void {
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    credenciado: CredenciadoEntity,
+  ): void {
     this.log.debug(`🚀 Credenciado: Navegando para ${NEXT_ROUTE} com credenciado ${credenciado.nome}`);
     navigator.push(NEXT_ROUTE, { credenciado: credenciado.toJson(), cidade: cidade.toJson(), origem });
   }

@@ -22,7 +22,12 @@ export class BlocGuiaMedicoEspecialidadePresenter
 {
   private readonly listarEspecialidades: ListarEspecialidades;
 
-  constructor(listarEspecialidades: ListarEspecialidades, analytics: Analytics, crashlytics: CrashReporter, log?: DebugLog) {
+  constructor(
+    listarEspecialidades: ListarEspecialidades,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
     super(new InitialState(), analytics, crashlytics, log);
     this.listarEspecialidades = listarEspecialidades;
   }
@@ -43,7 +48,12 @@ export class BlocGuiaMedicoEspecialidadePresenter
     }
   }
 
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, especialidade: EspecialidadeEntity, origem: string): void {
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    especialidade: EspecialidadeEntity,
+    origem: string,
+  ): void {
     this.logEvent('credenciado_por_especialidade', {
       cidade: textForm(cidade.toJson()),
       especialidade: textForm(especialidade.toJson()),
@@ -52,7 +62,12 @@ export class BlocGuiaMedicoEspecialidadePresenter
     this.goToNextScreen(navigator, cidade, origem, especialidade);
   }
 
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, especialidade: EspecialidadeEntity): void {
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    especialidade: EspecialidadeEntity,
+  ): void {
     navigator.push('guia_medico_credenciado_page', {
       especialidade: especialidade.toJson(),
       cidade: cidade.toJson(),

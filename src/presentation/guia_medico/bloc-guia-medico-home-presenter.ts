@@ -22,7 +22,12 @@ export class BlocGuiaMedicoHomePresenter
   private readonly listarCidades: ListarCidades;
   private chosen: CidadeEntity | undefined;
 
-  constructor(listarCidades: ListarCidades, analytics: Analytics, crashlytics: CrashReporter, log?: DebugLog) {
+  constructor(
+    listarCidades: ListarCidades,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
     super([], analytics, crashlytics, log);
     this.listarCidades = listarCidades;
   }

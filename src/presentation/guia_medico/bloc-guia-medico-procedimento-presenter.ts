@@ -24,13 +24,20 @@ export class BlocGuiaMedicoProcedimentoPresenter
 {
   private readonly listarProcedimentos: ListarProcedimentos;
 
-  constructor(listarProcedimentos: ListarProcedimentos, analytics: Analytics, crashlytics: CrashReporter, log?: DebugLog) {
+  constructor(
+    listarProcedimentos: ListarProcedimentos,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
     super(new InitialState(), analytics, crashlytics, log);
     this.listarProcedimentos = listarProcedimentos;
   }
 
   async carregarProcedimentos(cidade: string, procedimento: string): Promise<void> {
-    this.log.debug(`🔄 Procedimento: Carregando procedimentos - cidade: ${cidade}, procedimento: ${procedimento}`);
+    this.log.debug(
+      `🔄 Procedimento: Carregando procedimentos - cidade: ${cidade}, procedimento: ${procedimento}`,
+    );
     const parameters = { cidade, procedimento };
     this.logEvent('carregar_procedimento', parameters);
     const isNewest = this.beginLoad();
@@ -52,7 +59,12 @@ export class BlocGuiaMedicoProcedimentoPresenter
     }
   }
 
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, procedimento: ProcedimentoEntity, origem: string): void {
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    procedimento: ProcedimentoEntity,
+    origem: string,
+  ): void {
     this.log.debug(`👆 Procedimento: Procedimento selecionado - ${procedimento.nome} em ${cidade.nome}`);
     this.logEvent('credenciado_por_procedimento', {
       cidade: textForm(cidade.toJson()),
@@ -62,7 +74,12 @@ export class BlocGuiaMedicoProcedimentoPresenter
     this.goToNextScreen(navigator, cidade, origem, procedimento);
   }
 
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, procedimento: ProcedimentoEntity): void {
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    procedimento: ProcedimentoEntity,
+  ): void {
     this.log.debug(`🚀 Procedimento: Navegando para ${NEXT_ROUTE} com procedimento ${procedimento.nome}`);
     navigator.push(NEXT_ROUTE, { procedimento: procedimento.toJson(), cidade: cidade.toJson(), origem });
   }

@@ -21,7 +21,12 @@ export class BlocGuiaMedicoProfissionalDetalhesPresenter
 {
   private readonly listarDetalhes: ListarDetalhesProfissional;
 
-  constructor(analytics: Analytics, crashlytics: CrashReporter, listarDetalhes: ListarDetalhesProfissional, log?: DebugLog) {
+  constructor(
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    listarDetalhes: ListarDetalhesProfissional,
+    log?: DebugLog,
+  ) {
     super(new InitialState(), analytics, crashlytics, log);
     this.listarDetalhes = listarDetalhes;
   }

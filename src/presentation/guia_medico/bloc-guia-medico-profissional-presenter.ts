@@ -23,7 +23,12 @@ export class BlocGuiaMedicoProfissionalPresenter
 {
   private readonly listarProfissionais: ListarProfissionais;
 
-  constructor(listarProfissionais: ListarProfissionais, analytics: Analytics, crashlytics: CrashReporter, log?: DebugLog) {
+  constructor(
+    listarProfissionais: ListarProfissionais,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
     super(new InitialState(), analytics, crashlytics, log);
     this.listarProfissionais = listarProfissionais;
   }
@@ -45,7 +50,12 @@ export class BlocGuiaMedicoProfissionalPresenter
     }
   }
 
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, profissional: ProfissionalEntity, origem: string): void {
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    profissional: ProfissionalEntity,
+    origem: string,
+  ): void {
     this.logEvent('detalhes_profissional', {
       cidade: textForm(cidade.toJson()),
       profissional: textForm(profissional.toJson()),
@@ -54,11 +64,25 @@ export class BlocGuiaMedicoProfissionalPresenter
     this.goToNextScreen(navigator, cidade, origem, profissional);
   }
 
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, profissional: ProfissionalEntity): void {
-    navigator.push('detalhes_profissional_screen', { profissional: profissional.toJson(), cidade: cidade.toJson(), origem });
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    profissional: ProfissionalEntity,
+  ): void {
+    navigator.push('detalhes_profissional_screen', {
+      profissional: profissional.toJson(),
+      cidade: cidade.toJson(),
+      origem,
+    });
   }
 
-  onCredenciadoTap(navigator: Navigator, cidade: CidadeEntity, credenciado: CredenciadoEntity, origem: string): void {
+  onCredenciadoTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    credenciado: CredenciadoEntity,
+    origem: string,
+  ): void {
     navigator.push('guia_medico_credenciado_detalhes_page', {
       credenciado: credenciado.toJson(),
       cidade: cidade.toJson(),

@@ -13,7 +13,12 @@ export abstract class DirectoryPresenter<S> extends StateHolder<S> {
   protected readonly log: DebugLog;
   private loads = 0;
 
-  protected constructor(initial: S, analytics: Analytics, crashlytics: CrashReporter, log: DebugLog = new ConsoleDebugLog()) {
+  protected constructor(
+    initial: S,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log: DebugLog = new ConsoleDebugLog(),
+  ) {
     super(initial, { distinct: false });
     this.analytics = analytics;
     this.crashlytics = crashlytics;
@@ -27,7 +32,9 @@ export abstract class DirectoryPresenter<S> extends StateHolder<S> {
   }
 
   protected logEvent(name: string, parameters?: AnalyticsParameters): void {
-    void (parameters ? this.analytics.logEvent(name, parameters) : this.analytics.logEvent(name)).catch(() => undefined);
+    void (parameters ? this.analytics.logEvent(name, parameters) : this.analytics.logEvent(name)).catch(
+      () => undefined,
+    );
   }
 
   protected record(error: unknown): void {
@@ -37,7 +44,9 @@ export abstract class DirectoryPresenter<S> extends StateHolder<S> {
 }
 
 /** Runs `tasks` together and waits for all of them; fails with the first failure that happened. */
-export async function waitAll<T extends readonly unknown[]>(tasks: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+export async function waitAll<T extends readonly unknown[]>(tasks: {
+  [K in keyof T]: Promise<T[K]>;
+}): Promise<T> {
   const failures: unknown[] = [];
   const results = await Promise.allSettled(
     tasks.map((task: Promise<unknown>) =>

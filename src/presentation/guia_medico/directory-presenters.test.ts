@@ -16,18 +16,35 @@ import { BlocGuiaMedicoProcedimentoPresenter } from './bloc-guia-medico-procedim
 import { BlocGuiaMedicoProfissionalDetalhesPresenter } from './bloc-guia-medico-profissional-detalhes-presenter';
 import { LoadedState as DetalhesLoaded } from './guia-medico-credenciado-detalhes-state';
 import { LoadedState as EspecialidadeLoaded } from './guia-medico-especialidade-state';
-import { deferred, FakeAnalytics, FakeCrashReporter, FakeLog, FakeNavigator, recordKinds } from './testing/fakes';
+import {
+  deferred,
+  FakeAnalytics,
+  FakeCrashReporter,
+  FakeLog,
+  FakeNavigator,
+  recordKinds,
+} from './testing/fakes';
 
 const recife = new CidadeEntity('5', 'Recife');
 const cardio = new EspecialidadeEntity('3', 'CARDIOLOGIA', 2, 'Recife');
 const vida = new CredenciadoEntity('10', '77', 'CLÍNICA VIDA', undefined, []);
 
 function collaborators() {
-  return { analytics: new FakeAnalytics(), crash: new FakeCrashReporter(), log: new FakeLog(), navigator: new FakeNavigator() };
+  return {
+    analytics: new FakeAnalytics(),
+    crash: new FakeCrashReporter(),
+    log: new FakeLog(),
+    navigator: new FakeNavigator(),
+  };
 }
 
 describe('BlocGuiaMedicoHomePresenter', () => {
-  const cidades = [new CidadeEntity('1', 'Arcoverde'), recife, new CidadeEntity('1', 'Arcoverde'), new CidadeEntity('9', 'Olinda')];
+  const cidades = [
+    new CidadeEntity('1', 'Arcoverde'),
+    recife,
+    new CidadeEntity('1', 'Arcoverde'),
+    new CidadeEntity('9', 'Olinda'),
+  ];
 
   it('emits the cities without duplicates, logs the reply as received and defaults to code "5"', async () => {
     const { analytics, crash } = collaborators();
@@ -54,13 +71,20 @@ describe('BlocGuiaMedicoHomePresenter', () => {
       cidade: '{identificador: 9, nome: Olinda}',
     });
     expect(navigator.pushed).toEqual([
-      { name: 'guia_medico_procedimento_page', args: { cidade: { identificador: '9', nome: 'Olinda' }, origem: 'offline' } },
+      {
+        name: 'guia_medico_procedimento_page',
+        args: { cidade: { identificador: '9', nome: 'Olinda' }, origem: 'offline' },
+      },
     ]);
   });
 
   it('leaves the list empty on a failure and reports it', async () => {
     const { analytics, crash } = collaborators();
-    const presenter = new BlocGuiaMedicoHomePresenter({ carregar: async () => Promise.reject(new Exception('x')) }, analytics, crash);
+    const presenter = new BlocGuiaMedicoHomePresenter(
+      { carregar: async () => Promise.reject(new Exception('x')) },
+      analytics,
+      crash,
+    );
     await presenter.loadCities();
     expect(presenter.state).toEqual([]);
     expect(analytics.event('falha_cidade')).toEqual({ exception: 'Exception: x' });
@@ -89,7 +113,12 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
   it('emits an error state, records it and logs the failure text', async () => {
     const { analytics, crash, log } = collaborators();
     const failure = new Exception('Error on communication');
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter({ carregar: () => Promise.reject(failure) }, analytics, crash, log);
+    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
+      { carregar: () => Promise.reject(failure) },
+      analytics,
+      crash,
+      log,
+    );
     await presenter.carregarEspecialidades('5', 'car');
     expect(presenter.state.kind).toBe('error');
     expect(crash.errors).toEqual([{ error: failure, fatal: false }]);
@@ -105,7 +134,12 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
     const first = deferred<EspecialidadeEntity[]>();
     const second = deferred<EspecialidadeEntity[]>();
     const pending = [first, second];
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter({ carregar: () => pending.shift()!.promise }, analytics, crash, log);
+    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
+      { carregar: () => pending.shift()!.promise },
+      analytics,
+      crash,
+      log,
+    );
     const kinds = recordKinds(presenter);
     const a = presenter.carregarEspecialidades('5', 'c');
     const b = presenter.carregarEspecialidades('5', 'ca');
@@ -123,7 +157,11 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
 
   it('opens the provider search with the specialty, the city and the origin', () => {
     const { analytics, crash, navigator } = collaborators();
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter({ carregar: async () => [] }, analytics, crash);
+    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
+      { carregar: async () => [] },
+      analytics,
+      crash,
+    );
     presenter.onEntityTap(navigator, recife, cardio, 'home_page');
     expect(analytics.event('credenciado_por_especialidade')).toEqual({
       cidade: '{identificador: 5, nome: Recife}',
@@ -141,7 +179,12 @@ describe('BlocGuiaMedicoProcedimentoPresenter', () => {
   it('writes its progress lines in order', async () => {
     const { analytics, crash, log, navigator } = collaborators();
     const hemograma = new ProcedimentoEntity('40304361', 'HEMOGRAMA', 4);
-    const presenter = new BlocGuiaMedicoProcedimentoPresenter({ carregar: async () => [hemograma] }, analytics, crash, log);
+    const presenter = new BlocGuiaMedicoProcedimentoPresenter(
+      { carregar: async () => [hemograma] },
+      analytics,
+      crash,
+      log,
+    );
     await presenter.carregarProcedimentos('5', 'hemo');
     presenter.onEntityTap(navigator, recife, hemograma, '');
     expect(log.lines).toEqual([
@@ -152,14 +195,30 @@ describe('BlocGuiaMedicoProcedimentoPresenter', () => {
       '👆 Procedimento: Procedimento selecionado - HEMOGRAMA em Recife',
       '🚀 Procedimento: Navegando para guia_medico_credenciado_page com procedimento HEMOGRAMA',
     ]);
-    expect(navigator.pushed[0]!.args).toEqual({ procedimento: hemograma.toJson(), cidade: recife.toJson(), origem: '' });
+    expect(navigator.pushed[0]!.args).toEqual({
+      procedimento: hemograma.toJson(),
+      cidade: recife.toJson(),
+      origem: '',
+    });
   });
 });
 
 describe('BlocGuiaMedicoCredenciadoPresenter filters', () => {
   it.each([
-    ['procedure', { codigo: '123', tipo: CredenciadoPesquisaCodigoTipo.PROCEDIMENTO }, [undefined, '123'], 'CredenciadoPesquisaCodigoTipo.PROCEDIMENTO', '123'],
-    ['specialty', { codigo: '3', tipo: CredenciadoPesquisaCodigoTipo.ESPECIALIDADE }, ['3', undefined], 'CredenciadoPesquisaCodigoTipo.ESPECIALIDADE', '3'],
+    [
+      'procedure',
+      { codigo: '123', tipo: CredenciadoPesquisaCodigoTipo.PROCEDIMENTO },
+      [undefined, '123'],
+      'CredenciadoPesquisaCodigoTipo.PROCEDIMENTO',
+      '123',
+    ],
+    [
+      'specialty',
+      { codigo: '3', tipo: CredenciadoPesquisaCodigoTipo.ESPECIALIDADE },
+      ['3', undefined],
+      'CredenciadoPesquisaCodigoTipo.ESPECIALIDADE',
+      '3',
+    ],
     ['code without type', { codigo: '3' }, [undefined, undefined], 'N/A', '3'],
     ['none', undefined, [undefined, undefined], 'N/A', 'N/A'],
   ])('%s', async (_name, filtro, [especialidade, procedimento], tipo, codigo) => {
@@ -179,24 +238,49 @@ describe('BlocGuiaMedicoCredenciadoPresenter filters', () => {
 });
 
 describe('BlocGuiaMedicoCredenciadoDetalhesPresenter', () => {
-  const detalhes = new CredenciadoEntity('10', '77', 'CLÍNICA VIDA', new EnderecoEntity('RUA A', '', 'Recife', 'PE'), [
-    new TelefoneContatoEntity('81', true, '999998888'),
-    new EmailContatoEntity('b@vida.com'),
-    new TelefoneContatoEntity('81', false, '33334444'),
-    new EmailContatoEntity('a@vida.com'),
-  ]);
+  const detalhes = new CredenciadoEntity(
+    '10',
+    '77',
+    'CLÍNICA VIDA',
+    new EnderecoEntity('RUA A', '', 'Recife', 'PE'),
+    [
+      new TelefoneContatoEntity('81', true, '999998888'),
+      new EmailContatoEntity('b@vida.com'),
+      new TelefoneContatoEntity('81', false, '33334444'),
+      new EmailContatoEntity('a@vida.com'),
+    ],
+  );
   const queries = (fail?: unknown) => ({
     detalhes: { carregar: async () => (fail ? Promise.reject(fail) : detalhes) },
     especialidades: { carregar: async () => [new EspecialidadeEntity('2', 'PEDIATRIA', 1, ''), cardio] },
-    corpo: { carregar: async () => [new CredenciadoEntity('2', '', 'DR. ZÉ', undefined, []), new CredenciadoEntity('1', '', 'DRA. ANA', undefined, [])] },
-    enderecos: { carregar: async () => [new EnderecoEntity('RUA B'), new EnderecoEntity(undefined, '', 'Olinda'), new EnderecoEntity('RUA A')] },
+    corpo: {
+      carregar: async () => [
+        new CredenciadoEntity('2', '', 'DR. ZÉ', undefined, []),
+        new CredenciadoEntity('1', '', 'DRA. ANA', undefined, []),
+      ],
+    },
+    enderecos: {
+      carregar: async () => [
+        new EnderecoEntity('RUA B'),
+        new EnderecoEntity(undefined, '', 'Olinda'),
+        new EnderecoEntity('RUA A'),
+      ],
+    },
   });
   const make = (fail?: unknown) => {
     const { analytics, crash } = collaborators();
     const q = queries(fail);
     const launched: string[] = [];
     const launcher = { launch: async (url: string) => (launched.push(url), false) };
-    const presenter = new BlocGuiaMedicoCredenciadoDetalhesPresenter(q.detalhes, q.especialidades, q.corpo, q.enderecos, launcher, analytics, crash);
+    const presenter = new BlocGuiaMedicoCredenciadoDetalhesPresenter(
+      q.detalhes,
+      q.especialidades,
+      q.corpo,
+      q.enderecos,
+      launcher,
+      analytics,
+      crash,
+    );
     return { presenter, analytics, crash, launched };
   };
 
@@ -206,18 +290,30 @@ describe('BlocGuiaMedicoCredenciadoDetalhesPresenter', () => {
     await presenter.carregarDetalhes('10');
     expect(kinds).toEqual(['loading', 'loaded']);
     const state = presenter.state as DetalhesLoaded;
-    expect(state.credenciado.contatos.map((c) => c.valor)).toEqual(['b@vida.com', 'a@vida.com', '81999998888', '8133334444']);
+    expect(state.credenciado.contatos.map((c) => c.valor)).toEqual([
+      'b@vida.com',
+      'a@vida.com',
+      '81999998888',
+      '8133334444',
+    ]);
     expect(state.especialidades.map((e) => e.nome)).toEqual(['CARDIOLOGIA', 'PEDIATRIA']);
     expect(state.corpoClinico.map((m) => m.nome)).toEqual(['DR. ZÉ', 'DRA. ANA']);
     expect(state.enderecos.map((e) => e.endereco)).toEqual([undefined, 'RUA A', 'RUA B']);
-    expect(analytics.event('carregado_detalhes_credenciado')).toMatchObject({ cidade: 'Recife', credenciado: 'CLÍNICA VIDA', codigo: '10' });
+    expect(analytics.event('carregado_detalhes_credenciado')).toMatchObject({
+      cidade: 'Recife',
+      credenciado: 'CLÍNICA VIDA',
+      codigo: '10',
+    });
   });
 
   it('fails as a whole when one query fails, with the failure text in the event', async () => {
     const { presenter, analytics, crash } = make(new Exception('Data not found'));
     await presenter.carregarDetalhes('10');
     expect(presenter.state.kind).toBe('error');
-    expect(analytics.event('falha_detalhes_credenciado')).toEqual({ codigo: '10', exception: 'Exception: Data not found' });
+    expect(analytics.event('falha_detalhes_credenciado')).toEqual({
+      codigo: '10',
+      exception: 'Exception: Data not found',
+    });
     expect(crash.errors).toHaveLength(1);
   });
 
@@ -232,13 +328,18 @@ describe('BlocGuiaMedicoProfissionalDetalhesPresenter', () => {
   it('loads the professional and opens a place of care without a city', async () => {
     const { analytics, crash, navigator } = collaborators();
     const ana = new ProfissionalEntity('DRA. ANA', 'CRM 1', 'any', [], [vida]);
-    const presenter = new BlocGuiaMedicoProfissionalDetalhesPresenter(analytics, crash, { carregar: async () => ana });
+    const presenter = new BlocGuiaMedicoProfissionalDetalhesPresenter(analytics, crash, {
+      carregar: async () => ana,
+    });
     const kinds = recordKinds(presenter);
     await presenter.carregarDetalhes('CRM 1');
     expect(kinds).toEqual(['loading', 'loaded']);
     presenter.goToNextScreen(navigator, vida);
     expect(navigator.pushed).toEqual([
-      { name: 'guia_medico_credenciado_detalhes_page', args: { credenciado: vida.toJson(), origem: 'detalhes_profissional_screen' } },
+      {
+        name: 'guia_medico_credenciado_detalhes_page',
+        args: { credenciado: vida.toJson(), origem: 'detalhes_profissional_screen' },
+      },
     ]);
   });
 });

@@ -12,6 +12,16 @@ export interface CredenciadoFiltro {
 
 export interface GuiaMedicoCredenciadoPresenter extends StateHolder<GuiaMedicoCredenciadoState> {
   carregarCredenciados(cidade: string, credenciado: string, filtro?: CredenciadoFiltro): Promise<void>;
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, credenciado: CredenciadoEntity, origem: string): void;
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, credenciado: CredenciadoEntity): void;
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    credenciado: CredenciadoEntity,
+    origem: string,
+  ): void;
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    credenciado: CredenciadoEntity,
+  ): void;
 }

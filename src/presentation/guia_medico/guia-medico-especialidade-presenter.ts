@@ -6,6 +6,16 @@ import type { GuiaMedicoEspecialidadeState } from './guia-medico-especialidade-s
 
 export interface GuiaMedicoEspecialidadePresenter extends StateHolder<GuiaMedicoEspecialidadeState> {
   carregarEspecialidades(cidade: string, especialidade?: string): Promise<void>;
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, especialidade: EspecialidadeEntity, origem: string): void;
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, especialidade: EspecialidadeEntity): void;
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    especialidade: EspecialidadeEntity,
+    origem: string,
+  ): void;
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    especialidade: EspecialidadeEntity,
+  ): void;
 }

@@ -6,6 +6,16 @@ import type { GuiaMedicoProcedimentoState } from './guia-medico-procedimento-sta
 
 export interface GuiaMedicoProcedimentoPresenter extends StateHolder<GuiaMedicoProcedimentoState> {
   carregarProcedimentos(cidade: string, procedimento: string): Promise<void>;
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, procedimento: ProcedimentoEntity, origem: string): void;
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, procedimento: ProcedimentoEntity): void;
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    procedimento: ProcedimentoEntity,
+    origem: string,
+  ): void;
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    procedimento: ProcedimentoEntity,
+  ): void;
 }

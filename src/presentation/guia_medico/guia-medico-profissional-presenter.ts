@@ -7,7 +7,22 @@ import type { GuiaMedicoProfissionalState } from './guia-medico-profissional-sta
 
 export interface GuiaMedicoProfissionalPresenter extends StateHolder<GuiaMedicoProfissionalState> {
   carregarProfissionais(cidade: string, profissional: string): Promise<void>;
-  onEntityTap(navigator: Navigator, cidade: CidadeEntity, profissional: ProfissionalEntity, origem: string): void;
-  goToNextScreen(navigator: Navigator, cidade: CidadeEntity, origem: string, profissional: ProfissionalEntity): void;
-  onCredenciadoTap(navigator: Navigator, cidade: CidadeEntity, credenciado: CredenciadoEntity, origem: string): void;
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    profissional: ProfissionalEntity,
+    origem: string,
+  ): void;
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    profissional: ProfissionalEntity,
+  ): void;
+  onCredenciadoTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    credenciado: CredenciadoEntity,
+    origem: string,
+  ): void;
 }

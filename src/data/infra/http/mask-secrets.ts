@@ -7,7 +7,8 @@ export function maskSecrets<T extends Record<string, unknown>>(map: T | undefine
   if (!map) return map;
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    masked[key] = SECRET_KEY.test(key) && value !== null && value !== undefined ? mascarar(String(value)) : value;
+    masked[key] =
+      SECRET_KEY.test(key) && value !== null && value !== undefined ? mascarar(String(value)) : value;
   }
   return masked as T;
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { ContatoEntityType, EmailContatoEntity, TelefoneContatoEntity } from '../../../domain/entity/contato-entity';
+import {
+  ContatoEntityType,
+  EmailContatoEntity,
+  TelefoneContatoEntity,
+} from '../../../domain/entity/contato-entity';
 import { CredenciadoEntity } from '../../../domain/entity/credenciado-entity';
 import { Exception } from '../../../domain/exception';
 import { CredenciadoRemoteModel } from './credenciado-remote-model';
@@ -72,7 +76,13 @@ describe('CredenciadoRemoteModel.toEntity', () => {
   });
 
   it('builds e-mail, phones and an extra WhatsApp contact in order', () => {
-    const contatos = entity({ ...base, EMAIL: ' a@b.com ', FONE: '33334444', WHATSAPP: '5581999998888', NRDDD: '81' }).contatos;
+    const contatos = entity({
+      ...base,
+      EMAIL: ' a@b.com ',
+      FONE: '33334444',
+      WHATSAPP: '5581999998888',
+      NRDDD: '81',
+    }).contatos;
     expect(contatos).toEqual([
       new EmailContatoEntity('a@b.com'),
       new TelefoneContatoEntity('81', false, '33334444'),
@@ -83,8 +93,16 @@ describe('CredenciadoRemoteModel.toEntity', () => {
   });
 
   it('marks the phone equal to the WhatsApp number and adds nothing', () => {
-    const contatos = entity({ ...base, FONE: '33334444', TELEFONE: '987654321', WHATSAPP: '987654321' }).contatos;
-    expect(contatos).toEqual([new TelefoneContatoEntity('', false, '33334444'), new TelefoneContatoEntity('', true, '987654321')]);
+    const contatos = entity({
+      ...base,
+      FONE: '33334444',
+      TELEFONE: '987654321',
+      WHATSAPP: '987654321',
+    }).contatos;
+    expect(contatos).toEqual([
+      new TelefoneContatoEntity('', false, '33334444'),
+      new TelefoneContatoEntity('', true, '987654321'),
+    ]);
   });
 
   it('marks a phone whose number matches the WhatsApp number sent with its country code', () => {
@@ -93,7 +111,9 @@ describe('CredenciadoRemoteModel.toEntity', () => {
   });
 
   it('gives a single marked phone when only WHATSAPP is present', () => {
-    expect(entity({ ...base, WHATSAPP: '987654321' }).contatos).toEqual([new TelefoneContatoEntity('', true, '987654321')]);
+    expect(entity({ ...base, WHATSAPP: '987654321' }).contatos).toEqual([
+      new TelefoneContatoEntity('', true, '987654321'),
+    ]);
   });
 });
 
@@ -137,6 +157,8 @@ describe('CredenciadoEntity map form', () => {
 
   it('prints its text form with the absent parts as null', () => {
     const plain = new CredenciadoEntity('1', undefined, 'X', undefined, [new EmailContatoEntity('a@b.com')]);
-    expect(String(plain)).toBe('CredenciadoEntity{id: 1, codigo: null, nome: X, endereco: null, contatos: [EmailContatoEntity]}');
+    expect(String(plain)).toBe(
+      'CredenciadoEntity{id: 1, codigo: null, nome: X, endereco: null, contatos: [EmailContatoEntity]}',
+    );
   });
 });

@@ -1,4 +1,8 @@
-import { type ContatoEntity, EmailContatoEntity, TelefoneContatoEntity } from '../../../domain/entity/contato-entity';
+import {
+  type ContatoEntity,
+  EmailContatoEntity,
+  TelefoneContatoEntity,
+} from '../../../domain/entity/contato-entity';
 import { CredenciadoEntity } from '../../../domain/entity/credenciado-entity';
 import { EnderecoEntity } from '../../../domain/entity/endereco-entity';
 import { either, hasKeys, type JsonMap, optionalText, requiredText } from '../../../domain/entity/json-map';
@@ -94,6 +98,8 @@ export class CredenciadoRemoteModel {
 
   private _whatsappNumberIsDifferentFromOthers(whatsappNumero: string): boolean {
     const { fone, telefone, outroFone } = this.fields;
-    return [fone, telefone, outroFone].every((phone) => phone === undefined || normalizarNumero(phone) !== whatsappNumero);
+    return [fone, telefone, outroFone].every(
+      (phone) => phone === undefined || normalizarNumero(phone) !== whatsappNumero,
+    );
   }
 }

@@ -14,7 +14,11 @@ import { ProcedimentoRemoteModel } from './procedimento-remote-model';
 import { ProfissionalRemoteModel } from './profissional-remote-model';
 
 /** Every proper subset of `required` misses a key and must fail with `message`. */
-function rejectsMissingKeys(fromJson: (map: Record<string, unknown>) => unknown, required: string[], message: string) {
+function rejectsMissingKeys(
+  fromJson: (map: Record<string, unknown>) => unknown,
+  required: string[],
+  message: string,
+) {
   fc.assert(
     fc.property(fc.subarray(required), (present) => {
       fc.pre(present.length < required.length);
@@ -26,16 +30,36 @@ function rejectsMissingKeys(fromJson: (map: Record<string, unknown>) => unknown,
 
 describe('key checks', () => {
   it.each([
-    ['CidadeRemoteModel', CidadeRemoteModel.fromJson, ['COD', 'NMCID'], 'Invalid data: Should contain one or more keys'],
-    ['EnderecoRemoteModel', EnderecoRemoteModel.fromJson, ['ENDERECO', 'BAIRRO', 'CIDADE', 'ESTADO', 'CEP'], 'Invalid data provided'],
-    ['ProfissionalRemoteModel', ProfissionalRemoteModel.fromJson, ['atende', 'CDPRF', 'NOME', 'ESPECIALIDADE'], 'Invalid data provided'],
+    [
+      'CidadeRemoteModel',
+      CidadeRemoteModel.fromJson,
+      ['COD', 'NMCID'],
+      'Invalid data: Should contain one or more keys',
+    ],
+    [
+      'EnderecoRemoteModel',
+      EnderecoRemoteModel.fromJson,
+      ['ENDERECO', 'BAIRRO', 'CIDADE', 'ESTADO', 'CEP'],
+      'Invalid data provided',
+    ],
+    [
+      'ProfissionalRemoteModel',
+      ProfissionalRemoteModel.fromJson,
+      ['atende', 'CDPRF', 'NOME', 'ESPECIALIDADE'],
+      'Invalid data provided',
+    ],
     [
       'EspecialidadeRemoteModel',
       EspecialidadeRemoteModel.fromJson,
       ['IDESP', 'CIDADE', 'ESPECIALIDADE', 'CREDENCIADOS'],
       'Invalid data: Should contain one or more keys',
     ],
-    ['ProcedimentoRemoteModel', ProcedimentoRemoteModel.fromJson, ['NMPRD', 'CDPRD', 'CREDENCIADOS'], 'Invalid data provided'],
+    [
+      'ProcedimentoRemoteModel',
+      ProcedimentoRemoteModel.fromJson,
+      ['NMPRD', 'CDPRD', 'CREDENCIADOS'],
+      'Invalid data provided',
+    ],
     ['CidadeEntity.fromJson', CidadeEntity.fromJson, ['identificador', 'nome'], 'Invalid keys'],
   ])('%s rejects a row missing a key', (_name, fromJson, required, message) => {
     rejectsMissingKeys(fromJson as (map: Record<string, unknown>) => unknown, required, message);
@@ -53,7 +77,9 @@ describe('CidadeRemoteModel and CidadeEntity', () => {
 describe('EspecialidadeRemoteModel', () => {
   it('reads a specialty row with its count', () => {
     const row = { IDESP: '3', CIDADE: 'Recife', ESPECIALIDADE: 'CARDIOLOGIA', CREDENCIADOS: '12' };
-    expect(EspecialidadeRemoteModel.fromJson(row).toEntity()).toEqual(new EspecialidadeEntity('3', 'CARDIOLOGIA', 12, 'Recife'));
+    expect(EspecialidadeRemoteModel.fromJson(row).toEntity()).toEqual(
+      new EspecialidadeEntity('3', 'CARDIOLOGIA', 12, 'Recife'),
+    );
     expect(EspecialidadeRemoteModel.fromJson(row).toJson()).toEqual({ ...row, CREDENCIADOS: 12 });
   });
 
@@ -86,7 +112,9 @@ describe('ProcedimentoRemoteModel and ProcedimentoEntity', () => {
     [{ NMPRD: 'HEMOGRAMA', CDPRD: '40304361', CREDENCIADOS: '4' }],
     [{ NMPRD: 'HEMOGRAMA', ID_GUIABUSCA: '40304361', QTPRD: '4' }],
   ])('reads either key set: %j', (row) => {
-    expect(ProcedimentoRemoteModel.fromJson(row).toEntity()).toEqual(new ProcedimentoEntity('40304361', 'HEMOGRAMA', 4));
+    expect(ProcedimentoRemoteModel.fromJson(row).toEntity()).toEqual(
+      new ProcedimentoEntity('40304361', 'HEMOGRAMA', 4),
+    );
   });
 
   it('reads an empty map form as codigo "", nome "", quantidade 0', () => {
@@ -154,7 +182,12 @@ describe('EnderecoEntity', () => {
 
 describe('Procedimento (usage history)', () => {
   it('prefers ID_GUIABUSCA over CDPRD and reads the count when its key is present', () => {
-    const procedimento = Procedimento.fromJson({ ID_GUIABUSCA: '9', CDPRD: '1', NMPRD: 'CONSULTA', QTPRD: '2' });
+    const procedimento = Procedimento.fromJson({
+      ID_GUIABUSCA: '9',
+      CDPRD: '1',
+      NMPRD: 'CONSULTA',
+      QTPRD: '2',
+    });
     expect(procedimento).toMatchObject({ codigo: '9', nome: 'CONSULTA', quantidade: 2 });
     expect(String(procedimento)).toBe('Procedimento{codigo: 9, nome: CONSULTA}');
     expect(Procedimento.fromJson({}).toJson()).toEqual({ CDPRD: '', NMPRD: '', CREDENCIADOS: 'null' });

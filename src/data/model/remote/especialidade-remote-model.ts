@@ -1,5 +1,12 @@
 import { EspecialidadeEntity } from '../../../domain/entity/especialidade-entity';
-import { either, hasKeys, type JsonMap, optionalText, parseDecimal, requiredText } from '../../../domain/entity/json-map';
+import {
+  either,
+  hasKeys,
+  type JsonMap,
+  optionalText,
+  parseDecimal,
+  requiredText,
+} from '../../../domain/entity/json-map';
 import { Exception } from '../../../domain/exception';
 
 /** One specialty row, or one specialty-group row ("COD_GRUPO", "NM_GRUPO"). */
@@ -12,7 +19,10 @@ export class EspecialidadeRemoteModel {
   ) {}
 
   static fromJson(map: JsonMap): EspecialidadeRemoteModel {
-    if (!hasKeys(map, ['IDESP', 'CIDADE', 'ESPECIALIDADE', 'CREDENCIADOS']) && !hasKeys(map, ['NM_GRUPO', 'COD_GRUPO'])) {
+    if (
+      !hasKeys(map, ['IDESP', 'CIDADE', 'ESPECIALIDADE', 'CREDENCIADOS']) &&
+      !hasKeys(map, ['NM_GRUPO', 'COD_GRUPO'])
+    ) {
       throw new Exception('Invalid data: Should contain one or more keys');
     }
     return new EspecialidadeRemoteModel(
@@ -25,7 +35,12 @@ export class EspecialidadeRemoteModel {
 
   /** One specialty of the professional details document. */
   static fromDetalhesProfissional(map: JsonMap): EspecialidadeRemoteModel {
-    return new EspecialidadeRemoteModel(optionalText(map, 'CDESP') ?? '', optionalText(map, 'ESPECIALIDADE') ?? '', 1, '');
+    return new EspecialidadeRemoteModel(
+      optionalText(map, 'CDESP') ?? '',
+      optionalText(map, 'ESPECIALIDADE') ?? '',
+      1,
+      '',
+    );
   }
 
   toJson(): { IDESP: string; CREDENCIADOS: number; CIDADE: string; ESPECIALIDADE: string } {

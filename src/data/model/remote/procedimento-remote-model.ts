@@ -11,7 +11,10 @@ export class ProcedimentoRemoteModel {
   ) {}
 
   static fromJson(map: JsonMap): ProcedimentoRemoteModel {
-    if (!hasKeys(map, ['NMPRD', 'CDPRD', 'CREDENCIADOS']) && !hasKeys(map, ['NMPRD', 'ID_GUIABUSCA', 'QTPRD'])) {
+    if (
+      !hasKeys(map, ['NMPRD', 'CDPRD', 'CREDENCIADOS']) &&
+      !hasKeys(map, ['NMPRD', 'ID_GUIABUSCA', 'QTPRD'])
+    ) {
       throw new Exception('Invalid data provided');
     }
     return new ProcedimentoRemoteModel(

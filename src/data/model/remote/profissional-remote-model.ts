@@ -1,5 +1,12 @@
 import { EspecialidadeEntity } from '../../../domain/entity/especialidade-entity';
-import { asJsonMap, hasKeys, type JsonMap, requiredList, requiredMap, requiredText } from '../../../domain/entity/json-map';
+import {
+  asJsonMap,
+  hasKeys,
+  type JsonMap,
+  requiredList,
+  requiredMap,
+  requiredText,
+} from '../../../domain/entity/json-map';
 import { ProfissionalEntity } from '../../../domain/entity/profissional-entity';
 import { Exception } from '../../../domain/exception';
 import { CredenciadoRemoteModel } from './credenciado-remote-model';
@@ -16,7 +23,8 @@ export class ProfissionalRemoteModel {
   ) {}
 
   static fromJson(map: JsonMap): ProfissionalRemoteModel {
-    if (!hasKeys(map, ['atende', 'CDPRF', 'NOME', 'ESPECIALIDADE'])) throw new Exception('Invalid data provided');
+    if (!hasKeys(map, ['atende', 'CDPRF', 'NOME', 'ESPECIALIDADE']))
+      throw new Exception('Invalid data provided');
     const especialidade = requiredText(map, 'ESPECIALIDADE');
     return new ProfissionalRemoteModel(
       requiredText(map, 'NOME'),
@@ -35,7 +43,9 @@ export class ProfissionalRemoteModel {
       requiredText(nomeCompleto, 'NOME'),
       requiredText(nomeCompleto, 'REGISTRO'),
       'any',
-      especialidades.map((row) => EspecialidadeRemoteModel.fromDetalhesProfissional(asJsonMap(row)).toEntity()),
+      especialidades.map((row) =>
+        EspecialidadeRemoteModel.fromDetalhesProfissional(asJsonMap(row)).toEntity(),
+      ),
       locais.map((row) => CredenciadoRemoteModel.fromDetalhesProfissinal(asJsonMap(row))),
     );
   }

@@ -37,7 +37,12 @@ async function sample(path: string, query: Record<string, string>): Promise<bool
   return reply.statusCode === 200;
 }
 
-const PROVIDER_PATHS = ['guia/dados', 'guia/especialidades_credenciado', 'guia/corpoclinico', 'guia/enderecos'];
+const PROVIDER_PATHS = [
+  'guia/dados',
+  'guia/especialidades_credenciado',
+  'guia/corpoclinico',
+  'guia/enderecos',
+];
 
 beforeAll(async () => {
   app = await buildServer({ mode: 'test' });
@@ -63,12 +68,21 @@ const QUERIES: [string, () => Promise<unknown>][] = [
   ['guia/especialidade', () => new ListarEspecialidadesRemote(fuzzing, 'u').carregar('5', '')],
   ['guia/procedimento', () => new ListarProcedimentosRemote(fuzzing, 'u').carregar('', '5')],
   ['guia/profissional', () => new ListarProfissionaisRemote(fuzzing, 'u').carregar('', '5')],
-  ['guia/credenciado', () => new ListarCredenciadosRemote(fuzzing, 'u').carregar('5', undefined, undefined, '')],
+  [
+    'guia/credenciado',
+    () => new ListarCredenciadosRemote(fuzzing, 'u').carregar('5', undefined, undefined, ''),
+  ],
   ['guia/dados', () => new ListarDetalhesCredenciadoRemote(fuzzing, 'u').carregar('1')],
-  ['guia/especialidades_credenciado', () => new ListarEspecialidadesCredenciadoRemote(fuzzing, 'u').carregar('1')],
+  [
+    'guia/especialidades_credenciado',
+    () => new ListarEspecialidadesCredenciadoRemote(fuzzing, 'u').carregar('1'),
+  ],
   ['guia/corpoclinico', () => new ListarCorpoClinicoCredenciadoRemote(fuzzing, 'u').carregar('1')],
   ['guia/enderecos', () => new ListarEnderecoCredenciadoRemote(fuzzing, 'u').carregar('1')],
-  ['guia/especialidades_profissional', () => new ListarDetalhesProfissionalRemote(fuzzing, 'u').carregar('1')],
+  [
+    'guia/especialidades_profissional',
+    () => new ListarDetalhesProfissionalRemote(fuzzing, 'u').carregar('1'),
+  ],
 ];
 
 describe('directory queries fed hostile replies', () => {
@@ -90,7 +104,9 @@ function clientOf(replies: Record<string, unknown>): HttpClient {
   };
 }
 
-const byPath = fc.record(Object.fromEntries(Object.keys(Object.fromEntries(QUERIES)).map((path) => [path, fc.constant(path)])));
+const byPath = fc.record(
+  Object.fromEntries(Object.keys(Object.fromEntries(QUERIES)).map((path) => [path, fc.constant(path)])),
+);
 
 describe('directory presenters fed hostile replies', () => {
   it('end every load in a loaded or error state and let no failure escape', async () => {
@@ -101,18 +117,33 @@ describe('directory presenters fed hostile replies', () => {
       fc.asyncProperty(replies, async (reply) => {
         const client = clientOf(reply);
         const deps = [new FakeAnalytics(), new FakeCrashReporter(), new FakeLog()] as const;
-        const home = new BlocGuiaMedicoHomePresenter(new ListarCidadesRemote(client, 'guia/cidades'), ...deps);
+        const home = new BlocGuiaMedicoHomePresenter(
+          new ListarCidadesRemote(client, 'guia/cidades'),
+          ...deps,
+        );
         await home.loadCities();
         expect(Array.isArray(home.state)).toBe(true);
 
         const loads: [{ state: { kind: string } }, () => Promise<void>][] = [];
-        const especialidade = new BlocGuiaMedicoEspecialidadePresenter(new ListarEspecialidadesRemote(client, 'guia/especialidade'), ...deps);
+        const especialidade = new BlocGuiaMedicoEspecialidadePresenter(
+          new ListarEspecialidadesRemote(client, 'guia/especialidade'),
+          ...deps,
+        );
         loads.push([especialidade, () => especialidade.carregarEspecialidades('5')]);
-        const procedimento = new BlocGuiaMedicoProcedimentoPresenter(new ListarProcedimentosRemote(client, 'guia/procedimento'), ...deps);
+        const procedimento = new BlocGuiaMedicoProcedimentoPresenter(
+          new ListarProcedimentosRemote(client, 'guia/procedimento'),
+          ...deps,
+        );
         loads.push([procedimento, () => procedimento.carregarProcedimentos('5', '')]);
-        const profissional = new BlocGuiaMedicoProfissionalPresenter(new ListarProfissionaisRemote(client, 'guia/profissional'), ...deps);
+        const profissional = new BlocGuiaMedicoProfissionalPresenter(
+          new ListarProfissionaisRemote(client, 'guia/profissional'),
+          ...deps,
+        );
         loads.push([profissional, () => profissional.carregarProfissionais('5', '')]);
-        const credenciado = new BlocGuiaMedicoCredenciadoPresenter(new ListarCredenciadosRemote(client, 'guia/credenciado'), ...deps);
+        const credenciado = new BlocGuiaMedicoCredenciadoPresenter(
+          new ListarCredenciadosRemote(client, 'guia/credenciado'),
+          ...deps,
+        );
         loads.push([credenciado, () => credenciado.carregarCredenciados('5', '')]);
         const detalhes = new BlocGuiaMedicoCredenciadoDetalhesPresenter(
           new ListarDetalhesCredenciadoRemote(client, 'guia/dados'),

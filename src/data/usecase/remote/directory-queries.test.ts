@@ -22,7 +22,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A query class over a fresh stack, pointed at `/api//<path>` as the app builds it. */
-function query<Q>(Query: new (client: ReturnType<typeof makeTestStack>['client'], url: string) => Q, path: string): Q {
+function query<Q>(
+  Query: new (client: ReturnType<typeof makeTestStack>['client'], url: string) => Q,
+  path: string,
+): Q {
   return new Query(makeTestStack().client, server.url(`/api//${path}`));
 }
 const lastQuery = () => server.requests.at(-1)!.url.split('?')[1];
@@ -31,18 +34,43 @@ const provider = { IDCRE: '10', CREDENCIADO: 'CLÍNICA VIDA', FONE: '33334444' }
 
 describe('GET parameters, in order and unchanged', () => {
   it.each([
-    ['especialidade, empty text', () => query(ListarEspecialidadesRemote, 'guia/especialidade').carregar('5', ''), 'cid=5&nomeesp='],
-    ['procedimento', () => query(ListarProcedimentosRemote, 'guia/procedimento').carregar(' hemo ', '5'), 'cid=5&proced=+hemo+'],
-    ['credenciado by specialty', () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', '3', '', ''), 'cid=5&nome=&esp=3'],
+    [
+      'especialidade, empty text',
+      () => query(ListarEspecialidadesRemote, 'guia/especialidade').carregar('5', ''),
+      'cid=5&nomeesp=',
+    ],
+    [
+      'procedimento',
+      () => query(ListarProcedimentosRemote, 'guia/procedimento').carregar(' hemo ', '5'),
+      'cid=5&proced=+hemo+',
+    ],
+    [
+      'credenciado by specialty',
+      () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', '3', '', ''),
+      'cid=5&nome=&esp=3',
+    ],
     [
       'credenciado with both codes',
       () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', '3', '40304361', 'vida'),
       'cid=5&nome=vida&codproced=40304361&esp=3',
     ],
-    ['credenciado without codes', () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', undefined, undefined, 'abc'), 'cid=5&nome=abc'],
-    ['corpo clínico', () => query(ListarCorpoClinicoCredenciadoRemote, 'guia/corpoclinico').carregar('10'), 'codigo=10'],
+    [
+      'credenciado without codes',
+      () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', undefined, undefined, 'abc'),
+      'cid=5&nome=abc',
+    ],
+    [
+      'corpo clínico',
+      () => query(ListarCorpoClinicoCredenciadoRemote, 'guia/corpoclinico').carregar('10'),
+      'codigo=10',
+    ],
   ])('%s', async (_name, run, expected) => {
-    for (const path of ['/api/guia/especialidade', '/api/guia/procedimento', '/api/guia/credenciado', '/api/guia/corpoclinico']) {
+    for (const path of [
+      '/api/guia/especialidade',
+      '/api/guia/procedimento',
+      '/api/guia/credenciado',
+      '/api/guia/corpoclinico',
+    ]) {
       server.reply(path, ok([]));
     }
     await run();
@@ -52,10 +80,13 @@ describe('GET parameters, in order and unchanged', () => {
 
 describe('list queries', () => {
   it('convert every row in reply order', async () => {
-    server.reply('/api/guia/especialidade', ok([
-      { IDESP: '2', CIDADE: 'Recife', ESPECIALIDADE: 'PEDIATRIA', CREDENCIADOS: '1' },
-      { IDESP: '1', CIDADE: 'Recife', ESPECIALIDADE: 'CARDIOLOGIA', CREDENCIADOS: '12' },
-    ]));
+    server.reply(
+      '/api/guia/especialidade',
+      ok([
+        { IDESP: '2', CIDADE: 'Recife', ESPECIALIDADE: 'PEDIATRIA', CREDENCIADOS: '1' },
+        { IDESP: '1', CIDADE: 'Recife', ESPECIALIDADE: 'CARDIOLOGIA', CREDENCIADOS: '12' },
+      ]),
+    );
     const list = await query(ListarEspecialidadesRemote, 'guia/especialidade').carregar('5', '');
     expect(list.map((e) => e.nome)).toEqual(['PEDIATRIA', 'CARDIOLOGIA']);
   });
@@ -73,22 +104,39 @@ describe('list queries', () => {
     ['guia/especialidade', () => query(ListarEspecialidadesRemote, 'guia/especialidade').carregar('5', '')],
     ['guia/procedimento', () => query(ListarProcedimentosRemote, 'guia/procedimento').carregar('x', '5')],
     ['guia/profissional', () => query(ListarProfissionaisRemote, 'guia/profissional').carregar('x', '5')],
-    ['guia/credenciado', () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', undefined, undefined, 'abc')],
-    ['guia/especialidades_credenciado', () => query(ListarEspecialidadesCredenciadoRemote, 'guia/especialidades_credenciado').carregar('10')],
-    ['guia/corpoclinico', () => query(ListarCorpoClinicoCredenciadoRemote, 'guia/corpoclinico').carregar('10')],
+    [
+      'guia/credenciado',
+      () => query(ListarCredenciadosRemote, 'guia/credenciado').carregar('5', undefined, undefined, 'abc'),
+    ],
+    [
+      'guia/especialidades_credenciado',
+      () => query(ListarEspecialidadesCredenciadoRemote, 'guia/especialidades_credenciado').carregar('10'),
+    ],
+    [
+      'guia/corpoclinico',
+      () => query(ListarCorpoClinicoCredenciadoRemote, 'guia/corpoclinico').carregar('10'),
+    ],
     ['guia/enderecos', () => query(ListarEnderecoCredenciadoRemote, 'guia/enderecos').carregar('10')],
-  ])('%s: 404 is an empty list, 500 "Error on communication", a bad row fails the list', async (path, run) => {
-    server.reply(`/api/${path}`, { status: 404, body: { mensagem: 'nada' } });
-    await expect(run()).resolves.toEqual([]);
-    server.reply(`/api/${path}`, { status: 500, body: {} });
-    await expect(run()).rejects.toEqual(new Exception('Error on communication'));
-    server.reply(`/api/${path}`, ok(path === 'guia/profissional' ? { Dados: [{ bad: '1' }] } : [{ bad: '1' }]));
-    await expect(run()).rejects.toThrow(/Invalid data/);
-  });
+  ])(
+    '%s: 404 is an empty list, 500 "Error on communication", a bad row fails the list',
+    async (path, run) => {
+      server.reply(`/api/${path}`, { status: 404, body: { mensagem: 'nada' } });
+      await expect(run()).resolves.toEqual([]);
+      server.reply(`/api/${path}`, { status: 500, body: {} });
+      await expect(run()).rejects.toEqual(new Exception('Error on communication'));
+      server.reply(
+        `/api/${path}`,
+        ok(path === 'guia/profissional' ? { Dados: [{ bad: '1' }] } : [{ bad: '1' }]),
+      );
+      await expect(run()).rejects.toThrow(/Invalid data/);
+    },
+  );
 
   it('hands a reply without payload on as a shape failure', async () => {
     server.reply('/api/guia/enderecos', { status: 204 });
-    const failure = await query(ListarEnderecoCredenciadoRemote, 'guia/enderecos').carregar('10').catch((e: unknown) => e);
+    const failure = await query(ListarEnderecoCredenciadoRemote, 'guia/enderecos')
+      .carregar('10')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);
   });
 });
@@ -109,11 +157,14 @@ describe('single-record queries', () => {
 
   it('guia/especialidades_profissional: the document; 404 "Invalid code"', async () => {
     const detalhes = query(ListarDetalhesProfissionalRemote, 'guia/especialidades_profissional');
-    server.reply('/api/guia/especialidades_profissional', ok({
-      Nome_Completo: { NOME: 'DRA. ANA', REGISTRO: 'CRM 1' },
-      Especialidades: [],
-      Onde_Atende: [{ IDCRE: '10', CREDENCIADO: 'CLÍNICA' }],
-    }));
+    server.reply(
+      '/api/guia/especialidades_profissional',
+      ok({
+        Nome_Completo: { NOME: 'DRA. ANA', REGISTRO: 'CRM 1' },
+        Especialidades: [],
+        Onde_Atende: [{ IDCRE: '10', CREDENCIADO: 'CLÍNICA' }],
+      }),
+    );
     await expect(detalhes.carregar('CRM 1')).resolves.toMatchObject({ nome: 'DRA. ANA', codigo: 'CRM 1' });
     expect(lastQuery()).toBe('codigo=CRM+1');
     server.reply('/api/guia/especialidades_profissional', { status: 404, body: {} });
@@ -123,12 +174,15 @@ describe('single-record queries', () => {
 
 describe('ListarCidadesRemote', () => {
   it('sorts by plain code-unit order, accented capitals last', async () => {
-    server.reply('/api/guia/cidades', ok([
-      { COD: '3', NMCID: 'Caruaru' },
-      { COD: '9', NMCID: 'Águas Belas' },
-      { COD: '1', NMCID: 'Arcoverde' },
-      { COD: '5', NMCID: 'Recife' },
-    ]));
+    server.reply(
+      '/api/guia/cidades',
+      ok([
+        { COD: '3', NMCID: 'Caruaru' },
+        { COD: '9', NMCID: 'Águas Belas' },
+        { COD: '1', NMCID: 'Arcoverde' },
+        { COD: '5', NMCID: 'Recife' },
+      ]),
+    );
     const cidades = await query(ListarCidadesRemote, 'guia/cidades').carregar();
     expect(cidades.map((c) => c.nome)).toEqual(['Arcoverde', 'Caruaru', 'Recife', 'Águas Belas']);
   });

@@ -4,7 +4,8 @@ import type { ListarCidades } from '../../../domain/usecase/listar-cidades';
 import { CidadeRemoteModel } from '../../model/remote/cidade-remote-model';
 import { rowsOf } from './remote-query';
 
-const byCodeUnits = (a: CidadeEntity, b: CidadeEntity): number => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0);
+const byCodeUnits = (a: CidadeEntity, b: CidadeEntity): number =>
+  a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0;
 
 /** "guia/cidades": every failure, HTTP ones included, reaches the caller unchanged. */
 export class ListarCidadesRemote implements ListarCidades {

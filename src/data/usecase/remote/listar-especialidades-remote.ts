@@ -12,7 +12,9 @@ export class ListarEspecialidadesRemote implements ListarEspecialidades {
 
   carregar(cidade: string, nome: string): Promise<EspecialidadeEntity[]> {
     return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams: { cid: cidade, nomeesp: nome } });
+      const payload = await this.client.request(HttpMethods.get, this.url, {
+        queryParams: { cid: cidade, nomeesp: nome },
+      });
       return rowsOf(payload).map((row) => EspecialidadeRemoteModel.fromJson(row).toEntity());
     });
   }

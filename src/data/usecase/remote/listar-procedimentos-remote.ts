@@ -12,7 +12,9 @@ export class ListarProcedimentosRemote implements ListarProcedimentos {
 
   carregar(procedimento: string, cidade: string): Promise<ProcedimentoEntity[]> {
     return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams: { cid: cidade, proced: procedimento } });
+      const payload = await this.client.request(HttpMethods.get, this.url, {
+        queryParams: { cid: cidade, proced: procedimento },
+      });
       return rowsOf(payload).map((row) => ProcedimentoRemoteModel.fromJson(row).toEntity());
     });
   }

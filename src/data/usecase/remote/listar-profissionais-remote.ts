@@ -13,7 +13,9 @@ export class ListarProfissionaisRemote implements ListarProfissionais {
 
   carregar(nome: string, cidade: string): Promise<ProfissionalEntity[]> {
     return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams: { cid: cidade, nome } });
+      const payload = await this.client.request(HttpMethods.get, this.url, {
+        queryParams: { cid: cidade, nome },
+      });
       return rowsOf(objectOf(payload).Dados).map((row) => ProfissionalRemoteModel.fromJson(row).toEntity());
     });
   }

@@ -4,7 +4,8 @@ import { asJsonMap, type JsonMap } from '../../../domain/entity/json-map';
 
 /** The payload must be a list of JSON objects. */
 export function rowsOf(payload: unknown): JsonMap[] {
-  if (!Array.isArray(payload)) throw new TypeError(`Expected a list, got ${payload === undefined ? 'nothing' : typeof payload}`);
+  if (!Array.isArray(payload))
+    throw new TypeError(`Expected a list, got ${payload === undefined ? 'nothing' : typeof payload}`);
   return payload.map(asJsonMap);
 }
 

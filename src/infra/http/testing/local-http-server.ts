@@ -31,11 +31,24 @@ export async function startLocalHttpServer(): Promise<LocalHttpServer> {
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const url = request.url ?? '/';
-      requests.push({ method: request.method ?? '', url, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') });
+      requests.push({
+        method: request.method ?? '',
+        url,
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
       const path = url.split('?')[0]!.replace(/\/{2,}/g, '/');
       const reply = replies.get(path) ?? { status: 404, body: { mensagem: 'não encontrado' } };
-      const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      response.writeHead(reply.status, text && typeof reply.body !== 'string' ? { 'Content-Type': 'application/json' } : {});
+      const text =
+        reply.body === undefined
+          ? ''
+          : typeof reply.body === 'string'
+            ? reply.body
+            : JSON.stringify(reply.body);
+      response.writeHead(
+        reply.status,
+        text && typeof reply.body !== 'string' ? { 'Content-Type': 'application/json' } : {},
+      );
       response.end(reply.status === 204 ? undefined : text);
     });
   });

@@ -3,7 +3,11 @@ import type { HttpClient } from '../../../data/infra/http/http-client';
 import type { DebugLog } from '../../../data/infra/http/debug-log';
 import { HttpDecorator } from '../../../main/decorator/http-decorator';
 import { DIOHttpAdapter } from '../dio-http-adapter';
-import { type DeviceInfoReader, HeaderInjectionInterceptor, type TokenReader } from '../header-injection-interceptor';
+import {
+  type DeviceInfoReader,
+  HeaderInjectionInterceptor,
+  type TokenReader,
+} from '../header-injection-interceptor';
 
 export class RecordingLog implements DebugLog {
   readonly lines: { level: 'debug' | 'error'; message: string }[] = [];

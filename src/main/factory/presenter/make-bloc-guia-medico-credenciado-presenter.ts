@@ -3,5 +3,9 @@ import { firebase } from '../../../platform/firebase/firebase';
 import { makeListarCredenciadosRemote } from '../usecase/make-listar-credenciados-remote';
 
 export function makeBlocGuiaMedicoCredenciadoPresenter(): BlocGuiaMedicoCredenciadoPresenter {
-  return new BlocGuiaMedicoCredenciadoPresenter(makeListarCredenciadosRemote(), firebase.analytics, firebase.crashlytics);
+  return new BlocGuiaMedicoCredenciadoPresenter(
+    makeListarCredenciadosRemote(),
+    firebase.analytics,
+    firebase.crashlytics,
+  );
 }

@@ -3,5 +3,9 @@ import { firebase } from '../../../platform/firebase/firebase';
 import { makeListarEspecialidadesRemote } from '../usecase/make-listar-especialidades-remote';
 
 export function makeBlocGuiaMedicoEspecialidadePresenter(): BlocGuiaMedicoEspecialidadePresenter {
-  return new BlocGuiaMedicoEspecialidadePresenter(makeListarEspecialidadesRemote(), firebase.analytics, firebase.crashlytics);
+  return new BlocGuiaMedicoEspecialidadePresenter(
+    makeListarEspecialidadesRemote(),
+    firebase.analytics,
+    firebase.crashlytics,
+  );
 }

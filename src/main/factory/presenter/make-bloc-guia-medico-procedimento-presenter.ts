@@ -3,5 +3,9 @@ import { firebase } from '../../../platform/firebase/firebase';
 import { makeListarProcedimentosRemote } from '../usecase/make-listar-procedimentos-remote';
 
 export function makeBlocGuiaMedicoProcedimentoPresenter(): BlocGuiaMedicoProcedimentoPresenter {
-  return new BlocGuiaMedicoProcedimentoPresenter(makeListarProcedimentosRemote(), firebase.analytics, firebase.crashlytics);
+  return new BlocGuiaMedicoProcedimentoPresenter(
+    makeListarProcedimentosRemote(),
+    firebase.analytics,
+    firebase.crashlytics,
+  );
 }

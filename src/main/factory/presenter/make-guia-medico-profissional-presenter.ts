@@ -3,5 +3,9 @@ import { firebase } from '../../../platform/firebase/firebase';
 import { makeListarProfissionaisRemote } from '../usecase/make-listar-profissionais-remote';
 
 export function makeGuiaMedicoProfissionalPresenter(): BlocGuiaMedicoProfissionalPresenter {
-  return new BlocGuiaMedicoProfissionalPresenter(makeListarProfissionaisRemote(), firebase.analytics, firebase.crashlytics);
+  return new BlocGuiaMedicoProfissionalPresenter(
+    makeListarProfissionaisRemote(),
+    firebase.analytics,
+    firebase.crashlytics,
+  );
 }

@@ -3,5 +3,8 @@ import { makeAPIUrl } from '../infra/make-api-url';
 import { makeDIOAdapter } from '../infra/make-dio-adapter';
 
 export function makeListarDetalhesProfissionalRemote(): ListarDetalhesProfissionalRemote {
-  return new ListarDetalhesProfissionalRemote(makeDIOAdapter(), makeAPIUrl('guia/especialidades_profissional'));
+  return new ListarDetalhesProfissionalRemote(
+    makeDIOAdapter(),
+    makeAPIUrl('guia/especialidades_profissional'),
+  );
 }

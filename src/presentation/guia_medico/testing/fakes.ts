@@ -64,7 +64,9 @@ export function deferred<T>(): Deferred<T> {
 }
 
 /** The kinds of every state the holder emits from now on. */
-export function recordKinds(holder: { subscribe(listener: (state: { kind: string }) => void): () => void }): string[] {
+export function recordKinds(holder: {
+  subscribe(listener: (state: { kind: string }) => void): () => void;
+}): string[] {
   const kinds: string[] = [];
   holder.subscribe((state) => kinds.push(state.kind));
   return kinds;

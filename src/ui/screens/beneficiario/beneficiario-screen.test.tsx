@@ -7,7 +7,13 @@ import { UsuarioProvider } from '../../../model/usuario-context';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { BlocBeneficiarioPresenter } from '../../../presentation/beneficiario/bloc-beneficiario-presenter';
-import { type Navigator, NavigatorHost, type RouteArguments, useNavigator, useRouteArguments } from '../../../toolkit/navigator';
+import {
+  type Navigator,
+  NavigatorHost,
+  type RouteArguments,
+  useNavigator,
+  useRouteArguments,
+} from '../../../toolkit/navigator';
 import { NoticeHost } from '../../../toolkit/notice-host';
 import { BeneficiarioScreen } from './beneficiario-screen';
 
@@ -29,7 +35,9 @@ function Destino() {
 function mount(usuario: Usuario) {
   const routes = {
     start: () => <Start />,
-    beneficiario_page: () => <BeneficiarioScreen presenter={new BlocBeneficiarioPresenter(usuario, analytics, crashes)} />,
+    beneficiario_page: () => (
+      <BeneficiarioScreen presenter={new BlocBeneficiarioPresenter(usuario, analytics, crashes)} />
+    ),
     perfil_page: () => <Destino />,
     login_page: () => <p>login</p>,
   };
@@ -42,8 +50,23 @@ function mount(usuario: Usuario) {
   );
 }
 
-const holder = new Cliente({ NRMATZEL: '100001', NMPAR: 'CARLOS SANTOS', IDPAR: '5001', SQPAR: '0', FLSIT: 'A', TIPO: 'TIT' });
-const filha = () => Dependente.fromJson({ NRMATZEL: '100005', NMPAR: 'LUÍSA MENDES', IDPAR: '5001', SQPAR: '3', FLSIT: 'A', TIPO: 'DEP' });
+const holder = new Cliente({
+  NRMATZEL: '100001',
+  NMPAR: 'CARLOS SANTOS',
+  IDPAR: '5001',
+  SQPAR: '0',
+  FLSIT: 'A',
+  TIPO: 'TIT',
+});
+const filha = () =>
+  Dependente.fromJson({
+    NRMATZEL: '100005',
+    NMPAR: 'LUÍSA MENDES',
+    IDPAR: '5001',
+    SQPAR: '3',
+    FLSIT: 'A',
+    TIPO: 'DEP',
+  });
 
 beforeEach(() => {
   opened = undefined;
@@ -56,7 +79,13 @@ describe('BeneficiarioScreen', () => {
     const usuario = new Usuario({ cliente: holder });
     usuario.dependentes = [filha()];
     mount(usuario);
-    act(() => navigator.push('beneficiario_page', { destino: 'perfil_page', origem: 'home_page', pagina: 'Meus Dados' }));
+    act(() =>
+      navigator.push('beneficiario_page', {
+        destino: 'perfil_page',
+        origem: 'home_page',
+        pagina: 'Meus Dados',
+      }),
+    );
 
     expect(screen.getByText('Escolha um beneficiário')).toBeTruthy();
     expect(screen.getByText('Meus Dados')).toBeTruthy();
@@ -65,25 +94,46 @@ describe('BeneficiarioScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'LUÍSA MENDES' }));
     expect(screen.getByText('destino aberto')).toBeTruthy();
-    expect(opened).toEqual({ identificacao: '5001', matricula: '100005', sequencia: '3', nome: 'LUÍSA MENDES', origem: 'home_page' });
+    expect(opened).toEqual({
+      identificacao: '5001',
+      matricula: '100005',
+      sequencia: '3',
+      nome: 'LUÍSA MENDES',
+      origem: 'home_page',
+    });
   });
 
   it('lists again when the session replaces its dependants after the screen opened (a login still saving)', async () => {
     const usuario = new Usuario({ cliente: holder });
     mount(usuario);
-    act(() => navigator.push('beneficiario_page', { destino: 'perfil_page', origem: 'home_page', pagina: 'Carteira Virtual' }));
+    act(() =>
+      navigator.push('beneficiario_page', {
+        destino: 'perfil_page',
+        origem: 'home_page',
+        pagina: 'Carteira Virtual',
+      }),
+    );
     await act(async () => {
       usuario.dependentes = [filha()];
       usuario.notifyListeners();
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['CARLOS SANTOS', 'LUÍSA MENDES']);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'CARLOS SANTOS',
+      'LUÍSA MENDES',
+    ]);
   });
 
   it('shows the error panel and lists the beneficiaries once "Tentar Novamente" succeeds', async () => {
     const usuario = new Usuario();
     mount(usuario);
-    act(() => navigator.push('beneficiario_page', { destino: 'perfil_page', origem: 'offline', pagina: 'Carteira Virtual' }));
+    act(() =>
+      navigator.push('beneficiario_page', {
+        destino: 'perfil_page',
+        origem: 'offline',
+        pagina: 'Carteira Virtual',
+      }),
+    );
 
     expect(screen.getByRole('alert').textContent).toContain('Erro ao carregar beneficiários: ');
     usuario.cliente = holder;

@@ -20,14 +20,19 @@ interface NavigationParams {
   pagina: string;
 }
 
-const argumentText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const argumentText = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 const nothing = () => {};
 
 /** The choice of beneficiary ("beneficiario_page") that opens a beneficiary-bound feature. */
 export function BeneficiarioScreen({ presenter }: { presenter: BeneficiarioPresenter }): ReactNode {
   const args = useRouteArguments();
   const params = useMemo<NavigationParams>(
-    () => ({ destino: argumentText(args?.destino), origem: argumentText(args?.origem), pagina: argumentText(args?.pagina) }),
+    () => ({
+      destino: argumentText(args?.destino),
+      origem: argumentText(args?.origem),
+      pagina: argumentText(args?.pagina),
+    }),
     [args],
   );
   const state = useHolderState(presenter);
@@ -88,7 +93,12 @@ function Lista({ state }: { state: LoadedState }): ReactNode {
       </h1>
       <ul className="beneficiario-items" style={{ marginLeft: w(35), marginRight: w(35) }}>
         {state.beneficiarios.map((beneficiario, index) => (
-          <BeneficiarioItem key={index} destino={state.destino} origem={state.origem} beneficiario={beneficiario} />
+          <BeneficiarioItem
+            key={index}
+            destino={state.destino}
+            origem={state.origem}
+            beneficiario={beneficiario}
+          />
         ))}
       </ul>
     </div>

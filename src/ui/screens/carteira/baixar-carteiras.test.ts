@@ -42,10 +42,25 @@ async function startServer(): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
 }
 
-const card = (id: number, conv: string) => ({ IIDCARTEIRA: id, SNMCONV: conv, IIDPAR: 5001, ISQPAR: 0, DDTVALIDADE: '2027-12-31' });
-const ok = (dados: unknown, delayMs?: number): Reply => ({ status: 200, body: { mensagem: 'ok', dados }, delayMs });
+const card = (id: number, conv: string) => ({
+  IIDCARTEIRA: id,
+  SNMCONV: conv,
+  IIDPAR: 5001,
+  ISQPAR: 0,
+  DDTVALIDADE: '2027-12-31',
+});
+const ok = (dados: unknown, delayMs?: number): Reply => ({
+  status: 200,
+  body: { mensagem: 'ok', dados },
+  delayMs,
+});
 
-const quiet: CrashReporter = { recordError: async () => {}, setUserIdentifier: async () => {}, setCustomKey: async () => {}, log: async () => {} };
+const quiet: CrashReporter = {
+  recordError: async () => {},
+  setUserIdentifier: async () => {},
+  setCustomKey: async () => {},
+  log: async () => {},
+};
 
 let shown: Notice[];
 let deps: BaixarCarteirasDeps & {
@@ -59,7 +74,11 @@ beforeEach(async () => {
   const url = await startServer();
   shown = [];
   deps = {
-    client: new DioMio({ addresses: { preferred: '', fallback: url }, crashlytics: quiet, device: { read: async () => ({ brand: 't', model: 'n' }) } }),
+    client: new DioMio({
+      addresses: { preferred: '', fallback: url },
+      crashlytics: quiet,
+      device: { read: async () => ({ brand: 't', model: 'n' }) },
+    }),
     usuario: { cliente: new Cliente({ IDPAR: '5001', SQPAR: '0' }), salvarCarteiras: vi.fn(async () => {}) },
     notices: { show: (notice) => (shown.push(notice), { dismiss() {} }) },
     silentLogin: vi.fn(async () => true),
@@ -116,10 +135,25 @@ describe('card download', () => {
 
   it.each([
     ['status 400', { status: 400, body: { mensagem: 'Requisição inválida' } } as Reply, true, []],
-    ['"Token inválido" on another status', { status: 403, body: { mensagem: 'Token inválido' } } as Reply, true, []],
-    ['a backend failure', { status: 500, body: { mensagem: 'Erro interno' } } as Reply, false, ['Tivemos um problema / Erro interno']],
+    [
+      '"Token inválido" on another status',
+      { status: 403, body: { mensagem: 'Token inválido' } } as Reply,
+      true,
+      [],
+    ],
+    [
+      'a backend failure',
+      { status: 500, body: { mensagem: 'Erro interno' } } as Reply,
+      false,
+      ['Tivemos um problema / Erro interno'],
+    ],
     ['no connection', 'hang-up' as Reply, false, ['Tivemos um problema / Falha na conexão']],
-    ['a reply whose "dados" is no object', ok([card(1, 'ZEL')]), false, ['Tivemos um problema / As carteiras recebidas não puderam ser lidas.']],
+    [
+      'a reply whose "dados" is no object',
+      ok([card(1, 'ZEL')]),
+      false,
+      ['Tivemos um problema / As carteiras recebidas não puderam ser lidas.'],
+    ],
   ])('yields no list on %s (silent re-login: %s)', async (_case, answer, silent, notices) => {
     reply = answer;
     await expect(baixarCarteiras(deps, '5001', '0')).resolves.toBeNull();
@@ -137,7 +171,9 @@ describe('card download', () => {
     expect(titles()).toEqual(['Falha na conexão / Verifique sua conexão']);
     await vi.waitFor(() => expect(onSavedLate).toHaveBeenCalledTimes(1), { timeout: 2000 });
     expect(ids(deps.usuario.salvarCarteiras.mock.calls[0]![0] as Carteira[])).toEqual(['1']);
-    expect(titles()).toEqual(['Falha na conexão / Verifique sua conexão', 'Salvas ! / Carteiras válidas salvas com sucesso !']);
+    expect(titles()).toEqual([
+      'Falha na conexão / Verifique sua conexão',
+      'Salvas ! / Carteiras válidas salvas com sucesso !',
+    ]);
   });
-
 });

@@ -61,7 +61,10 @@ export async function baixarCarteiras(
     for (const value of Object.values(dados)) {
       if (!isJsonMap(value)) {
         // The cards before it are shown; nothing is saved.
-        record(crashReporter, new TypeError(`carteirinha/all: entrada de "dados" não é um objeto: ${String(value)}`));
+        record(
+          crashReporter,
+          new TypeError(`carteirinha/all: entrada de "dados" não é um objeto: ${String(value)}`),
+        );
         return;
       }
       cards.push(Carteira.fromJson(value));

@@ -53,7 +53,8 @@ export function CarteiraScreen(): ReactNode {
       silentLogin: () => LoginUtil.silentLogin(loginContext),
       crashReporter: firebase.crashlytics,
     };
-    return (options?: { onSavedLate?: () => void }) => baixarCarteiras(deps, identificacao, sequencia, options);
+    return (options?: { onSavedLate?: () => void }) =>
+      baixarCarteiras(deps, identificacao, sequencia, options);
   }, [client, usuario, notices, loginContext, identificacao, sequencia]);
 
   const { view, baixarEAtualizar, atualizar } = useCarteiras(
@@ -62,7 +63,8 @@ export function CarteiraScreen(): ReactNode {
   );
 
   const onAtualizar = () => {
-    if (origem === 'offline') notices.show(FlashSnack.attention('Atenção !', 'Para atualizar, faça o login no app !'));
+    if (origem === 'offline')
+      notices.show(FlashSnack.attention('Atenção !', 'Para atualizar, faça o login no app !'));
     else atualizar();
   };
   const trocarBeneficiario = () => navigator.push('beneficiario_page', { origem, destino: 'carteira_page' });
@@ -72,7 +74,12 @@ export function CarteiraScreen(): ReactNode {
       <ZelAppBar
         titulo={TITULO}
         child={
-          <button type="button" className="carteira-atualizar" aria-label="Atualizar carteiras" onClick={onAtualizar}>
+          <button
+            type="button"
+            className="carteira-atualizar"
+            aria-label="Atualizar carteiras"
+            onClick={onAtualizar}
+          >
             <ReloadIcon size={sp(24)} />
           </button>
         }
@@ -118,7 +125,11 @@ function Conteudo({ view, offline, onLogin, onBaixar }: ConteudoProps): ReactNod
               onTap={onLogin}
             />
           ) : (
-            <CarteiraPanel title="Sem carteiras salvas !" subtitle="Clique aqui para buscar as carteiras" onTap={onBaixar} />
+            <CarteiraPanel
+              title="Sem carteiras salvas !"
+              subtitle="Clique aqui para buscar as carteiras"
+              onTap={onBaixar}
+            />
           )}
         </div>
       );
@@ -131,7 +142,9 @@ function Carteiras({ cards, onAtualizar }: { cards: Carteira[]; onAtualizar: () 
   const algumaVencida = cards.some((card) => cardFlag(() => card.isVencida));
   return (
     <div className="carteira-lista">
-      {algumaVencida && <CarteiraPanel title="Clique aqui para atualizar as carteiras" onTap={onAtualizar} trailing />}
+      {algumaVencida && (
+        <CarteiraPanel title="Clique aqui para atualizar as carteiras" onTap={onAtualizar} trailing />
+      )}
       <ul className="carteira-cards" aria-label="Carteiras">
         {cards.map((card, index) => (
           <li key={index} className="carteira-card">

@@ -62,7 +62,9 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
       running.current = { key, result: load(latest.current, inputs, request, reread) };
     }
     if (request.spinner) setView({ kind: 'loading' });
-    running.current.result.then((cards) => alive && setView(cards ? { kind: 'loaded', cards } : { kind: 'failed' }));
+    running.current.result.then(
+      (cards) => alive && setView(cards ? { kind: 'loaded', cards } : { kind: 'failed' }),
+    );
     return () => {
       alive = false;
     };
@@ -95,7 +97,9 @@ async function load(
   try {
     cards = await deps.usuario.carregarCarteiras({ id: inputs.identificacao, sq: inputs.sequencia });
   } catch (error) {
-    void deps.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+    void deps.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+    });
   }
   if (cards.length > 0) return cards;
   if (request.fallback !== undefined) return request.fallback;

@@ -22,7 +22,9 @@ export async function getGuiasAutorizacao(
   if (mesAno === null) return [];
   const outcome = await postOutcome(client, 'guias/autorizacao', mesAno);
   if (outcome === null || !outcome.sucesso) return [];
-  const guias = recordList(outcome.dados, 'Guias', 'guias/autorizacao').map((item) => GuiaAutorizacao.fromJson(item));
+  const guias = recordList(outcome.dados, 'Guias', 'guias/autorizacao').map((item) =>
+    GuiaAutorizacao.fromJson(item),
+  );
   return guias.filter((guia) => guia.sqpar === sequencia);
 }
 

@@ -3,7 +3,10 @@ import type { CidadeEntity } from '../../../domain/entity/cidade-entity';
 import { CredenciadoPesquisaCodigoTipo } from '../../../domain/entity/credenciado-pesquisa-codigo-tipo';
 import { EspecialidadeEntity } from '../../../domain/entity/especialidade-entity';
 import { ProcedimentoEntity } from '../../../domain/entity/procedimento-entity';
-import type { CredenciadoFiltro, GuiaMedicoCredenciadoPresenter } from '../../../presentation/guia_medico/guia-medico-credenciado-presenter';
+import type {
+  CredenciadoFiltro,
+  GuiaMedicoCredenciadoPresenter,
+} from '../../../presentation/guia_medico/guia-medico-credenciado-presenter';
 import { type RouteArguments, useNavigator } from '../../../toolkit/navigator';
 import { useHolderState } from '../../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
@@ -21,11 +24,16 @@ function readFiltro(args: RouteArguments | undefined): Required<CredenciadoFiltr
   const procedimento = readRecord(args, 'procedimento', ProcedimentoEntity.fromJson);
   if (procedimento) return { codigo: procedimento.codigo, tipo: CredenciadoPesquisaCodigoTipo.PROCEDIMENTO };
   const especialidade = readRecord(args, 'especialidade', EspecialidadeEntity.fromJson);
-  if (especialidade) return { codigo: especialidade.identificador, tipo: CredenciadoPesquisaCodigoTipo.ESPECIALIDADE };
+  if (especialidade)
+    return { codigo: especialidade.identificador, tipo: CredenciadoPesquisaCodigoTipo.ESPECIALIDADE };
   return undefined;
 }
 
-export function GuiaMedicoCredenciadoScreen({ presenter }: { presenter: GuiaMedicoCredenciadoPresenter }): ReactNode {
+export function GuiaMedicoCredenciadoScreen({
+  presenter,
+}: {
+  presenter: GuiaMedicoCredenciadoPresenter;
+}): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const { args, origem, cidade } = useSearchArguments();
@@ -33,7 +41,9 @@ export function GuiaMedicoCredenciadoScreen({ presenter }: { presenter: GuiaMedi
   const state = useHolderState(presenter);
 
   useRequestOnInputs(
-    cidade && filtro && state.kind === 'initial' ? `${cidade.identificador}|${filtro.tipo.name}|${filtro.codigo}` : null,
+    cidade && filtro && state.kind === 'initial'
+      ? `${cidade.identificador}|${filtro.tipo.name}|${filtro.codigo}`
+      : null,
     () => {
       if (cidade && filtro) void presenter.carregarCredenciados(cidade.identificador, '', filtro);
     },

@@ -13,7 +13,11 @@ import { SearchFrame } from './components/search-frame';
 import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
-export function GuiaMedicoEspecialidadesScreen({ presenter }: { presenter: GuiaMedicoEspecialidadePresenter }): ReactNode {
+export function GuiaMedicoEspecialidadesScreen({
+  presenter,
+}: {
+  presenter: GuiaMedicoEspecialidadePresenter;
+}): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const notices = useNotices();
@@ -36,7 +40,13 @@ export function GuiaMedicoEspecialidadesScreen({ presenter }: { presenter: GuiaM
   };
 
   return (
-    <SearchFrame rodape="Especialidade" origem={origem} cidade={cidade} hint="Pesquise uma especialidade" onSearch={load}>
+    <SearchFrame
+      rodape="Especialidade"
+      origem={origem}
+      cidade={cidade}
+      hint="Pesquise uma especialidade"
+      onSearch={load}
+    >
       {(cidade) => (
         <EspecialidadeStateView
           state={state}

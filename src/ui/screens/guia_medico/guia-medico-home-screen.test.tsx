@@ -10,14 +10,25 @@ import { NoticeHost } from '../../../toolkit/notice-host';
 import { UsuarioGravado } from '../login/testing/login-fixtures';
 import { GuiaMedicoHomeScreen, RETRY_DELAYS_MS } from './guia-medico-home-screen';
 
-const cidades = Array.from({ length: 12 }, (_, i) => new CidadeEntity(String(i + 1), `Cidade ${String(i + 1).padStart(2, '0')}`));
+const cidades = Array.from(
+  { length: 12 },
+  (_, i) => new CidadeEntity(String(i + 1), `Cidade ${String(i + 1).padStart(2, '0')}`),
+);
 
 function abrir(carregar: () => Promise<CidadeEntity[]>) {
-  const presenter = new BlocGuiaMedicoHomePresenter({ carregar }, new FakeAnalytics(), new FakeCrashReporter(), new FakeLog());
+  const presenter = new BlocGuiaMedicoHomePresenter(
+    { carregar },
+    new FakeAnalytics(),
+    new FakeCrashReporter(),
+    new FakeLog(),
+  );
   render(
     <UsuarioProvider usuario={new UsuarioGravado()}>
       <NoticeHost>
-        <NavigatorHost routes={{ guia_medico_page: () => <GuiaMedicoHomeScreen presenter={presenter} /> }} initialRoute="guia_medico_page" />
+        <NavigatorHost
+          routes={{ guia_medico_page: () => <GuiaMedicoHomeScreen presenter={presenter} /> }}
+          initialRoute="guia_medico_page"
+        />
       </NoticeHost>
     </UsuarioProvider>,
   );
@@ -30,7 +41,9 @@ afterEach(() => vi.useRealTimers());
 describe('GuiaMedicoHomeScreen city load after failures', () => {
   it('asks again after growing pauses, then stops until the member taps "Tentar novamente"', async () => {
     vi.useFakeTimers();
-    const carregar = vi.fn(async (): Promise<CidadeEntity[]> => Promise.reject(new Exception('Error on communication')));
+    const carregar = vi.fn(async (): Promise<CidadeEntity[]> =>
+      Promise.reject(new Exception('Error on communication')),
+    );
     abrir(carregar);
     await passar(0);
     expect(carregar).toHaveBeenCalledTimes(1);

@@ -30,7 +30,10 @@ const VIEW_MODELS = SearchTypeViewModel.all();
  * Asks for the cities while the list is empty, again after growing pauses when a load leaves it empty, and gives
  * up after the last pause until `tentarDeNovo` (a tap) starts over.
  */
-function useCityLoad(presenter: GuiaMedicoHomePresenter, empty: boolean): { desistiu: boolean; tentarDeNovo(): void } {
+function useCityLoad(
+  presenter: GuiaMedicoHomePresenter,
+  empty: boolean,
+): { desistiu: boolean; tentarDeNovo(): void } {
   const [rodada, setRodada] = useState(0);
   const [desistiu, setDesistiu] = useState(false);
   useEffect(() => {

@@ -13,7 +13,11 @@ import { SearchFrame } from './components/search-frame';
 import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
-export function GuiaMedicoProcedimentoScreen({ presenter }: { presenter: GuiaMedicoProcedimentoPresenter }): ReactNode {
+export function GuiaMedicoProcedimentoScreen({
+  presenter,
+}: {
+  presenter: GuiaMedicoProcedimentoPresenter;
+}): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const notices = useNotices();
@@ -25,11 +29,21 @@ export function GuiaMedicoProcedimentoScreen({ presenter }: { presenter: GuiaMed
   };
   const semCredenciados = () =>
     notices.show(
-      FlashSnack.attention('Procedimento sem credenciados', 'Não existem credenciados cadastrados para esse procedimento'),
+      FlashSnack.attention(
+        'Procedimento sem credenciados',
+        'Não existem credenciados cadastrados para esse procedimento',
+      ),
     );
 
   return (
-    <SearchFrame rodape="Procedimento" origem={origem} cidade={cidade} hint="Pesquise um procedimento" blue onSearch={load}>
+    <SearchFrame
+      rodape="Procedimento"
+      origem={origem}
+      cidade={cidade}
+      hint="Pesquise um procedimento"
+      blue
+      onSearch={load}
+    >
       {(cidade) => (
         <ProcedimentoStateView
           state={state}

@@ -50,7 +50,11 @@ export function GuiaMedicoProfissionalDetalhesScreen({
                 ))}
                 {carregado.locaisAtendimento.map((local, index) => (
                   <li key={`local-${index}`}>
-                    <button type="button" className="gm-entry" onClick={() => presenter.goToNextScreen(navigator, local)}>
+                    <button
+                      type="button"
+                      className="gm-entry"
+                      onClick={() => presenter.goToNextScreen(navigator, local)}
+                    >
                       <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
                       <span className="gm-entry-texts">
                         <span className="gm-entry-title gm-wrap">{local.nome}</span>

@@ -10,7 +10,11 @@ import { SearchFrame } from './components/search-frame';
 import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
-export function GuiaMedicoProfissionalScreen({ presenter }: { presenter: GuiaMedicoProfissionalPresenter }): ReactNode {
+export function GuiaMedicoProfissionalScreen({
+  presenter,
+}: {
+  presenter: GuiaMedicoProfissionalPresenter;
+}): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const { origem, cidade } = useSearchArguments();
@@ -40,7 +44,14 @@ export function GuiaMedicoProfissionalScreen({ presenter }: { presenter: GuiaMed
   };
 
   return (
-    <SearchFrame rodape="Profissional" origem={origem} cidade={cidade} hint="Pesquise um profissional " blue onSearch={load}>
+    <SearchFrame
+      rodape="Profissional"
+      origem={origem}
+      cidade={cidade}
+      hint="Pesquise um profissional "
+      blue
+      onSearch={load}
+    >
       {content}
     </SearchFrame>
   );

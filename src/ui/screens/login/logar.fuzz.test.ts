@@ -14,8 +14,18 @@ const aceito = (senha: string) => ({
   mensagem: 'Login realizado com sucesso',
   dados: {
     usuario: {
-      cliente: { SENHANET: senha, NRMATZEL: '100001', NMPAR: 'MARIA', IDPAR: '5001', SQPAR: '0', FLSIT: 'A', TIPO: 'TIT' },
-      dependentes: [{ SENHANET: '52998224725', NRMATZEL: '100003', NMPAR: 'ANA', IDPAR: '5001', SQPAR: '1', TIPO: 'DEP' }],
+      cliente: {
+        SENHANET: senha,
+        NRMATZEL: '100001',
+        NMPAR: 'MARIA',
+        IDPAR: '5001',
+        SQPAR: '0',
+        FLSIT: 'A',
+        TIPO: 'TIT',
+      },
+      dependentes: [
+        { SENHANET: '52998224725', NRMATZEL: '100003', NMPAR: 'ANA', IDPAR: '5001', SQPAR: '1', TIPO: 'DEP' },
+      ],
     },
     token: 'tok-secreto-123',
     recursos: [{ recurso: 'CARTAO_VIRTUAL', titulo: 'Carteira Virtual', situacao: 'A' }],
@@ -44,7 +54,10 @@ describe('login fed hostile replies', () => {
           const context = loginContext();
           await expect(logar('100001', senhaNet, context, true)).resolves.toBeTypeOf('boolean');
           await vi.advanceTimersByTimeAsync(PROCESSAMENTO_DELAY_MS);
-          const keys = [context.crashReporter.userIdentifier, ...context.crashReporter.customKeys.values()].map(String);
+          const keys = [
+            context.crashReporter.userIdentifier,
+            ...context.crashReporter.customKeys.values(),
+          ].map(String);
           for (const key of keys) expect(key).not.toContain(senhaNet);
           const cpf = context.crashReporter.customKeys.get('cpf');
           if (cpf !== undefined) expect(String(cpf)).toMatch(/^\**$/);

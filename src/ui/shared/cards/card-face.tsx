@@ -24,7 +24,15 @@ export interface CardFaceProps {
 }
 
 /** An image that gives way to `fallback` when the file cannot be loaded. */
-export function CardPicture({ src, className, fallback }: { src: string; className: string; fallback?: ReactNode }): ReactNode {
+export function CardPicture({
+  src,
+  className,
+  fallback,
+}: {
+  src: string;
+  className: string;
+  fallback?: ReactNode;
+}): ReactNode {
   const [failed, setFailed] = useState(false);
   if (failed) return fallback ?? null;
   return <img src={src} alt="" className={className} draggable={false} onError={() => setFailed(true)} />;

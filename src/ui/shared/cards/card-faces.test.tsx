@@ -51,7 +51,12 @@ describe('ZEL faces', () => {
     ['a valid card shows its date', '2027-12-31T00:00:00', 'Validade:\n31/12/2027', false],
     ['an open-ended card', '2999-12-31T00:00:00', 'Validade:\nINDETERMINADA', false],
     ['an expired card', '2026-12-18T00:00:00', 'Validade:\nVENCIDA', true],
-    ['an expired card of year 2500 or later still reads expired', '2600-01-01T00:00:00', 'Validade:\nVENCIDA', true],
+    [
+      'an expired card of year 2500 or later still reads expired',
+      '2600-01-01T00:00:00',
+      'Validade:\nVENCIDA',
+      true,
+    ],
     ['an unreadable validity is shown raw, never as expired', '31/12/2027', 'Validade:\n31/12/2027', false],
   ])('%s', (_case, validade, expected, vermelho) => {
     if (validade.startsWith('2600')) vi.setSystemTime(new Date(2601, 0, 1));
@@ -89,7 +94,9 @@ describe('ZEL faces', () => {
     const container = card(carteira());
     const flip = container.querySelector<HTMLElement>('.flip-card')!;
     expect(flip.getAttribute('aria-label')).toBe('');
-    expect(flip.textContent).toMatch(/^Frente da carteira ZEL\.N° Cartão:.*Toque para virar\.Verso da carteira ZEL\..*Toque para virar\.$/s);
+    expect(flip.textContent).toMatch(
+      /^Frente da carteira ZEL\.N° Cartão:.*Toque para virar\.Verso da carteira ZEL\..*Toque para virar\.$/s,
+    );
     expect(container.querySelector<HTMLElement>('.flip-card-inner')!.style.transitionDuration).toBe('1000ms');
     fireEvent.click(flip);
     expect(flip.getAttribute('aria-pressed')).toBe('true');
@@ -100,8 +107,18 @@ describe('ZEL faces', () => {
 
 describe('CASSI faces', () => {
   it.each([
-    ['valid: the date and one blank, in the accent blue', '2027-12-31T00:00:00', 'Validade: 31/12/2027 ', 'cassi-card-accent'],
-    ['expired: two blanks, then " - VENCIDA", in red', '2026-12-18T00:00:00', 'Validade: 18/12/2026  - VENCIDA', 'cassi-card-vencida'],
+    [
+      'valid: the date and one blank, in the accent blue',
+      '2027-12-31T00:00:00',
+      'Validade: 31/12/2027 ',
+      'cassi-card-accent',
+    ],
+    [
+      'expired: two blanks, then " - VENCIDA", in red',
+      '2026-12-18T00:00:00',
+      'Validade: 18/12/2026  - VENCIDA',
+      'cassi-card-vencida',
+    ],
   ])('%s', (_case, validade, expected, colour) => {
     const container = card(carteira({ SNMCONV: ' cassi ', DDTVALIDADE: validade }));
     const line = container.querySelector('.cassi-card-front-datas')!.firstElementChild!;
@@ -114,7 +131,9 @@ describe('CASSI faces', () => {
     const block = container.querySelector('.cassi-card-front-block')!;
     expect(block.textContent).toContain('Nome: A B D');
     expect(block.textContent).toContain('Nascimento: 29/02/1980');
-    expect(block.querySelector('.cassi-card-front-datas')!.lastElementChild!.textContent).toBe('Adessão: 10/03/2025');
+    expect(block.querySelector('.cassi-card-front-datas')!.lastElementChild!.textContent).toBe(
+      'Adessão: 10/03/2025',
+    );
     expect(container.querySelector('.card-face-cassi-back')).not.toBeNull();
   });
 
@@ -124,7 +143,14 @@ describe('CASSI faces', () => {
   ])('on a screen %i high starts its texts %s from the top', (height, top) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
     const { container } = render(
-      <CassiCardFrontVertical numeroCartao="1" nome="A" dataEmissao="" validade="" dataNascimento="" vencida={false} />,
+      <CassiCardFrontVertical
+        numeroCartao="1"
+        nome="A"
+        dataEmissao=""
+        validade=""
+        dataNascimento=""
+        vencida={false}
+      />,
     );
     expect(container.querySelector<HTMLElement>('.cassi-card-front-block')!.style.top).toBe(top);
   });
@@ -135,7 +161,9 @@ describe('UNIMED faces', () => {
     ['valid', '2027-12-31T00:00:00', '31/12/2027\nValidade', false],
     ['expired', '2026-10-31T00:00:00', 'VENCIDA\n31/10/2026\nValidade', true],
   ])('%s: each value above its caption', (_case, validade, expected, vermelho) => {
-    const container = card(carteira({ SNMCONV: 'Unimed', DDTVALIDADE: validade, SNMBENEFCARTAO: 'PEDRO HENRIQUE RIBEIRO MENDES' }));
+    const container = card(
+      carteira({ SNMCONV: 'Unimed', DDTVALIDADE: validade, SNMBENEFCARTAO: 'PEDRO HENRIQUE RIBEIRO MENDES' }),
+    );
     const datas = container.querySelector('.unimed-card-front-datas')!;
     expect(datas.firstElementChild!.textContent).toBe(expected);
     expect(datas.querySelector('.unimed-card-vencida') !== null).toBe(vermelho);

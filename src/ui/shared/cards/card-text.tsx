@@ -49,14 +49,28 @@ function fits(element: HTMLElement, limited: boolean): boolean {
  * A card text of one or more runs, drawn at its reference size limited to [min, max] and shrunk in steps of 1
  * (all runs together) until it fits its box; at `min` it ends in an ellipsis or fades out.
  */
-export function CardText({ parts, min, max = Infinity, reference, maxLines, overflow = 'ellipsis', className, style }: CardTextProps): ReactNode {
+export function CardText({
+  parts,
+  min,
+  max = Infinity,
+  reference,
+  maxLines,
+  overflow = 'ellipsis',
+  className,
+  style,
+}: CardTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const base = reference ?? DEFAULT_SIZE;
   const start = Math.min(Math.max(base, min), max);
   const [size, setSize] = useState(start);
   const [clipped, setClipped] = useState(false);
-  const signature = parts.map((p) => `${p.text}|${p.size}|${p.weight ?? ''}|${p.letterSpacing ?? ''}`).join('\u0000');
-  const hardLines = parts.map((p) => p.text).join('').split('\n').length;
+  const signature = parts
+    .map((p) => `${p.text}|${p.size}|${p.weight ?? ''}|${p.letterSpacing ?? ''}`)
+    .join('\u0000');
+  const hardLines = parts
+    .map((p) => p.text)
+    .join('')
+    .split('\n').length;
   const limited = maxLines !== undefined && maxLines <= hardLines;
 
   useLayoutEffect(() => {
@@ -95,7 +109,11 @@ export function CardText({ parts, min, max = Infinity, reference, maxLines, over
     <div
       ref={ref}
       className={classes.filter(Boolean).join(' ')}
-      style={{ ...style, fontSize: `${smallest}px`, ...(maxLines !== undefined && !fade ? { WebkitLineClamp: maxLines } : {}) }}
+      style={{
+        ...style,
+        fontSize: `${smallest}px`,
+        ...(maxLines !== undefined && !fade ? { WebkitLineClamp: maxLines } : {}),
+      }}
     >
       {parts.map((part, index) => (
         <span

@@ -12,7 +12,15 @@ export interface ZelCardBackVerticalProps {
 
 const LIGHT = 300;
 
-function Field({ caption, value, bold = false }: { caption: string; value: string; bold?: boolean }): ReactNode {
+function Field({
+  caption,
+  value,
+  bold = false,
+}: {
+  caption: string;
+  value: string;
+  bold?: boolean;
+}): ReactNode {
   return (
     <CardText
       parts={[
@@ -26,7 +34,12 @@ function Field({ caption, value, bold = false }: { caption: string; value: strin
 }
 
 /** Back of a ZEL card: issue and adhesion dates at the left, registration and category at the right. */
-export function ZelCardBackVertical({ matricula, categoria, dataEmissao, dataAdesao }: ZelCardBackVerticalProps): ReactNode {
+export function ZelCardBackVertical({
+  matricula,
+  categoria,
+  dataEmissao,
+  dataAdesao,
+}: ZelCardBackVerticalProps): ReactNode {
   return (
     <CardFace side="back" operadora="zel" picture="assets/bg/card/zel2-bg.png" spread={5}>
       <ZelLogo />

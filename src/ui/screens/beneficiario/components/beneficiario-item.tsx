@@ -26,7 +26,12 @@ export function BeneficiarioItem({ destino, origem, beneficiario }: Beneficiario
     });
   return (
     <li className="beneficiario-item">
-      <button type="button" className="beneficiario-item-button" style={{ width: frameWidth / 1.38 }} onClick={open}>
+      <button
+        type="button"
+        className="beneficiario-item-button"
+        style={{ width: frameWidth / 1.38 }}
+        onClick={open}
+      >
         <img className="beneficiario-item-bg" src="assets/bg/beneficiario.png" alt="" />
         <CardText
           className="beneficiario-item-nome"

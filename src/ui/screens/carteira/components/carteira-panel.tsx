@@ -12,7 +12,9 @@ export interface CarteiraPanelProps {
 
 /** A card with one tappable row and the credit-card icon. */
 export function CarteiraPanel({ title, subtitle, onTap, trailing = false }: CarteiraPanelProps): ReactNode {
-  const icon = <Icon path={mdiCreditCard} size={28} color="var(--zel-primary)" className="carteira-panel-icon" />;
+  const icon = (
+    <Icon path={mdiCreditCard} size={28} color="var(--zel-primary)" className="carteira-panel-icon" />
+  );
   return (
     <div className="carteira-panel">
       <button type="button" className="carteira-panel-row" onClick={onTap}>

@@ -6,7 +6,15 @@ import type { EnderecoEntity } from '../../../../domain/entity/endereco-entity';
 import type { EspecialidadeEntity } from '../../../../domain/entity/especialidade-entity';
 import { Icon } from '../../../shared/icon';
 
-function Section({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }): ReactNode {
+function Section({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <section className="gm-card gm-section" aria-label={title}>
       <ExpandableTile title={<span className="gm-section-title">{title}</span>} subtitle={subtitle}>
@@ -16,7 +24,11 @@ function Section({ title, subtitle, children }: { title: string; subtitle?: stri
   );
 }
 
-export function EspecialidadesCard({ especialidades }: { especialidades: readonly EspecialidadeEntity[] }): ReactNode {
+export function EspecialidadesCard({
+  especialidades,
+}: {
+  especialidades: readonly EspecialidadeEntity[];
+}): ReactNode {
   return (
     <Section title="Especialidade(s)" subtitle={`${especialidades.length} especialidade(s)`}>
       {especialidades.map((especialidade, index) => (
@@ -28,7 +40,11 @@ export function EspecialidadesCard({ especialidades }: { especialidades: readonl
   );
 }
 
-export function CorpoClinicoCard({ corpoClinico }: { corpoClinico: readonly CredenciadoEntity[] }): ReactNode {
+export function CorpoClinicoCard({
+  corpoClinico,
+}: {
+  corpoClinico: readonly CredenciadoEntity[];
+}): ReactNode {
   const subtitle = corpoClinico.length === 1 ? '1 Profissional' : `${corpoClinico.length} profissionais`;
   return (
     <Section title="Corpo clínico" subtitle={subtitle}>

@@ -16,12 +16,19 @@ export interface GuiaMedicoFrameProps {
 export function doNothing(): void {}
 
 /** App bar, the screen's content filling the rest, and the bottom bar. */
-export function GuiaMedicoFrame({ titulo, bottomBar, blue = false, children }: GuiaMedicoFrameProps): ReactNode {
+export function GuiaMedicoFrame({
+  titulo,
+  bottomBar,
+  blue = false,
+  children,
+}: GuiaMedicoFrameProps): ReactNode {
   return (
     <div className={`gm-screen${blue ? ' gm-screen-blue' : ''}`}>
       <ZelAppBar arrowBack titulo={titulo} />
       <main className="gm-body">{children}</main>
-      {bottomBar && <ZelBottomBar title={bottomBar.title} titleAction={bottomBar.titleAction} logado={bottomBar.logado} />}
+      {bottomBar && (
+        <ZelBottomBar title={bottomBar.title} titleAction={bottomBar.titleAction} logado={bottomBar.logado} />
+      )}
     </div>
   );
 }

@@ -25,7 +25,12 @@ export function ListTileContact({ contato, onWhatsapp, onCall }: ListTileContact
         </span>
       </button>
       {contato.isWhatsapp && (
-        <button type="button" className="gm-icon-button gm-whatsapp" aria-label="WhatsApp" onClick={() => onWhatsapp(numero)}>
+        <button
+          type="button"
+          className="gm-icon-button gm-whatsapp"
+          aria-label="WhatsApp"
+          onClick={() => onWhatsapp(numero)}
+        >
           <Icon path={mdiWhatsapp} size={28} />
         </button>
       )}

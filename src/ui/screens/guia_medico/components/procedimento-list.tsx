@@ -26,7 +26,13 @@ export function ProcedimentoList({ procedimentos, onTap, onEmpty }: Procedimento
   );
 }
 
-export function ProcedimentoItem({ procedimento, onTap }: { procedimento: ProcedimentoEntity; onTap: () => void }): ReactNode {
+export function ProcedimentoItem({
+  procedimento,
+  onTap,
+}: {
+  procedimento: ProcedimentoEntity;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button type="button" className="gm-card gm-card-90 gm-card-centred" onClick={onTap}>
       <span className="gm-card-title gm-one-line">{procedimento.nome}</span>

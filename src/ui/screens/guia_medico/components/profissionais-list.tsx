@@ -13,7 +13,11 @@ export interface ProfissionaisListProps {
   onLocal: (credenciado: CredenciadoEntity) => void;
 }
 
-export function ProfissionaisList({ profissionais, onProfissional, onLocal }: ProfissionaisListProps): ReactNode {
+export function ProfissionaisList({
+  profissionais,
+  onProfissional,
+  onLocal,
+}: ProfissionaisListProps): ReactNode {
   return (
     <VirtualList
       items={profissionais}

@@ -7,11 +7,17 @@ import { routeText } from '../../../../toolkit/route-text';
 /** A record map argument, when present with a value. */
 function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {
   const value = args?.[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonMap)
+    : undefined;
 }
 
 /** A record read back from its map argument; undefined when the map is absent or unreadable. */
-export function readRecord<T>(args: RouteArguments | undefined, key: string, fromJson: (map: JsonMap) => T): T | undefined {
+export function readRecord<T>(
+  args: RouteArguments | undefined,
+  key: string,
+  fromJson: (map: JsonMap) => T,
+): T | undefined {
   const map = readMap(args, key);
   if (!map) return undefined;
   try {

@@ -14,7 +14,14 @@ export interface SearchFieldProps {
 }
 
 /** The search field at the top of a directory search, labelled by its hint. */
-export function SearchField({ hint, value, onChange, onSubmit, error, light = false }: SearchFieldProps): ReactNode {
+export function SearchField({
+  hint,
+  value,
+  onChange,
+  onSubmit,
+  error,
+  light = false,
+}: SearchFieldProps): ReactNode {
   const errorId = useId();
   return (
     <form

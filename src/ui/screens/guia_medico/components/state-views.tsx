@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 export function CenteredProgress({ light = false }: { light?: boolean }): ReactNode {
   return (
     <div className="gm-center">
-      <span className={`gm-spinner${light ? ' gm-spinner-light' : ''}`} role="progressbar" aria-label="Carregando" />
+      <span
+        className={`gm-spinner${light ? ' gm-spinner-light' : ''}`}
+        role="progressbar"
+        aria-label="Carregando"
+      />
     </div>
   );
 }

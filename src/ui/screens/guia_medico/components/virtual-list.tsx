@@ -12,7 +12,14 @@ export interface VirtualListProps<T> {
 }
 
 /** A vertical list that draws only the rows in view, so thousands of records scroll smoothly. */
-export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, ariaLabel, className }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({
+  items,
+  estimateSize,
+  itemKey,
+  renderItem,
+  ariaLabel,
+  className,
+}: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -23,7 +30,12 @@ export function VirtualList<T>({ items, estimateSize, itemKey, renderItem, ariaL
     initialRect: { width: 384, height: 600 },
   });
   return (
-    <div ref={scroller} className={['gm-virtual-list', className].filter(Boolean).join(' ')} role="list" aria-label={ariaLabel}>
+    <div
+      ref={scroller}
+      className={['gm-virtual-list', className].filter(Boolean).join(' ')}
+      role="list"
+      aria-label={ariaLabel}
+    >
       <div className="gm-virtual-list-space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
