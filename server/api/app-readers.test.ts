@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CidadeRemoteModel } from '../../src/data/model/remote/cidade-remote-model';
-import { CredenciadoRemoteModel } from '../../src/data/model/remote/credenciado-remote-model';
-import { EnderecoRemoteModel } from '../../src/data/model/remote/endereco-remote-model';
-import { EspecialidadeRemoteModel } from '../../src/data/model/remote/especialidade-remote-model';
-import { ProcedimentoRemoteModel } from '../../src/data/model/remote/procedimento-remote-model';
-import { ProfissionalRemoteModel } from '../../src/data/model/remote/profissional-remote-model';
-import { Carteira } from '../../src/model/carteira';
-import { Cliente } from '../../src/model/cliente';
-import { Dependente } from '../../src/model/dependente';
-import { Extrato } from '../../src/model/extrato';
-import { MesAno } from '../../src/model/mes-ano';
-import { Recurso } from '../../src/model/recurso';
+import { CidadeRemoteModel } from '../../src/features/guia-medico/api/cidade-remote-model';
+import { CredenciadoRemoteModel } from '../../src/features/guia-medico/api/credenciado-remote-model';
+import { EnderecoRemoteModel } from '../../src/shared/contacts/endereco-remote-model';
+import { EspecialidadeRemoteModel } from '../../src/features/guia-medico/api/especialidade-remote-model';
+import { ProcedimentoRemoteModel } from '../../src/features/guia-medico/api/procedimento-remote-model';
+import { ProfissionalRemoteModel } from '../../src/features/guia-medico/api/profissional-remote-model';
+import { Carteira } from '../../src/session/carteira';
+import { Cliente } from '../../src/session/cliente';
+import { Dependente } from '../../src/session/dependente';
+import { Extrato } from '../../src/features/extrato/api/extrato';
+import { MesAno } from '../../src/shared/period-scroller/mes-ano';
+import { Recurso } from '../../src/session/recurso';
 import { startTestServer, type TestServer } from '../testing/test-client';
 
 type Obj = Record<string, unknown>;

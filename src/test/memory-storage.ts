@@ -2,7 +2,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage';
 import { setDatabaseEngine } from '../platform/sqlite/database';
 import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
-import { Shared } from '../service/shared';
+import { Shared } from '../session/preferences';
 
 /** Fresh in-memory preferences, secure storage and SQLite (the real engine, `:memory:`) for one test. */
 export function installMemoryStorage(): {

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContatoEntityType, TelefoneContatoEntity } from '../domain/entity/contato-entity';
-import type { CredenciadoEntity } from '../domain/entity/credenciado-entity';
-import { makeListarCidadesRemote } from '../main/factory/usecase/make-listar-cidades-remote';
-import { makeListarCorpoClinicoRemote } from '../main/factory/usecase/make-listar-corpo-clinico-remote';
-import { makeListarCredenciadosRemote } from '../main/factory/usecase/make-listar-credenciados-remote';
-import { makeListarDetalhesCredenciadoRemote } from '../main/factory/usecase/make-listar-detalhes-credenciado-remote';
-import { makeListarDetalhesProfissionalRemote } from '../main/factory/usecase/make-listar-detalhes-profissional-remote';
-import { makeListarEnderecoCredenciadoRemote } from '../main/factory/usecase/make-listar-endereco-credenciado-remote';
-import { makeListarEspecialidadesCredenciadoRemote } from '../main/factory/usecase/make-listar-especialidades-credenciado-remote';
-import { makeListarEspecialidadesRemote } from '../main/factory/usecase/make-listar-especialidades-remote';
-import { makeListarProcedimentosRemote } from '../main/factory/usecase/make-listar-procedimentos-remote';
-import { makeListarProfissionaisRemote } from '../main/factory/usecase/make-listar-profissionais-remote';
-import { numeroDiscavel } from '../ui/screens/guia_medico/components/numero-discavel';
+import { ContatoEntityType, TelefoneContatoEntity } from '../shared/contacts/contato-entity';
+import type { CredenciadoEntity } from '../features/guia-medico/api/credenciado-entity';
+import { makeListarCidadesRemote } from '../app/composition/usecase/make-listar-cidades-remote';
+import { makeListarCorpoClinicoRemote } from '../app/composition/usecase/make-listar-corpo-clinico-remote';
+import { makeListarCredenciadosRemote } from '../app/composition/usecase/make-listar-credenciados-remote';
+import { makeListarDetalhesCredenciadoRemote } from '../app/composition/usecase/make-listar-detalhes-credenciado-remote';
+import { makeListarDetalhesProfissionalRemote } from '../app/composition/usecase/make-listar-detalhes-profissional-remote';
+import { makeListarEnderecoCredenciadoRemote } from '../app/composition/usecase/make-listar-endereco-credenciado-remote';
+import { makeListarEspecialidadesCredenciadoRemote } from '../app/composition/usecase/make-listar-especialidades-credenciado-remote';
+import { makeListarEspecialidadesRemote } from '../app/composition/usecase/make-listar-especialidades-remote';
+import { makeListarProcedimentosRemote } from '../app/composition/usecase/make-listar-procedimentos-remote';
+import { makeListarProfissionaisRemote } from '../app/composition/usecase/make-listar-profissionais-remote';
+import { numeroDiscavel } from '../features/guia-medico/components/numero-discavel';
 import { type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const CIDADE = '5';

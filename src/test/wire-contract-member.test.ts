@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap } from '../generated/json/json-map';
-import { makeCarregarPerfil } from '../main/factory/usecase/make-carregar-perfil';
-import { ButtonType } from '../model/button-type';
-import { Carteira, carteiraToJson } from '../model/carteira';
-import { Cliente } from '../model/cliente';
-import { Convenio } from '../model/convenio';
-import type { Extrato } from '../model/extrato';
-import { DependenteHelper } from '../model/helper/dependente-helper';
-import { MesAno } from '../model/mes-ano';
-import { MesAnoTipo } from '../model/mes-ano-tipo';
-import { Recurso } from '../model/recurso';
-import { Token } from '../model/token';
-import { Usuario } from '../model/usuario';
-import { DioMio } from '../service/dio-mio';
-import type { PostClient } from '../service/post-outcome';
-import { Shared } from '../service/shared';
-import { TokenRepository } from '../service/repository/token-repository';
-import { baixarCarteiras } from '../ui/screens/carteira/baixar-carteiras';
+import { isJsonMap } from '../shared/json/json-map';
+import { makeCarregarPerfil } from '../app/composition/usecase/make-carregar-perfil';
+import { ButtonType } from '../session/button-type';
+import { Carteira, carteiraToJson } from '../session/carteira';
+import { Cliente } from '../session/cliente';
+import { Convenio } from '../session/convenio';
+import type { Extrato } from '../features/extrato/api/extrato';
+import { DependenteHelper } from '../session/database/dependente-helper';
+import { MesAno } from '../shared/period-scroller/mes-ano';
+import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
+import { Recurso } from '../session/recurso';
+import { Token } from '../features/tokens/api/token';
+import { Usuario } from '../session/usuario';
+import { DioMio } from '../http/api-client';
+import type { PostClient } from '../http/post-outcome';
+import { Shared } from '../session/preferences';
+import { TokenRepository } from '../features/tokens/api/token-repository';
+import { baixarCarteiras } from '../features/carteira/api/baixar-carteiras';
 import {
   getCreditos,
   getDetalhesExtrato,
@@ -25,10 +25,10 @@ import {
   getExtratoPago,
   getExtratoVencido,
   type NotifyFail,
-} from '../ui/screens/extrato/extrato-requests';
-import { logar, PROCESSAMENTO_DELAY_MS } from '../ui/screens/login/logar';
-import { CrashLog, navigatorLog, noticeLog } from '../ui/screens/login/testing/login-fixtures';
-import type { LoginContext } from '../util/login-util';
+} from '../features/extrato/api/extrato-requests';
+import { logar, PROCESSAMENTO_DELAY_MS } from '../session/logar';
+import { CrashLog, navigatorLog, noticeLog } from '../session/testing/login-fixtures';
+import type { LoginContext } from '../session/silent-login';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;

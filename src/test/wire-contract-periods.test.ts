@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../generated/json/json-convert';
-import { isJsonMap } from '../generated/json/json-map';
-import { convenioFromString } from '../model/convenio';
-import { GuiaAutorizacao } from '../model/guia-autorizacao';
-import { GuiaProcedimentos } from '../model/guia-procedimentos';
-import { Historico } from '../model/historico';
-import { MesAno } from '../model/mes-ano';
-import { MesAnoTipo } from '../model/mes-ano-tipo';
-import { StatusGuia } from '../model/status-guia';
-import { TipoGuia } from '../model/tipo-guia';
-import { DioMio } from '../service/dio-mio';
-import { getDetalhesGuia, getGuiasAutorizacao } from '../ui/screens/guia/guia-requests';
-import { requestGuias } from '../ui/screens/historico/historico-requests';
+import { JsonConvert } from '../shared/json/json-convert';
+import { isJsonMap } from '../shared/json/json-map';
+import { convenioFromString } from '../session/convenio';
+import { GuiaAutorizacao } from '../features/guias/api/guia-autorizacao';
+import { GuiaProcedimentos } from '../features/guias/api/guia-procedimentos';
+import { Historico } from '../features/historico/api/historico';
+import { MesAno } from '../shared/period-scroller/mes-ano';
+import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
+import { StatusGuia } from '../features/guias/api/status-guia';
+import { TipoGuia } from '../features/guias/api/tipo-guia';
+import { DioMio } from '../http/api-client';
+import { getDetalhesGuia, getGuiasAutorizacao } from '../features/guias/api/guia-requests';
+import { requestGuias } from '../features/historico/api/historico-requests';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;

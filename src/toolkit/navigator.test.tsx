@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FlashSnack } from '../ui/shared/flash-snack';
+import { FlashSnack } from '../shared/ui/flash-snack';
 import { useNotices } from './notice-host';
 import {
   NavigatorHost,

@@ -1,0 +1,30 @@
+import { type ReactNode, useMemo } from 'react';
+import { NavigatorHost } from '../toolkit/navigator';
+import { ScaleProvider } from '../toolkit/scale';
+import { UsuarioProvider } from '../session/usuario-context';
+import { Usuario } from '../session/usuario';
+import { firebase } from '../platform/firebase/firebase';
+import { AppTheme, themeVariables } from '../shared/theme/app-theme';
+import { routeTable } from './routes';
+import { ErrorBoundary } from './error-boundary';
+
+const usuario = new Usuario();
+const reportScreenView = (name: string) => void firebase.analytics.logScreenView(name);
+/** The app runs in the light theme; the dark one is defined but never selected. */
+const theme = AppTheme.lightTheme;
+
+/** The root: sizing, the session model, theme and locale and the route table (each route holds its own notices), starting at the splash. */
+export function App(): ReactNode {
+  const table = useMemo(() => routeTable(usuario), []);
+  return (
+    <ScaleProvider>
+      <UsuarioProvider usuario={usuario}>
+        <div className="app-frame" lang="pt-BR" style={themeVariables(theme)}>
+          <ErrorBoundary>
+            <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
+          </ErrorBoundary>
+        </div>
+      </UsuarioProvider>
+    </ScaleProvider>
+  );
+}

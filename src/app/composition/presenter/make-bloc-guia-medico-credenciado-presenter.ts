@@ -1,0 +1,11 @@
+import { BlocGuiaMedicoCredenciadoPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-credenciado-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarCredenciadosRemote } from '../usecase/make-listar-credenciados-remote';
+
+export function makeBlocGuiaMedicoCredenciadoPresenter(): BlocGuiaMedicoCredenciadoPresenter {
+  return new BlocGuiaMedicoCredenciadoPresenter(
+    makeListarCredenciadosRemote(),
+    firebase.analytics,
+    firebase.crashlytics,
+  );
+}

@@ -1,0 +1,7 @@
+import { BlocGuiaMedicoHomePresenter } from '../../../features/guia-medico/state/bloc-guia-medico-home-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarCidadesRemote } from '../usecase/make-listar-cidades-remote';
+
+export function makeBlocGuiaMedicoHomePresenter(): BlocGuiaMedicoHomePresenter {
+  return new BlocGuiaMedicoHomePresenter(makeListarCidadesRemote(), firebase.analytics, firebase.crashlytics);
+}

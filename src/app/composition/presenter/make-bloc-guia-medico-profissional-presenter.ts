@@ -1,0 +1,12 @@
+import { BlocGuiaMedicoProfissionalDetalhesPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-profissional-detalhes-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarDetalhesProfissionalRemote } from '../usecase/make-listar-detalhes-profissional-remote';
+
+/** The professional details presenter. */
+export function makeBlocGuiaMedicoProfissionalPresenter(): BlocGuiaMedicoProfissionalDetalhesPresenter {
+  return new BlocGuiaMedicoProfissionalDetalhesPresenter(
+    firebase.analytics,
+    firebase.crashlytics,
+    makeListarDetalhesProfissionalRemote(),
+  );
+}

@@ -1,0 +1,11 @@
+import { BlocGuiaMedicoProfissionalPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-profissional-presenter';
+import { firebase } from '../../../platform/firebase/firebase';
+import { makeListarProfissionaisRemote } from '../usecase/make-listar-profissionais-remote';
+
+export function makeGuiaMedicoProfissionalPresenter(): BlocGuiaMedicoProfissionalPresenter {
+  return new BlocGuiaMedicoProfissionalPresenter(
+    makeListarProfissionaisRemote(),
+    firebase.analytics,
+    firebase.crashlytics,
+  );
+}

@@ -1,0 +1,75 @@
+import { type ErrorInfo, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../shared/theme/global.css';
+import { dotenv } from '../http/env';
+import { locator } from '../http/service-locator';
+import { firebase, initializeFirebaseApp } from '../platform/firebase/firebase';
+import { showBootFailure } from './splash/boot-splash';
+import { registerServiceWorker } from '../platform/service-worker';
+import { App } from './app';
+
+const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+function recordNonFatal(error: unknown): void {
+  void firebase.crashlytics.recordError(error, stackOf(error), { fatal: false });
+}
+
+/** Render errors: recorded as fatal with the component stack, then passed on to the console. */
+function recordFrameworkError(error: unknown, info: Pick<ErrorInfo, 'componentStack'>): void {
+  const information = info.componentStack ? [info.componentStack] : [];
+  void firebase.crashlytics.recordError(error, stackOf(error), { fatal: true, information });
+  console.error(error);
+}
+
+let hooksInstalled = false;
+
+function installErrorHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  window.addEventListener('error', (event) => recordNonFatal(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => recordNonFatal(event.reason));
+}
+
+/** Everything the app needs before its first screen, each step awaited before the next. */
+async function startUp(): Promise<void> {
+  await initializeFirebaseApp();
+  await firebase.appCheck.activate({ androidProvider: 'debug', appleProvider: 'appAttest' });
+  await dotenv.load('env/.env-production');
+  // Not awaited: what it brings is used from the next start on.
+  firebase.remoteConfig.fetchAndActivate().catch(recordNonFatal);
+  if (!locator.isRegistered('APP_BASE_URL')) {
+    locator.registerSingleton('APP_BASE_URL', firebase.remoteConfig.getString('APP_BASE_URL'));
+  }
+}
+
+function renderApp(): void {
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: recordFrameworkError,
+    onCaughtError: recordFrameworkError,
+    onRecoverableError: recordNonFatal,
+  }).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+export async function main(): Promise<void> {
+  installErrorHooks();
+  try {
+    await startUp();
+  } catch (error) {
+    recordNonFatal(error);
+    showBootFailure(STARTUP_FAILED, 'Tentar novamente', () => void main());
+    return;
+  }
+  renderApp();
+}
+
+void main();
+// Also when the start-up fails: the worker is what lets the next start work without a connection.
+registerServiceWorker().catch(recordNonFatal);

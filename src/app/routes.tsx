@@ -1,0 +1,123 @@
+import type { ReactElement } from 'react';
+import { lazyRoute } from '../toolkit/lazy-route';
+import type { RouteBuilder, RouteTable } from '../toolkit/navigator';
+import { SplashScreen } from './splash/splash-screen';
+import { CacheFirebaseAdapter } from '../platform/firebase/remote-config-cache';
+import { firebase } from '../platform/firebase/firebase';
+import { messaging } from '../platform/firebase/messaging';
+import { biometrics } from '../platform/biometrics';
+import type { Usuario } from '../session/usuario';
+
+const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
+  lazyRoute(load, build);
+
+let topLevel: RouteTable | null = null;
+
+/** The 13 routes of plain screens, created on first use. */
+export function routes(): RouteTable {
+  topLevel ??= {
+    token_validacao_page: screen(
+      () => import('../features/tokens/token-validacao-screen'),
+      (m) => <m.TokenValidacaoScreen />,
+    ),
+    splash_page: () => <SplashScreen />,
+    login_page: screen(
+      () => import('../features/login/login-screen'),
+      (m) => (
+        <m.LoginScreen cache={new CacheFirebaseAdapter(firebase.remoteConfig)} biometrics={biometrics} />
+      ),
+    ),
+    home_page: screen(
+      () => import('../features/home/home-screen'),
+      (m) => <m.HomeScreen messaging={messaging} />,
+    ),
+    carteira_page: screen(
+      () => import('../features/carteira/carteira-screen'),
+      (m) => <m.CarteiraScreen />,
+    ),
+    historico_utilizacao_page: screen(
+      () => import('../features/historico/historico-utilizacao-screen'),
+      (m) => <m.HistoricoUtilizacaoScreen />,
+    ),
+    extrato_financeiro_page: screen(
+      () => import('../features/extrato/extrato-financeiro-tipo-screen'),
+      (m) => <m.ExtratoFinanceiroTipoScreen />,
+    ),
+    extrato_financeiro_credito_page: screen(
+      () => import('../features/extrato/extrato-financeiro-credito-screen'),
+      (m) => <m.ExtratoFinanceiroCreditoScreen />,
+    ),
+    extrato_financeiro_debito_page: screen(
+      () => import('../features/extrato/extrato-financeiro-debito-screen'),
+      (m) => <m.ExtratoFinanceiroDebitoScreen />,
+    ),
+    guia_autorizacao_page: screen(
+      () => import('../features/guias/guia-autorizacao-screen'),
+      (m) => <m.GuiaAutorizacaoScreen />,
+    ),
+    detalhes_extrato_page: screen(
+      () => import('../features/extrato/detalhes-extrato-screen'),
+      (m) => <m.DetalhesExtratoScreen />,
+    ),
+    detalhes_guia_page: screen(
+      () => import('../features/guias/detalhes-guia-screen'),
+      (m) => <m.DetalhesGuiaScreen />,
+    ),
+    detalhes_historico_page: screen(
+      () => import('../features/historico/detalhes-historico-screen'),
+      (m) => <m.DetalhesHistoricoScreen />,
+    ),
+  };
+  return topLevel;
+}
+
+/** The 10 routes whose screens are made by factories; each open builds a fresh object graph. */
+export function buildRoute(usuario: Usuario): RouteTable {
+  return {
+    boas_vindas_page: screen(
+      () => import('./composition/screen/make-intro-screen'),
+      (m) => m.makeIntroScreen(),
+    ),
+    guia_medico_page: screen(
+      () => import('./composition/screen/make-guia-medico-home-screen'),
+      (m) => m.makeGuiaMedicoHomeScreen(),
+    ),
+    guia_medico_especialidade_page: screen(
+      () => import('./composition/screen/make-guia-medico-especialidade-screen'),
+      (m) => m.makeGuiaMedicoEspecialidadeScreen(),
+    ),
+    detalhes_profissional_screen: screen(
+      () => import('./composition/screen/make-guia-medico-profissionais-detalhes-screen'),
+      (m) => m.makeGuiaMedicoProfissionaisDetalhesScreen(),
+    ),
+    guia_medico_credenciado_detalhes_page: screen(
+      () => import('./composition/screen/make-guia-medico-credenciado-detalhes-screen'),
+      (m) => m.makeGuiaMedicoCredenciadoDetalhesScreen(),
+    ),
+    guia_medico_profissional_page: screen(
+      () => import('./composition/screen/make-guia-medico-profissional-screen'),
+      (m) => m.makeGuiaMedicoProfissionalScreen(),
+    ),
+    guia_medico_procedimento_page: screen(
+      () => import('./composition/screen/make-guia-medico-procedimento-screen'),
+      (m) => m.makeGuiaMedicoProcedimentoScreen(),
+    ),
+    guia_medico_credenciado_page: screen(
+      () => import('./composition/screen/make-guia-medico-credenciado-screen'),
+      (m) => m.makeGuiaMedicoCredenciadoScreen(),
+    ),
+    beneficiario_page: screen(
+      () => import('./composition/screen/make-beneficiario-screen'),
+      (m) => m.makeBeneficiarioScreen(usuario),
+    ),
+    perfil_page: screen(
+      () => import('./composition/screen/make-perfil-screen'),
+      (m) => m.makePerfilScreen(),
+    ),
+  };
+}
+
+/** The whole table: `buildRoute`'s map, then every top-level entry added to it. */
+export function routeTable(usuario: Usuario): RouteTable {
+  return { ...buildRoute(usuario), ...routes() };
+}

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect } from 'react';
+import { useNavigator } from '../../toolkit/navigator';
+import { Shared } from '../../session/preferences';
+import { lockPortrait } from '../../platform/orientation';
+import { releaseBootSplash } from './boot-splash';
+import { SplashAnimation } from './splash-animation';
+
+export const SPLASH_DELAY_MS = 4000;
+
+async function introWasSeen(): Promise<boolean> {
+  try {
+    return await Shared.hasSawIntro();
+  } catch {
+    return false;
+  }
+}
+
+/** The first screen: the animation, then after 4 s the introduction on first run, else the login. */
+export function SplashScreen(): ReactNode {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    void lockPortrait();
+    const whereToGo = async () => {
+      const sawIntro = await introWasSeen();
+      if (!shown) return;
+      try {
+        navigator.pushReplacement(sawIntro ? 'login_page' : 'boas_vindas_page');
+      } catch {
+        // A route that cannot be opened leaves the splash where it is.
+      }
+    };
+    const timer = setTimeout(() => void whereToGo(), SPLASH_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      // Only once the splash has really left (not on a remount of the same route).
+      setTimeout(() => document.querySelector('.splash') || releaseBootSplash(), 0);
+    };
+  }, [navigator]);
+
+  return (
+    <main className="splash" aria-label="ZEL Veru">
+      <SplashAnimation />
+    </main>
+  );
+}

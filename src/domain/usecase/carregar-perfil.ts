@@ -1,6 +1,0 @@
-import type { PerfilEntity } from '../entity/perfil-entity';
-
-/** Loads the profile of one participant sequence. */
-export interface CarregarPerfil {
-  carregar(sequencia: string): Promise<PerfilEntity>;
-}

@@ -1,6 +1,0 @@
-import type { ProfissionalEntity } from '../entity/profissional-entity';
-
-export interface ListarDetalhesProfissional {
-  /** `codigo` is the professional registration. */
-  carregar(codigo: string): Promise<ProfissionalEntity>;
-}

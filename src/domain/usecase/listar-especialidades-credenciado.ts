@@ -1,5 +1,0 @@
-import type { EspecialidadeEntity } from '../entity/especialidade-entity';
-
-export interface ListarEspecialidadesCredenciado {
-  carregar(codigo: string): Promise<EspecialidadeEntity[]>;
-}

@@ -1,6 +1,0 @@
-import type { EspecialidadeEntity } from '../entity/especialidade-entity';
-
-export interface ListarEspecialidades {
-  /** `cidade` is the city code, `nome` the search text. */
-  carregar(cidade: string, nome: string): Promise<EspecialidadeEntity[]>;
-}

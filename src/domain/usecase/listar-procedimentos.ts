@@ -1,6 +1,0 @@
-import type { ProcedimentoEntity } from '../entity/procedimento-entity';
-
-export interface ListarProcedimentos {
-  /** Search text first, city code second. */
-  carregar(procedimento: string, cidade: string): Promise<ProcedimentoEntity[]>;
-}

@@ -1,6 +1,0 @@
-import type { ProfissionalEntity } from '../entity/profissional-entity';
-
-export interface ListarProfissionais {
-  /** Search text first, city code second. */
-  carregar(nome: string, cidade: string): Promise<ProfissionalEntity[]>;
-}

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Cliente } from '../../session/cliente';
+import { Dependente } from '../../session/dependente';
+import { Usuario } from '../../session/usuario';
+import { UsuarioProvider } from '../../session/usuario-context';
+import type { Analytics } from '../../platform/firebase/analytics';
+import type { CrashReporter } from '../../platform/firebase/crashlytics';
+import { BlocBeneficiarioPresenter } from './state/bloc-beneficiario-presenter';
+import {
+  type Navigator,
+  NavigatorHost,
+  type RouteArguments,
+  useNavigator,
+  useRouteArguments,
+} from '../../toolkit/navigator';
+import { NoticeHost } from '../../toolkit/notice-host';
+import { BeneficiarioScreen } from './beneficiario-screen';
+
+const analytics: Analytics = { logEvent: async () => {}, logScreenView: async () => {} };
+const crashes = { recordError: async () => {} } as unknown as CrashReporter;
+
+let navigator: Navigator;
+let opened: RouteArguments | undefined;
+
+function Start() {
+  navigator = useNavigator();
+  return null;
+}
+function Destino() {
+  opened = useRouteArguments();
+  return <p>destino aberto</p>;
+}
+
+function mount(usuario: Usuario) {
+  const routes = {
+    start: () => <Start />,
+    beneficiario_page: () => (
+      <BeneficiarioScreen presenter={new BlocBeneficiarioPresenter(usuario, analytics, crashes)} />
+    ),
+    perfil_page: () => <Destino />,
+    login_page: () => <p>login</p>,
+  };
+  render(
+    <UsuarioProvider usuario={usuario}>
+      <NoticeHost>
+        <NavigatorHost routes={routes} initialRoute="start" />
+      </NoticeHost>
+    </UsuarioProvider>,
+  );
+}
+
+const holder = new Cliente({
+  NRMATZEL: '100001',
+  NMPAR: 'CARLOS SANTOS',
+  IDPAR: '5001',
+  SQPAR: '0',
+  FLSIT: 'A',
+  TIPO: 'TIT',
+});
+const filha = () =>
+  Dependente.fromJson({
+    NRMATZEL: '100005',
+    NMPAR: 'LUÍSA MENDES',
+    IDPAR: '5001',
+    SQPAR: '3',
+    FLSIT: 'A',
+    TIPO: 'DEP',
+  });
+
+beforeEach(() => {
+  opened = undefined;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('BeneficiarioScreen', () => {
+  it('lists the holder first and opens "destino" for the chosen beneficiary', async () => {
+    const usuario = new Usuario({ cliente: holder });
+    usuario.dependentes = [filha()];
+    mount(usuario);
+    act(() =>
+      navigator.push('beneficiario_page', {
+        destino: 'perfil_page',
+        origem: 'home_page',
+        pagina: 'Meus Dados',
+      }),
+    );
+
+    expect(screen.getByText('Escolha um beneficiário')).toBeTruthy();
+    expect(screen.getByText('Meus Dados')).toBeTruthy();
+    const names = screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(names).toEqual(['CARLOS SANTOS', 'LUÍSA MENDES']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'LUÍSA MENDES' }));
+    expect(screen.getByText('destino aberto')).toBeTruthy();
+    expect(opened).toEqual({
+      identificacao: '5001',
+      matricula: '100005',
+      sequencia: '3',
+      nome: 'LUÍSA MENDES',
+      origem: 'home_page',
+    });
+  });
+
+  it('lists again when the session replaces its dependants after the screen opened (a login still saving)', async () => {
+    const usuario = new Usuario({ cliente: holder });
+    mount(usuario);
+    act(() =>
+      navigator.push('beneficiario_page', {
+        destino: 'perfil_page',
+        origem: 'home_page',
+        pagina: 'Carteira Virtual',
+      }),
+    );
+    await act(async () => {
+      usuario.dependentes = [filha()];
+      usuario.notifyListeners();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'CARLOS SANTOS',
+      'LUÍSA MENDES',
+    ]);
+  });
+
+  it('shows the error panel and lists the beneficiaries once "Tentar Novamente" succeeds', async () => {
+    const usuario = new Usuario();
+    mount(usuario);
+    act(() =>
+      navigator.push('beneficiario_page', {
+        destino: 'perfil_page',
+        origem: 'offline',
+        pagina: 'Carteira Virtual',
+      }),
+    );
+
+    expect(screen.getByRole('alert').textContent).toContain('Erro ao carregar beneficiários: ');
+    usuario.cliente = holder;
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar Novamente' }));
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['CARLOS SANTOS']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Inicio' }));
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import type { Carteira } from '../../session/carteira';
+import { useUsuarioInstance } from '../../session/usuario-context';
+import { firebase } from '../../platform/firebase/firebase';
+import { DioMio } from '../../http/api-client';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
+import { ProgressIndicator } from '../../toolkit/progress-indicator';
+import { useScale } from '../../toolkit/scale';
+import { LoginUtil, useLoginContext } from '../../session/silent-login';
+import { cardFlag } from '../../shared/card-faces/card-values';
+import { FlashSnack } from '../../shared/ui/flash-snack';
+import { ZelAppBar } from '../../shared/ui/zel-app-bar';
+import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import { baixarCarteiras } from './api/baixar-carteiras';
+import { CarteiraPanel } from './components/carteira-panel';
+import { ReloadIcon } from './components/reload-icon';
+import { type CarteiraView, useCarteiras } from './state/use-carteiras';
+import './carteira-screen.css';
+
+const TITULO = 'Carteira Virtual';
+
+const argumentText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : value == null ? undefined : String(value);
+
+/** First and last word of the name (split at single blanks). */
+export function cabecalho(nome: string | undefined): string {
+  if (nome === undefined) return '';
+  const words = nome.split(' ');
+  return `${words[0]} ${words[words.length - 1]}`;
+}
+
+/** The virtual cards of one beneficiary ("carteira_page"): stored first, downloaded when none are stored. */
+export function CarteiraScreen(): ReactNode {
+  const args = useRouteArguments();
+  const identificacao = argumentText(args?.identificacao);
+  const sequencia = argumentText(args?.sequencia);
+  const nome = argumentText(args?.nome);
+  const origem = argumentText(args?.origem) ?? '';
+
+  const [client] = useState(() => new DioMio());
+  const usuario = useUsuarioInstance();
+  const notices = useNotices();
+  const navigator = useNavigator();
+  const loginContext = useLoginContext();
+  const { sp } = useScale();
+
+  const baixar = useMemo(() => {
+    const deps = {
+      client,
+      usuario,
+      notices,
+      silentLogin: () => LoginUtil.silentLogin(loginContext),
+      crashReporter: firebase.crashlytics,
+    };
+    return (options?: { onSavedLate?: () => void }) =>
+      baixarCarteiras(deps, identificacao, sequencia, options);
+  }, [client, usuario, notices, loginContext, identificacao, sequencia]);
+
+  const { view, baixarEAtualizar, atualizar } = useCarteiras(
+    { identificacao, sequencia, origem },
+    { usuario, crashReporter: firebase.crashlytics, baixar },
+  );
+
+  const onAtualizar = () => {
+    if (origem === 'offline')
+      notices.show(FlashSnack.attention('Atenção !', 'Para atualizar, faça o login no app !'));
+    else atualizar();
+  };
+  const trocarBeneficiario = () => navigator.push('beneficiario_page', { origem, destino: 'carteira_page' });
+
+  return (
+    <div className="carteira-screen">
+      <ZelAppBar
+        titulo={TITULO}
+        child={
+          <button
+            type="button"
+            className="carteira-atualizar"
+            aria-label="Atualizar carteiras"
+            onClick={onAtualizar}
+          >
+            <ReloadIcon size={sp(24)} />
+          </button>
+        }
+      />
+      <main className="carteira-body">
+        <h1 className="carteira-header" style={{ fontSize: sp(20) }}>
+          {cabecalho(nome)}
+        </h1>
+        <Conteudo
+          view={view}
+          offline={origem === 'offline'}
+          onLogin={() => navigator.pushReplacement('login_page')}
+          onBaixar={() => void baixarEAtualizar()}
+        />
+      </main>
+      <ZelBottomBar title={TITULO} titleAction={trocarBeneficiario} logado={origem !== 'offline'} />
+    </div>
+  );
+}
+
+interface ConteudoProps {
+  view: CarteiraView;
+  offline: boolean;
+  onLogin: () => void;
+  onBaixar: () => void;
+}
+
+function Conteudo({ view, offline, onLogin, onBaixar }: ConteudoProps): ReactNode {
+  switch (view.kind) {
+    case 'loading':
+      return (
+        <div className="carteira-center">
+          <ProgressIndicator size={44} label="Carregando carteiras" />
+        </div>
+      );
+    case 'failed':
+      return (
+        <div className="carteira-center">
+          {offline ? (
+            <CarteiraPanel
+              title="Você não está autenticado(a)"
+              subtitle="Volte para a tela inicial e vá em 'Acessar sua conta'"
+              onTap={onLogin}
+            />
+          ) : (
+            <CarteiraPanel
+              title="Sem carteiras salvas !"
+              subtitle="Clique aqui para buscar as carteiras"
+              onTap={onBaixar}
+            />
+          )}
+        </div>
+      );
+    case 'loaded':
+      return <Carteiras cards={view.cards} onAtualizar={onBaixar} />;
+  }
+}
+
+function Carteiras({ cards, onAtualizar }: { cards: Carteira[]; onAtualizar: () => void }): ReactNode {
+  const algumaVencida = cards.some((card) => cardFlag(() => card.isVencida));
+  return (
+    <div className="carteira-lista">
+      {algumaVencida && (
+        <CarteiraPanel title="Clique aqui para atualizar as carteiras" onTap={onAtualizar} trailing />
+      )}
+      <ul className="carteira-cards" aria-label="Carteiras">
+        {cards.map((card, index) => (
+          <li key={index} className="carteira-card">
+            {card.toCard()}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

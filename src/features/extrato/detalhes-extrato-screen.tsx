@@ -1,0 +1,76 @@
+import { type ReactNode, useMemo } from 'react';
+import { isJsonMap } from '../../shared/json/json-map';
+import { Extrato } from './api/extrato';
+import { ExtratoDataTipo } from './api/extrato-data-tipo';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { ExtratoDataItem } from '../../shared/period-scroller/extrato-data-item';
+import { ZelAppBar } from '../../shared/ui/zel-app-bar';
+import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import { getDetalhesExtrato } from './api/extrato-requests';
+import { useDioMio, useFailNotice, useIdpar } from './state/use-extrato-lista';
+import './components/financeiro-frame.css';
+import './detalhes-extrato-screen.css';
+
+function extratoDoArgumento(value: unknown): Extrato | null {
+  if (!isJsonMap(value)) return null;
+  try {
+    return Extrato.fromJson(value);
+  } catch {
+    return null;
+  }
+}
+
+/** One statement entry in full: the entry from the list with its details merged in, in three panels. */
+export function DetalhesExtratoScreen(): ReactNode {
+  const navigator = useNavigator();
+  const argumento = useRouteArguments()?.['extrato'];
+  const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
+  const client = useDioMio();
+  const idpar = useIdpar();
+  const failNotice = useFailNotice();
+  const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
+  const detalhes = useKeyedRequest(
+    (isCurrent) => getDetalhesExtrato(client, extrato!, idpar ?? '', failNotice(isCurrent)),
+    key,
+  );
+
+  let body: ReactNode;
+  if (detalhes.status === 'running') body = <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />;
+  else {
+    // A request that failed on its own (no outcome) leaves the entry as it came from the list.
+    const shown = detalhes.status === 'done' ? detalhes.value : extrato;
+    body = shown ? (
+      <>
+        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.beneficiario} />
+        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.cobranca} />
+        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.obs} observacao={shown.obs} />
+      </>
+    ) : (
+      <>
+        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
+        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
+        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
+      </>
+    );
+  }
+  return (
+    <div className="financeiro-screen">
+      <ZelAppBar titulo="Detalhes de Extrato" />
+      {/* Focusable so that a long statement can be scrolled from the keyboard. */}
+      <main className="financeiro-body detalhes-extrato-body" tabIndex={0}>
+        {body}
+      </main>
+      <ZelBottomBar
+        title="Extrato"
+        logado
+        titleAction={() =>
+          navigator.push('extrato_financeiro_debito_page', {
+            origem: 'detalhes_extrato_page',
+            destino: 'extrato_financeiro_debito_page',
+          })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { Extrato } from './api/extrato';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { routeText } from '../../toolkit/route-text';
+import { ExtratoItem } from './components/extrato-item';
+import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
+import { FinanceiroFrame } from './components/financeiro-frame';
+import { getCreditos } from './api/extrato-requests';
+import { useDioMio, useExtratoLista, useIdpar } from './state/use-extrato-lista';
+import './components/extrato-list.css';
+
+/** The member's credits, in the reply's order. */
+export function ExtratoFinanceiroCreditoScreen(): ReactNode {
+  const navigator = useNavigator();
+  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const creditos = useExtratoLista(useDioMio(), useIdpar(), getCreditos);
+  const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
+
+  let body: ReactNode;
+  if (creditos.status === 'running') body = <ExtratoCarregando />;
+  else if (creditos.status === 'failed' || creditos.value.length === 0) {
+    body = <ExtratoAviso texto="Nenhum lançamento de crédito encontrado" />;
+  } else {
+    body = (
+      <ul className="extrato-creditos">
+        {creditos.value.map((extrato, i) => (
+          <li key={`${extrato.hashCode}|${i}`}>
+            <ExtratoItem.pago extrato={extrato} onTap={() => abrir(extrato)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <FinanceiroFrame origem={origem} titulo="Meus Créditos">
+      <div
+        className={
+          creditos.status === 'done' && creditos.value.length > 0 ? 'extrato-lista' : 'extrato-centro'
+        }
+      >
+        {body}
+      </div>
+    </FinanceiroFrame>
+  );
+}

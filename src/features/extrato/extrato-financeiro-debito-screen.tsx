@@ -1,0 +1,77 @@
+import { type ReactNode, useId, useState } from 'react';
+import type { Extrato } from './api/extrato';
+import { ExtratoTipo } from './api/extrato-tipo';
+import type { PostClient } from '../../http/post-outcome';
+import { PageView } from '../../toolkit/page-view';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { routeText } from '../../toolkit/route-text';
+import { ExtratoGroupedList } from './components/extrato-grouped-list';
+import { EXTRATO_ESTILO } from './components/extrato-item';
+import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
+import { ExtratoTabRow } from './components/extrato-tab-row';
+import { FinanceiroFrame } from './components/financeiro-frame';
+import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './api/extrato-requests';
+import { type ExtratoLoader, useDioMio, useExtratoLista, useIdpar } from './state/use-extrato-lista';
+import './extrato-financeiro-debito-screen.css';
+
+/** The pages in order: tab text, kind, and the word of the empty-list text. */
+const PAGINAS = [
+  { texto: 'VENCIDOS', tipo: ExtratoTipo.VENCIDO, palavra: 'vencida', load: getExtratoVencido },
+  { texto: 'PENDENTES', tipo: ExtratoTipo.AVENCER, palavra: 'pendente', load: getExtratoAVencer },
+  { texto: 'PAGOS', tipo: ExtratoTipo.PAGO, palavra: 'paga', load: getExtratoPago },
+] as const;
+
+const TABS = PAGINAS.map(({ texto, tipo }) => ({ texto, color: EXTRATO_ESTILO[tipo].color }));
+const TAB_JUMP_MS = 2000;
+
+function DebitoPagina({
+  client,
+  idpar,
+  tipo,
+  palavra,
+  load,
+  onTap,
+}: {
+  client: PostClient;
+  idpar: string | null;
+  tipo: ExtratoTipo;
+  palavra: string;
+  load: ExtratoLoader;
+  onTap: (extrato: Extrato) => void;
+}): ReactNode {
+  const lista = useExtratoLista(client, idpar, load);
+  if (lista.status === 'running') return <ExtratoCarregando />;
+  if (lista.status === 'failed' || lista.value.length === 0) {
+    return <ExtratoAviso texto={`Nenhuma cobrança ${palavra} encontrada`} />;
+  }
+  return <ExtratoGroupedList extratos={lista.value} tipo={tipo} onTap={onTap} />;
+}
+
+/** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row. */
+export function ExtratoFinanceiroDebitoScreen(): ReactNode {
+  const navigator = useNavigator();
+  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const client = useDioMio();
+  const idpar = useIdpar();
+  const [page, setPage] = useState(0);
+  const panelId = useId();
+  const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
+  const pages = PAGINAS.map(({ texto, tipo, palavra, load }, i) => (
+    <div key={tipo} id={`${panelId}-${i}`} role="tabpanel" aria-label={texto} className="extrato-debito-page">
+      <DebitoPagina client={client} idpar={idpar} tipo={tipo} palavra={palavra} load={load} onTap={abrir} />
+    </div>
+  ));
+  return (
+    <FinanceiroFrame origem={origem} titulo="Meus Débitos">
+      <ExtratoTabRow tabs={TABS} current={page} onSelect={setPage} panelId={panelId} />
+      <PageView
+        className="extrato-debito-pages"
+        pages={pages}
+        index={page}
+        onIndexChange={setPage}
+        animationMs={TAB_JUMP_MS}
+        ariaLabel="Débitos"
+      />
+    </FinanceiroFrame>
+  );
+}

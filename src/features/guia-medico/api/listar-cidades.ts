@@ -1,0 +1,5 @@
+import type { CidadeEntity } from './cidade-entity';
+
+export interface ListarCidades {
+  carregar(): Promise<CidadeEntity[]>;
+}

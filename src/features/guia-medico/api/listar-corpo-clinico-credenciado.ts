@@ -1,0 +1,5 @@
+import type { CredenciadoEntity } from './credenciado-entity';
+
+export interface ListarCorpoClinicoCredenciado {
+  carregar(codigo: string): Promise<CredenciadoEntity[]>;
+}

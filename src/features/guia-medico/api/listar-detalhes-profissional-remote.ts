@@ -1,0 +1,20 @@
+import { type HttpClient, HttpMethods } from '../../../http/http-client';
+import type { ProfissionalEntity } from './profissional-entity';
+import type { ListarDetalhesProfissional } from './listar-detalhes-profissional';
+import { ProfissionalRemoteModel } from './profissional-remote-model';
+import { guardOne, objectOf } from '../../../http/remote-query';
+
+/** "guia/especialidades_profissional": the professional details document. */
+export class ListarDetalhesProfissionalRemote implements ListarDetalhesProfissional {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly url: string,
+  ) {}
+
+  carregar(codigo: string): Promise<ProfissionalEntity> {
+    return guardOne(async () => {
+      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams: { codigo } });
+      return ProfissionalRemoteModel.fromDetalhesJson(objectOf(payload)).toEntity();
+    }, 'Invalid code');
+  }
+}

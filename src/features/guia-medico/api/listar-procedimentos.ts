@@ -1,0 +1,6 @@
+import type { ProcedimentoEntity } from './procedimento-entity';
+
+export interface ListarProcedimentos {
+  /** Search text first, city code second. */
+  carregar(procedimento: string, cidade: string): Promise<ProcedimentoEntity[]>;
+}

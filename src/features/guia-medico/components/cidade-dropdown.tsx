@@ -1,0 +1,62 @@
+import { type ReactNode, useState } from 'react';
+import { mdiCheck, mdiChevronDown, mdiMapMarkerOutline } from '@mdi/js';
+import { BottomSheet } from '../../../toolkit/bottom-sheet';
+import type { CidadeEntity } from '../api/cidade-entity';
+import type { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';
+import { Icon } from '../../../shared/ui/icon';
+
+export interface CidadeDropdownProps {
+  cidades: readonly CidadeEntity[];
+  presenter: GuiaMedicoHomePresenter;
+}
+
+/** The city chooser: a field with the selected city that opens the list in a bottom sheet. */
+export function CidadeDropdown({ cidades, presenter }: CidadeDropdownProps): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState(() => presenter.selectedCity);
+  const choose = (cidade: CidadeEntity) => {
+    presenter.currentCity(cidade);
+    setSelected(cidade);
+    setOpen(false);
+  };
+  return (
+    <div className="gm-cidade">
+      <span className="gm-cidade-label" id="gm-cidade-label">
+        Cidade
+      </span>
+      <button
+        type="button"
+        className="gm-cidade-field"
+        aria-haspopup="dialog"
+        aria-labelledby="gm-cidade-label gm-cidade-value"
+        onClick={() => setOpen(true)}
+      >
+        <Icon path={mdiMapMarkerOutline} className="gm-cidade-pin" />
+        <span id="gm-cidade-value" className="gm-cidade-value">
+          {selected?.nome ?? 'Escolha a cidade'}
+        </span>
+        <Icon path={mdiChevronDown} />
+      </button>
+      <BottomSheet open={open} onClose={() => setOpen(false)} ariaLabel="Escolha a cidade">
+        <ul className="gm-cidade-list">
+          {cidades.map((cidade) => {
+            const current = cidade.nome === selected?.nome;
+            return (
+              <li key={cidade.hashKey}>
+                <button
+                  type="button"
+                  className={`gm-cidade-option${current ? ' gm-cidade-option-current' : ''}`}
+                  aria-current={current ? 'true' : undefined}
+                  onClick={() => choose(cidade)}
+                >
+                  <span>{cidade.nome}</span>
+                  {current && <Icon path={mdiCheck} />}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </BottomSheet>
+    </div>
+  );
+}

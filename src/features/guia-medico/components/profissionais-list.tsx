@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { mdiArrowRight, mdiHospitalBuilding } from '@mdi/js';
+import { AutoFitText } from '../../../toolkit/auto-fit-text';
+import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import type { CredenciadoEntity } from '../api/credenciado-entity';
+import type { ProfissionalEntity } from '../api/profissional-entity';
+import { Icon } from '../../../shared/ui/icon';
+import { VirtualList } from './virtual-list';
+
+export interface ProfissionaisListProps {
+  profissionais: readonly ProfissionalEntity[];
+  onProfissional: (profissional: ProfissionalEntity) => void;
+  onLocal: (credenciado: CredenciadoEntity) => void;
+}
+
+export function ProfissionaisList({
+  profissionais,
+  onProfissional,
+  onLocal,
+}: ProfissionaisListProps): ReactNode {
+  return (
+    <VirtualList
+      items={profissionais}
+      estimateSize={102}
+      ariaLabel="Profissionais"
+      itemKey={(profissional, index) => `${index}:${profissional.codigo}`}
+      renderItem={(profissional) => (
+        <ProfissionalItem profissional={profissional} onProfissional={onProfissional} onLocal={onLocal} />
+      )}
+    />
+  );
+}
+
+export function ProfissionalItem({
+  profissional,
+  onProfissional,
+  onLocal,
+}: {
+  profissional: ProfissionalEntity;
+  onProfissional: (profissional: ProfissionalEntity) => void;
+  onLocal: (credenciado: CredenciadoEntity) => void;
+}): ReactNode {
+  return (
+    <div className="gm-card gm-profissional">
+      <ExpandableTile
+        title={<AutoFitText text={profissional.nome} maxSize={18} minSize={12} className="gm-card-title" />}
+        subtitle={profissional.especialidadePrincipal}
+      >
+        <ul className="gm-entries">
+          {profissional.locaisAtendimento.map((local, index) => (
+            <li key={`${index}:${local.id}`}>
+              <button type="button" className="gm-entry" onClick={() => onLocal(local)}>
+                <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
+                <span className="gm-entry-title">{local.nome}</span>
+              </button>
+            </li>
+          ))}
+          <li className="gm-entry-row">
+            <button type="button" className="gm-entry" onClick={() => onProfissional(profissional)}>
+              <span className="gm-entry-title gm-entry-strong">Detalhes do profissional</span>
+            </button>
+            <button
+              type="button"
+              className="gm-icon-button"
+              aria-label="Abrir detalhes do profissional"
+              onClick={() => onProfissional(profissional)}
+            >
+              <Icon path={mdiArrowRight} />
+            </button>
+          </li>
+        </ul>
+      </ExpandableTile>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { GuiaMedicoEspecialidadePresenter } from './state/guia-medico-especialidade-presenter';
+import type { GuiaMedicoEspecialidadeState } from './state/guia-medico-especialidade-state';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
+import { useHolderState } from '../../toolkit/state-holder';
+import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
+import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
+import { FlashSnack } from '../../shared/ui/flash-snack';
+import { EspecialidadeList } from './components/especialidade-list';
+import { useSearchArguments } from './components/route-arguments';
+import { SearchFrame } from './components/search-frame';
+import { CenteredProgress, CenteredText } from './components/state-views';
+import './guia-medico.css';
+
+export function GuiaMedicoEspecialidadesScreen({
+  presenter,
+}: {
+  presenter: GuiaMedicoEspecialidadePresenter;
+}): ReactNode {
+  usePresenterLifetime(presenter);
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const { origem, cidade } = useSearchArguments();
+  const state = useHolderState(presenter);
+
+  const warned = useRef(false);
+  useEffect(() => {
+    if (cidade || warned.current) return;
+    warned.current = true;
+    notices.show(FlashSnack.fail('Falha', 'Cidade'));
+  }, [cidade, notices]);
+
+  useRequestOnInputs(cidade && state.kind === 'initial' ? cidade.identificador : null, () => {
+    if (cidade) void presenter.carregarEspecialidades(cidade.identificador);
+  });
+
+  const load = (text: string) => {
+    if (cidade) void presenter.carregarEspecialidades(cidade.identificador, text);
+  };
+
+  return (
+    <SearchFrame
+      rodape="Especialidade"
+      origem={origem}
+      cidade={cidade}
+      hint="Pesquise uma especialidade"
+      onSearch={load}
+    >
+      {(cidade) => (
+        <EspecialidadeStateView
+          state={state}
+          onTap={(especialidade) => presenter.onEntityTap(navigator, cidade, especialidade, origem)}
+        />
+      )}
+    </SearchFrame>
+  );
+}
+
+function EspecialidadeStateView({
+  state,
+  onTap,
+}: {
+  state: GuiaMedicoEspecialidadeState;
+  onTap: Parameters<typeof EspecialidadeList>[0]['onTap'];
+}): ReactNode {
+  switch (state.kind) {
+    case 'initial':
+      return <CenteredText text="Digite o nome de uma especialidade para ver o resultado" />;
+    case 'loading':
+      return <CenteredProgress />;
+    case 'error':
+      return <CenteredText text="Algo deu errado, tente novamente" />;
+    case 'loaded':
+      return state.especialidades.length === 0 ? (
+        <CenteredText text="Nenhuma especialidade encontrada" />
+      ) : (
+        <EspecialidadeList especialidades={state.especialidades} onTap={onTap} />
+      );
+  }
+}

@@ -1,0 +1,77 @@
+import type { CidadeEntity } from '../api/cidade-entity';
+import type { EspecialidadeEntity } from '../api/especialidade-entity';
+import { textForm } from '../api/text-form';
+import type { ListarEspecialidades } from '../api/listar-especialidades';
+import type { DebugLog } from '../../../http/debug-log';
+import type { Analytics } from '../../../platform/firebase/analytics';
+import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import type { Navigator } from '../../../toolkit/navigator';
+import { DirectoryPresenter } from './directory-presenter';
+import type { GuiaMedicoEspecialidadePresenter } from './guia-medico-especialidade-presenter';
+import {
+  ErrorState,
+  type GuiaMedicoEspecialidadeState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+} from './guia-medico-especialidade-state';
+
+export class BlocGuiaMedicoEspecialidadePresenter
+  extends DirectoryPresenter<GuiaMedicoEspecialidadeState>
+  implements GuiaMedicoEspecialidadePresenter
+{
+  private readonly listarEspecialidades: ListarEspecialidades;
+
+  constructor(
+    listarEspecialidades: ListarEspecialidades,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
+    super(new InitialState(), analytics, crashlytics, log);
+    this.listarEspecialidades = listarEspecialidades;
+  }
+
+  async carregarEspecialidades(cidade: string, especialidade?: string): Promise<void> {
+    const parameters = { cidade, especialidade: especialidade ?? 'N/A' };
+    this.logEvent('carregar_especialidade', parameters);
+    const isNewest = this.beginLoad();
+    try {
+      this.emit(new LoadingState());
+      const especialidades = await this.listarEspecialidades.carregar(cidade, especialidade ?? '');
+      if (isNewest()) this.emit(new LoadedState(especialidades));
+      this.logEvent('carregado_especialidade', { ...parameters, resposta: textForm(especialidades) });
+    } catch (error) {
+      if (isNewest()) this.emit(new ErrorState());
+      this.record(error);
+      this.logEvent('falha_especialidade', { ...parameters, exception: textForm(error) });
+    }
+  }
+
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    especialidade: EspecialidadeEntity,
+    origem: string,
+  ): void {
+    this.logEvent('credenciado_por_especialidade', {
+      cidade: textForm(cidade.toJson()),
+      especialidade: textForm(especialidade.toJson()),
+      origem,
+    });
+    this.goToNextScreen(navigator, cidade, origem, especialidade);
+  }
+
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    especialidade: EspecialidadeEntity,
+  ): void {
+    navigator.push('guia_medico_credenciado_page', {
+      especialidade: especialidade.toJson(),
+      cidade: cidade.toJson(),
+      origem,
+    });
+  }
+}

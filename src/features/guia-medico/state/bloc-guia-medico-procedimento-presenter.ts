@@ -1,0 +1,86 @@
+import type { CidadeEntity } from '../api/cidade-entity';
+import type { ProcedimentoEntity } from '../api/procedimento-entity';
+import { textForm } from '../api/text-form';
+import type { ListarProcedimentos } from '../api/listar-procedimentos';
+import type { DebugLog } from '../../../http/debug-log';
+import type { Analytics } from '../../../platform/firebase/analytics';
+import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import type { Navigator } from '../../../toolkit/navigator';
+import { DirectoryPresenter } from './directory-presenter';
+import type { GuiaMedicoProcedimentoPresenter } from './guia-medico-procedimento-presenter';
+import {
+  ErrorState,
+  type GuiaMedicoProcedimentoState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+} from './guia-medico-procedimento-state';
+
+const NEXT_ROUTE = 'guia_medico_credenciado_page';
+
+export class BlocGuiaMedicoProcedimentoPresenter
+  extends DirectoryPresenter<GuiaMedicoProcedimentoState>
+  implements GuiaMedicoProcedimentoPresenter
+{
+  private readonly listarProcedimentos: ListarProcedimentos;
+
+  constructor(
+    listarProcedimentos: ListarProcedimentos,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
+    super(new InitialState(), analytics, crashlytics, log);
+    this.listarProcedimentos = listarProcedimentos;
+  }
+
+  async carregarProcedimentos(cidade: string, procedimento: string): Promise<void> {
+    this.log.debug(
+      `🔄 Procedimento: Carregando procedimentos - cidade: ${cidade}, procedimento: ${procedimento}`,
+    );
+    const parameters = { cidade, procedimento };
+    this.logEvent('carregar_procedimento', parameters);
+    const isNewest = this.beginLoad();
+    try {
+      this.emit(new LoadingState());
+      this.log.debug('📡 Procedimento: Fazendo requisição para API...');
+      const procedimentos = await this.listarProcedimentos.carregar(procedimento, cidade);
+      this.log.debug(`✅ Procedimento: ${procedimentos.length} procedimentos carregados com sucesso`);
+      if (isNewest()) {
+        this.emit(new LoadedState(procedimentos));
+        this.log.debug('📤 Procedimento: Estado LoadedState emitido');
+      }
+      this.logEvent('carregado_procedimento', { ...parameters, resposta: textForm(procedimentos) });
+    } catch (error) {
+      this.log.debug(`❌ Procedimento: Erro ao carregar procedimentos - ${textForm(error)}`);
+      if (isNewest()) this.emit(new ErrorState());
+      this.record(error);
+      this.logEvent('falha_procedimento', { ...parameters, exception: textForm(error) });
+    }
+  }
+
+  onEntityTap(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    procedimento: ProcedimentoEntity,
+    origem: string,
+  ): void {
+    this.log.debug(`👆 Procedimento: Procedimento selecionado - ${procedimento.nome} em ${cidade.nome}`);
+    this.logEvent('credenciado_por_procedimento', {
+      cidade: textForm(cidade.toJson()),
+      procedimento: textForm(procedimento.toJson()),
+      origem,
+    });
+    this.goToNextScreen(navigator, cidade, origem, procedimento);
+  }
+
+  goToNextScreen(
+    navigator: Navigator,
+    cidade: CidadeEntity,
+    origem: string,
+    procedimento: ProcedimentoEntity,
+  ): void {
+    this.log.debug(`🚀 Procedimento: Navegando para ${NEXT_ROUTE} com procedimento ${procedimento.nome}`);
+    navigator.push(NEXT_ROUTE, { procedimento: procedimento.toJson(), cidade: cidade.toJson(), origem });
+  }
+}

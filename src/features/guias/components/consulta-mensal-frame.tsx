@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { PeriodoLayout, PeriodoPanel } from '../../../shared/period-scroller/periodo-panel';
+import type { ConsultaMensal } from '../state/use-consulta-mensal';
+import { MesSelecaoAviso } from './consulta-cards';
+import { ConsultaFrame } from './consulta-frame';
+import { ConsultaLista, type ConsultaListaProps } from './consulta-lista';
+
+export interface ConsultaMensalFrameProps<T> extends Omit<ConsultaListaProps<T>, 'vazio' | 'className'> {
+  consulta: ConsultaMensal;
+  /** The app bar's band text. */
+  titulo: string;
+  /** The bottom bar's title. */
+  rodape: string;
+  /** The route the beneficiary choice returns to. */
+  destino: string;
+  /** The panel's content when there is no beneficiary or the periods could not be listed. */
+  falha: ReactNode;
+}
+
+/** A guide or history screen: the month scroller above, the chosen month's records below. */
+export function ConsultaMensalFrame<T>({
+  consulta: { sequencia, origem, periodos, escolha, escolher },
+  titulo,
+  rodape,
+  destino,
+  falha,
+  ...lista
+}: ConsultaMensalFrameProps<T>): ReactNode {
+  const panel =
+    sequencia === null ? (
+      falha
+    ) : (
+      <PeriodoPanel
+        periodos={periodos}
+        selected={escolha?.periodo ?? null}
+        onSelect={escolher}
+        failure={falha}
+      />
+    );
+  return (
+    <ConsultaFrame
+      titulo={titulo}
+      rodape={rodape}
+      logado={origem !== 'offline'}
+      beneficiario={{ origem, destino }}
+    >
+      <PeriodoLayout panel={panel}>
+        {escolha === null ? <MesSelecaoAviso /> : <ConsultaLista {...lista} vazio={<MesSelecaoAviso />} />}
+      </PeriodoLayout>
+    </ConsultaFrame>
+  );
+}

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { JsonConvert } from '../../../shared/json/json-convert';
+import type { OnFail, OnSuccess } from '../../../http/api-client';
+import { firstFilledMonth, holderReplies } from '../../../test/stand-in-replies';
+import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../../../test/wire-fuzz';
+import { requestGuias } from './historico-requests';
+import { Historico } from './historico';
+import { MesAno } from '../../../shared/period-scroller/mes-ano';
+import { TipoGuia } from '../../guias/api/tipo-guia';
+
+let lista: Record<string, unknown>;
+let periodo: MesAno;
+
+beforeAll(async () => {
+  const stand = await holderReplies();
+  try {
+    const { mes, ano } = firstFilledMonth(await stand.dados('historico/periodo', { sqpar: '0' }));
+    periodo = new MesAno(`${mes}/${ano}`, 1);
+    lista = await stand.dados('beneficiario/historico/', { mes, ano, sqpar: '0' });
+  } finally {
+    await stand.close();
+  }
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterAll(() => vi.restoreAllMocks());
+
+describe('usage history read from hostile replies', () => {
+  it('an entry is read into a record or fails with an Error', () => {
+    const [entrada] = lista['Historico'] as Record<string, unknown>[];
+    fc.assert(
+      fc.property(mutatedDeep(entrada), (map) => {
+        const read = valueOrError(() =>
+          JsonConvert.fromJson(new Historico(), map as Record<string, unknown>),
+        );
+        if (!(read instanceof Error) && read.completo) {
+          expect(Object.values(TipoGuia)).toContain(read.tipo);
+          expect(Array.isArray(read.procedimentos)).toBe(true);
+        }
+      }),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+
+  it('the month list resolves with complete entries or fails with an Error; a failure outcome is reported', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutatedDeep(lista), fc.constantFrom(200, 400, 500), async (dados, status) => {
+        const client = {
+          post: async (
+            _path: string,
+            onFail: OnFail,
+            _onProgress: unknown,
+            _body: unknown,
+            onSuccess: OnSuccess,
+          ) => (status === 200 ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', status)),
+        };
+        const falhas = { tokenInvalido: vi.fn(), falha: vi.fn() };
+        const entradas = await settlesWithValueOrError(() =>
+          requestGuias(client, periodo, '0', '5001', falhas),
+        );
+        if (entradas instanceof Error) return;
+        for (const entrada of entradas) expect(entrada.completo).toBe(true);
+        if (status === 400) expect(falhas.tokenInvalido).toHaveBeenCalledOnce();
+        if (status === 500) expect(falhas.falha).toHaveBeenCalledOnce();
+      }),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+});

@@ -1,0 +1,91 @@
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { Recurso } from '../../session/recurso';
+import { useUsuario } from '../../session/usuario-context';
+import { firebase } from '../../platform/firebase/firebase';
+import type { Messaging } from '../../platform/firebase/messaging';
+import { lockPortrait } from '../../platform/orientation';
+import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
+import { mascarar } from '../../shared/mascarar';
+import { FlashSnack } from '../../shared/ui/flash-snack';
+import { ZelAppBar } from '../../shared/ui/zel-app-bar';
+import { HomeScreenButtonStagger } from './components/home-screen-button-stagger';
+import { HOME_BUTTONS } from './home-buttons';
+import './home-screen.css';
+
+const PUSH_DURATION_MS = 10_000;
+
+/** The feature entries of the route argument; an entry that cannot be read is reported and left out. */
+function lerRecursos(valor: unknown): Recurso[] {
+  if (!Array.isArray(valor)) return [];
+  const lista: Recurso[] = [];
+  for (const mapa of valor) {
+    try {
+      lista.push(Recurso.fromJson(mapa as Record<string, unknown>));
+    } catch (error) {
+      void firebase.crashlytics.recordError(error, error instanceof Error ? (error.stack ?? '') : '');
+    }
+  }
+  return lista;
+}
+
+/** Logs the masked push token and shows foreground messages, with one subscription for the screen's life. */
+function usePushMessages(messaging: Messaging): void {
+  const notices = useNotices();
+  useEffect(() => {
+    let alive = true;
+    messaging.getToken().then(
+      (token) => alive && console.debug(`firebase token => ${mascarar(token)}`),
+      () => undefined,
+    );
+    const stop = messaging.onMessage(({ notification }) => {
+      notices.show(FlashSnack.simple(notification?.title ?? '', notification?.body ?? '', PUSH_DURATION_MS));
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [messaging, notices]);
+}
+
+/** The home menu: the greeting bar and one button per feature the backend granted at login. */
+export function HomeScreen({ messaging }: { messaging: Messaging }): ReactNode {
+  const usuario = useUsuario();
+  const navigator = useNavigator();
+  const args = useRouteArguments<{ recursos?: unknown }>();
+  const recursos = useMemo(() => lerRecursos(args?.recursos), [args]);
+
+  useEffect(() => {
+    if (recursos.length > 0) void Recurso.salvarRecursos(recursos).catch(() => undefined);
+  }, [recursos]);
+  usePushMessages(messaging);
+  useEffect(() => {
+    void lockPortrait();
+    return () => void lockPortrait();
+  }, []);
+
+  const onTap = useCallback(
+    (recurso: Recurso) => {
+      if (!recurso.situacao) return;
+      const { rota, beneficiarioPrimeiro } = HOME_BUTTONS[recurso.tipo];
+      const destino = { destino: rota, origem: 'home_page', pagina: recurso.titulo ?? '' };
+      navigator.push(beneficiarioPrimeiro ? 'beneficiario_page' : rota, destino);
+    },
+    [navigator],
+  );
+  const logout = useCallback(() => navigator.pushAndRemoveUntil('login_page'), [navigator]);
+
+  return (
+    <main className="home-screen">
+      <ZelAppBar arrowBack={false} />
+      <div className="home-body">
+        <HomeScreenButtonStagger
+          recursos={recursos}
+          titular={usuario.isTitular}
+          onTap={onTap}
+          logout={logout}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { useScale } from '../../../toolkit/scale';
+
+export function IntroLogo(): ReactNode {
+  const { w, h } = useScale();
+  return (
+    <div className="intro-logo" style={{ width: w(50), height: h(50) }}>
+      <img src="assets/images/zel/icone.png" alt="ZEL Veru" />
+    </div>
+  );
+}

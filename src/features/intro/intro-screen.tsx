@@ -1,0 +1,52 @@
+import { type ReactNode, useState } from 'react';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
+import { useScale } from '../../toolkit/scale';
+import { useHolderListener, useHolderState } from '../../toolkit/state-holder';
+import { CarouselStore } from './state/carousel-store';
+import type { IntroPresenter } from './state/intro-presenter';
+import { ErrorState, NavigateToLoginState } from './state/intro-state';
+import { BaseWidget } from '../../shared/ui/base-widget';
+import { FlashSnack } from '../../shared/ui/flash-snack';
+import { Carousel } from './components/carousel';
+import { IntroCarouselContent } from './components/intro-carousel-content';
+import './intro-screen.css';
+
+/** The first-run introduction: three welcome cards, the last one leading to the login. */
+export function IntroScreen({ presenter }: { presenter: IntroPresenter }): ReactNode {
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const { h } = useScale();
+  const state = useHolderState(presenter);
+  // One store for the screen's life, so the dots keep following the page across state changes.
+  const [store] = useState(() => new CarouselStore());
+
+  useHolderListener(presenter, (next) => {
+    console.log(`👂 Intro Listener: Estado recebido - ${next.name}`);
+    if (next instanceof NavigateToLoginState) {
+      console.log('👂 Intro Listener: Detectado NavigateToLoginState - chamando navigateToLogin');
+      presenter.navigateToLogin(navigator);
+    } else if (next instanceof ErrorState) {
+      console.log(`👂 Intro Listener: Detectado ErrorState - ${next.message}`);
+      notices.show(FlashSnack.attention('Problema', next.message));
+    }
+  });
+
+  console.log(`🏗️ Intro Builder: Estado atual - ${state.name}`);
+  const onPressed = () => {
+    console.log("🔘 Intro: Botão 'Acessar o app' pressionado");
+    void presenter.saveIntroProgress();
+  };
+
+  return (
+    <main className="intro-screen" aria-label="Boas-vindas">
+      <BaseWidget
+        builder={(sizing) => (
+          <div className="intro-list" style={{ paddingTop: h(80) }}>
+            <Carousel pages={IntroCarouselContent.buildList(onPressed)} store={store} sizing={sizing} />
+          </div>
+        )}
+      />
+    </main>
+  );
+}

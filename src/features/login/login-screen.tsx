@@ -1,0 +1,184 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { mdiClockOutline, mdiClose } from '@mdi/js';
+import type { CacheStorage } from '../../platform/firebase/cache-storage';
+import { useUsuario } from '../../session/usuario-context';
+import type { Biometrics } from '../../platform/biometrics';
+import { lockPortrait } from '../../platform/orientation';
+import { packageInfo } from '../../platform/package-info';
+import { Orientation } from '../../toolkit/orientation';
+import type { SizingInformation } from '../../toolkit/sizing-information';
+import { BottomSheet } from '../../toolkit/bottom-sheet';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
+import { useScale } from '../../toolkit/scale';
+import { useLoginContext } from '../../session/silent-login';
+import { AnimatedCardButton } from '../../shared/ui/animated-card-button';
+import { BaseWidget } from '../../shared/ui/base-widget';
+import { FlashSnack } from '../../shared/ui/flash-snack';
+import { Icon } from '../../shared/ui/icon';
+import { LoginBottomSheet } from './components/login-bottom-sheet';
+import { TintedImage } from './components/tinted-image';
+import { logar } from '../../session/logar';
+import { useFadeIn } from './state/use-fade-in';
+import { useSupportText } from './state/use-support-text';
+import { useVersionCheck } from './state/use-version-check';
+import './login-screen.css';
+
+export interface LoginScreenProps {
+  /** Remote Config behind the cache contract ("app_version", "support_helper_text"). */
+  cache: CacheStorage;
+  biometrics: Biometrics;
+}
+
+const FADE_MS = 3000;
+const FUNDO = 'assets/bg/telainicial.jpg';
+
+interface EntradasProps {
+  sizing: SizingInformation;
+  onGuiaMedico: () => void;
+  onCarteira: () => void;
+  onAcessar: () => void;
+}
+
+/** The three image buttons, fading in together. */
+function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps): ReactNode {
+  const fade = useFadeIn(FADE_MS);
+  const size = sizing.width;
+  return (
+    <>
+      <div className="login-offline">
+        <AnimatedCardButton
+          animation={fade}
+          onTap={onGuiaMedico}
+          size={size}
+          image="assets/btn/guiamedico.png"
+          sizing={sizing}
+          label="Guia Médico"
+        />
+        <AnimatedCardButton
+          animation={fade}
+          onTap={onCarteira}
+          size={size}
+          image="assets/btn/carteiravirtual.png"
+          sizing={sizing}
+          label="Carteira Virtual"
+        />
+      </div>
+      <AnimatedCardButton
+        animation={fade}
+        onTap={onAcessar}
+        size={size}
+        image="assets/btn/acessarsuaconta.png"
+        sizing={sizing}
+        label="Acessar sua conta"
+      />
+    </>
+  );
+}
+
+/** The entry screen: logo, support hours, the offline entries, the login sheet and the installed version. */
+export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode {
+  const usuario = useUsuario();
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const context = useLoginContext();
+  const { sp } = useScale();
+  const [loginAberto, setLoginAberto] = useState(false);
+  const [atendimentoAberto, setAtendimentoAberto] = useState(false);
+  const suporte = useSupportText(cache);
+  const versao = packageInfo.version;
+  useVersionCheck(cache, versao, notices);
+  useEffect(() => () => void lockPortrait(), []);
+
+  const abrirGuiaMedico = useCallback(
+    () => navigator.push('guia_medico_page', { destino: 'guia_medico_page', origem: 'offline' }),
+    [navigator],
+  );
+  const abrirCarteira = () => {
+    if (!usuario.cliente) {
+      notices.show(FlashSnack.attention('Nenhuma carteira salva', 'Faça o login e baixe as carteiras!'));
+      return;
+    }
+    navigator.pushReplacement('beneficiario_page', {
+      destino: 'carteira_page',
+      origem: 'offline',
+      pagina: 'Carteira Virtual',
+    });
+  };
+  const fecharLogin = useCallback(() => setLoginAberto(false), []);
+  const entrar = useCallback(
+    (matricula: string, senha: string) => void logar(matricula, senha, context, true),
+    [context],
+  );
+
+  return (
+    <BaseWidget
+      className="login-screen"
+      builder={(sizing) => (
+        <div
+          className={`login-background${sizing.orientation === Orientation.landscape ? ' login-background-landscape' : ''}`}
+          style={{ backgroundImage: `url("${FUNDO}")` }}
+        >
+          <main className="login-column">
+            <TintedImage
+              src="assets/images/zel/logo.png"
+              color="var(--zel-primary)"
+              label="ZEL"
+              width={sizing.width / 1.4}
+            />
+            <button type="button" className="login-atendimento" onClick={() => setAtendimentoAberto(true)}>
+              <Icon path={mdiClockOutline} color="var(--zel-primary)" size={26} />
+              <span>Atendimento</span>
+            </button>
+            <Entradas
+              sizing={sizing}
+              onGuiaMedico={abrirGuiaMedico}
+              onCarteira={abrirCarteira}
+              onAcessar={() => setLoginAberto(true)}
+            />
+            <p className="login-versao">Versão: {versao}</p>
+          </main>
+          <BottomSheet
+            open={atendimentoAberto}
+            onClose={() => setAtendimentoAberto(false)}
+            ariaLabel="Atendimento"
+            className="login-atendimento-sheet"
+          >
+            <div className="login-atendimento-titulo">
+              <Icon path={mdiClockOutline} color="var(--zel-primary)" size={24} />
+              <h2>Atendimento</h2>
+              <button type="button" aria-label="Fechar" onClick={() => setAtendimentoAberto(false)}>
+                <Icon path={mdiClose} color="var(--zel-primary)" />
+              </button>
+            </div>
+            {suporte === null ? (
+              <div className="login-atendimento-loading">
+                <div className="login-spinner" role="progressbar" aria-label="Carregando" />
+              </div>
+            ) : (
+              <p className="login-atendimento-texto" style={{ fontSize: sp(18), padding: sp(16) }}>
+                {suporte || 'Informações de atendimento indisponíveis no momento.'}
+              </p>
+            )}
+          </BottomSheet>
+          <BottomSheet
+            open={loginAberto}
+            onClose={fecharLogin}
+            ariaLabel="Login"
+            dismissible={false}
+            transparentBackdrop
+            fullHeight
+            className="login-sheet-host"
+          >
+            <LoginBottomSheet
+              sizing={sizing}
+              onEntrar={entrar}
+              onClose={fecharLogin}
+              biometrics={biometrics}
+            />
+          </BottomSheet>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../http/query-errors';
+import { type LocalHttpServer, startLocalHttpServer } from '../../../test/local-http-server';
+import { makeTestStack } from '../../../test/request-stack';
+import { startTestServer } from '../../../../server/testing/test-client';
+import { CarregarPerfilRemote } from './carregar-perfil-remote';
+
+const PATH = '/api/beneficiario/dados';
+const REPLY = {
+  NMPAR: 'CARLOS',
+  NRMATZEL: '100001',
+  NRCPF: '529.982.247-25',
+  SQPAR: '0',
+  NMENDELE: 'c@email.com.br',
+};
+
+let server: LocalHttpServer;
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+});
+afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
+
+const query = () => new CarregarPerfilRemote(makeTestStack().client, server.url(`/api//beneficiario/dados`));
+
+async function failureOf(run: Promise<unknown>): Promise<unknown> {
+  try {
+    await run;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('CarregarPerfilRemote against a local server', () => {
+  it('posts "seqpart" as a form field with the token and reads the profile from "dados"', async () => {
+    server.reply(PATH, { status: 200, body: { mensagem: 'ok', dados: REPLY } });
+    const perfil = await query().carregar('0');
+    const request = server.requests.at(-1)!;
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(request.body).toMatch(/name="seqpart"\r\n\r\n0\r\n/);
+    expect(request.headers.token).toBe('tok-1');
+    expect([perfil.nome, perfil.isTitular, perfil.contatos.length]).toEqual(['CARLOS', true, 1]);
+  });
+
+  it.each([
+    [404, 'Exception: Perfil não encontrado'],
+    [401, 'Exception: Token inválido'],
+    [400, 'Exception: Erro na comunicação'],
+    [403, 'Exception: Erro na comunicação'],
+    [500, 'Exception: Erro na comunicação'],
+    [201, 'Exception: Erro na comunicação'],
+  ])('status %i fails with "%s"', async (status, description) => {
+    server.reply(PATH, { status, body: { mensagem: 'falha', dados: {} } });
+    const error = await failureOf(query().carregar('0'));
+    expect(error).toBeInstanceOf(Exception);
+    expect(String(error)).toBe(description);
+  });
+
+  it('fails with "Erro na comunicação" when nothing answers', async () => {
+    const closed = await startLocalHttpServer();
+    const url = closed.url(PATH);
+    await closed.close();
+    const error = await failureOf(new CarregarPerfilRemote(makeTestStack().client, url).carregar('0'));
+    expect(String(error)).toBe('Exception: Erro na comunicação');
+  });
+
+  it.each([
+    [
+      'a reply without "NRCPF"',
+      { mensagem: 'ok', dados: { NMPAR: 'X', NRMATZEL: '1', SQPAR: '0' } },
+      'Exception: Invalid data provided',
+    ],
+    ['"dados" that is a list', { mensagem: 'ok', dados: [REPLY] }, /^TypeError: /],
+    ['no "dados"', { mensagem: 'ok' }, /^TypeError: /],
+    ['an empty object', {}, /^TypeError: /],
+  ])('passes on the conversion failure of %s unchanged', async (_case, body, description) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.reply(PATH, { status: 200, body });
+    expect(String(await failureOf(query().carregar('0')))).toMatch(description);
+  });
+});
+
+describe('CarregarPerfilRemote against the stand-in backend', () => {
+  it('reads the holder and a dependant of the demo family, and 401 without a valid token', async () => {
+    const standIn = await startTestServer();
+    try {
+      const { token } = await standIn.login('100001', 'Zel@2026');
+      const url = `${standIn.api}/beneficiario/dados`;
+      const carregar = (sequencia: string, tokenText = token) =>
+        new CarregarPerfilRemote(makeTestStack(async () => tokenText).client, url).carregar(sequencia);
+
+      const titular = await carregar('0');
+      expect([titular.nome, titular.isTitular, titular.endereco.isNotEmpty]).toEqual([
+        'CARLOS EDUARDO MENDES SANTOS',
+        true,
+        true,
+      ]);
+      expect(titular.lotacao).toBeTruthy();
+      const dependente = await carregar('1');
+      expect([dependente.nome, dependente.isTitular, dependente.cpf]).toEqual([
+        'ANA PAULA RIBEIRO MENDES',
+        false,
+        '52998224725',
+      ]);
+
+      expect(String(await failureOf(carregar('0', 'expirado')))).toBe('Exception: Token inválido');
+    } finally {
+      await standIn.close();
+    }
+  });
+});

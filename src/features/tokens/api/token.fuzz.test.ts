@@ -1,0 +1,55 @@
+// @vitest-environment node
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { OnFail, OnSuccess } from '../../../http/api-client';
+import { TokenRepository } from './token-repository';
+import { RespostaAPI } from '../../../http/resposta-api';
+import { holderReplies } from '../../../test/stand-in-replies';
+import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../../../test/wire-fuzz';
+import { Token } from './token';
+
+let lista: Record<string, unknown>;
+
+beforeAll(async () => {
+  const stand = await holderReplies();
+  try {
+    lista = await stand.dados('token/autorizacao', { sqpar: '0' });
+  } finally {
+    await stand.close();
+  }
+});
+
+describe('authorization tokens read from hostile replies', () => {
+  it('a token is read or fails with an Error', () => {
+    const [token] = lista['tokens'] as Record<string, unknown>[];
+    fc.assert(
+      fc.property(mutatedDeep(token), (map) => {
+        const read = valueOrError(() => Token.fromJson(map as Record<string, unknown>));
+        if (!(read instanceof Error)) expect(typeof read.token).toBe('string');
+      }),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+
+  it('the list resolves with tokens or a failure outcome, or fails with an Error', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutatedDeep(lista), fc.boolean(), async (dados, sucesso) => {
+        const client = {
+          post: async (
+            _path: string,
+            onFail: OnFail,
+            _onProgress: unknown,
+            _body: unknown,
+            onSuccess: OnSuccess,
+          ) => (sucesso ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', 500)),
+        };
+        const resposta = await settlesWithValueOrError(() => new TokenRepository(client).listAll('0'));
+        if (resposta instanceof Error) return;
+        expect(resposta).toBeInstanceOf(RespostaAPI);
+        if (resposta.sucesso)
+          for (const token of resposta.dados as unknown[]) expect(token).toBeInstanceOf(Token);
+      }),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+});

@@ -1,0 +1,54 @@
+import { type ReactNode, useState } from 'react';
+import type { Cliente } from '../../session/cliente';
+import { Token } from './api/token';
+import { useUsuario } from '../../session/usuario-context';
+import { useRouteArguments } from '../../toolkit/navigator';
+import { routeText } from '../../toolkit/route-text';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { AvisoCard } from '../guias/components/consulta-cards';
+import { ConsultaFrame } from '../guias/components/consulta-frame';
+import { ConsultaLista } from '../guias/components/consulta-lista';
+import { TokenItem } from './components/token-item';
+
+/** Counts the member records the session has held, so a new login (or re-login) asks again. */
+function useClienteGeracao(): number {
+  const cliente = useUsuario().cliente ?? null;
+  const [visto, setVisto] = useState<{ cliente: Cliente | null; geracao: number }>({ cliente, geracao: 0 });
+  if (visto.cliente !== cliente) {
+    const proximo = { cliente, geracao: visto.geracao + 1 };
+    setVisto(proximo);
+    return proximo.geracao;
+  }
+  return visto.geracao;
+}
+
+/** The authorization tokens issued for one beneficiary. */
+export function TokenValidacaoScreen(): ReactNode {
+  const args = useRouteArguments();
+  const sequencia = routeText(args, 'sequencia');
+  const nome = routeText(args, 'nome') ?? 'o beneficiário';
+  const origem = routeText(args, 'origem') ?? '';
+  const geracao = useClienteGeracao();
+  const tokens = useKeyedRequest(
+    () => (sequencia === null ? Promise.resolve([]) : Token.listarTokens(sequencia)),
+    JSON.stringify([sequencia, geracao]),
+  );
+
+  return (
+    <ConsultaFrame
+      titulo="Token de Autorização"
+      rodape="Token"
+      logado={origem !== 'offline'}
+      beneficiario={{ origem, destino: 'token_validacao_page' }}
+    >
+      <ConsultaLista
+        registros={tokens}
+        vazio={<AvisoCard className="guia-card-topo">{`Sem token de autorização para ${nome}`}</AvisoCard>}
+        ariaLabel="Tokens de autorização"
+        className="guia-lista guia-scroll"
+        chave={(token, i) => `${token.idGuia}|${i}`}
+        renderItem={(token) => <TokenItem token={token} />}
+      />
+    </ConsultaFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { dotenv } from './env';
+import { locator } from './service-locator';
+import { makeAPIUrl } from './api-url';
+
+describe('makeAPIUrl', () => {
+  afterEach(() => locator.reset());
+
+  it.each([
+    ['', '/api/', '/api//guia/cidades'],
+    ['', 'https://plano.example/api', 'https://plano.example/api/guia/cidades'],
+    ['https://remoto.example/v2/', '/api/', 'https://remoto.example/v2//guia/cidades'],
+  ])('joins the base (remote %j, env %j) and the path with "/" as given', (remote, env, expected) => {
+    dotenv.loadText(`API_BASE_URL=${env}`);
+    locator.registerSingleton('APP_BASE_URL', remote);
+    expect(makeAPIUrl('guia/cidades')).toBe(expected);
+  });
+});

@@ -1,0 +1,33 @@
+import type { HttpClient, HttpMethods, HttpRequestOptions } from './http-client';
+import type { DebugLog } from './debug-log';
+import { maskSecrets } from './mask-secrets';
+import { textForm } from '../features/guia-medico/api/text-form';
+
+/** Long replies (thousands of providers) are logged up to this many characters. */
+export const LOGGED_RESULT_LENGTH = 2000;
+
+/** Logs every request of the wrapped client, its result or its error; tokens and passwords masked. */
+export class HttpDecorator implements HttpClient {
+  private readonly client: HttpClient;
+  private readonly log: DebugLog;
+
+  constructor(client: HttpClient, log: DebugLog) {
+    this.client = client;
+    this.log = log;
+  }
+
+  async request(method: HttpMethods, url: string, options: HttpRequestOptions = {}): Promise<unknown> {
+    const { body, headers, queryParams } = options;
+    this.log.debug(
+      `Sending request to ${url} with: body: ${textForm(maskSecrets(body))}, headers: ${textForm(maskSecrets(headers))}, query: ${textForm(maskSecrets(queryParams))}`,
+    );
+    try {
+      const result = await this.client.request(method, url, { body, headers, queryParams });
+      this.log.debug(`Received response for ${url}: ${textForm(result, LOGGED_RESULT_LENGTH)}`);
+      return result;
+    } catch (error) {
+      this.log.error(`Received error for ${url}: ${textForm(error)}`);
+      throw error;
+    }
+  }
+}

@@ -1,6 +1,0 @@
-import { baseAddress } from '../../base-address';
-
-/** Base address + "/" + path, as given (a base ending in "/" yields "//"). */
-export function makeAPIUrl(path: string): string {
-  return `${baseAddress()}/${path}`;
-}

@@ -1,7 +1,0 @@
-import { BlocGuiaMedicoHomePresenter } from '../../../presentation/guia_medico/bloc-guia-medico-home-presenter';
-import { firebase } from '../../../platform/firebase/firebase';
-import { makeListarCidadesRemote } from '../usecase/make-listar-cidades-remote';
-
-export function makeBlocGuiaMedicoHomePresenter(): BlocGuiaMedicoHomePresenter {
-  return new BlocGuiaMedicoHomePresenter(makeListarCidadesRemote(), firebase.analytics, firebase.crashlytics);
-}

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Shared } from './preferences';
+import { carteiraJson } from '../test/carteira-fixture';
+import { installMemoryStorage } from '../test/memory-storage';
+import { Carteira } from './carteira';
+import { Cliente } from './cliente';
+import { Dependente } from './dependente';
+import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
+import { DependenteHelper } from './database/dependente-helper';
+import { Usuario } from './usuario';
+
+const titular = () =>
+  new Cliente({
+    NRMATZEL: '100001',
+    NMPAR: 'Ana Souza',
+    SENHANET: 'Zel@2026',
+    IDPAR: '501',
+    SQPAR: '0',
+    TIPO: 'TIT',
+  });
+const dependente = (sq: string) =>
+  Dependente.fromJson({
+    NRMATZEL: '100001',
+    NMPAR: `Dep ${sq}`,
+    IDPAR: '501',
+    SQPAR: sq,
+    FLSIT: 'A',
+    TIPO: 'DEP',
+  });
+
+/** Lets background stores and coalesced notifications run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => {
+  installMemoryStorage();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Usuario notifications', () => {
+  it('coalesces the changes of one event-loop turn into one notification', () => {
+    vi.useFakeTimers();
+    const usuario = new Usuario({ cliente: titular() });
+    const listener = vi.fn();
+    usuario.addListener(listener);
+    vi.advanceTimersByTime(0);
+    listener.mockClear();
+
+    usuario.notifyListeners();
+    usuario.notifyListeners();
+    usuario.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(listener).toHaveBeenCalledTimes(1);
+    usuario.notifyListeners();
+    vi.advanceTimersByTime(0);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('restores the saved member, its dependants and cards when first observed', async () => {
+    const saved = new Usuario({ cliente: titular() });
+    await saved.salvar('token-1');
+    await saved.salvarDependentes([dependente('1'), dependente('2')]);
+    await saved.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0');
+    await settle();
+
+    const usuario = new Usuario();
+    const listener = vi.fn();
+    usuario.addListener(listener);
+    await vi.waitFor(() => expect(usuario.carteiras).toHaveLength(1));
+    expect(usuario.cliente?.NMPAR).toBe('Ana Souza');
+    expect(usuario.dependentes.map((d) => d.nome)).toEqual(['Dep 1', 'Dep 2']);
+    expect(usuario.isTitular).toBe(true);
+    await settle();
+    expect(listener).toHaveBeenCalled();
+    expect(usuario.isLoading).toBe(false);
+  });
+});
+
+describe('Usuario.carregar', () => {
+  it.each([
+    [' 0 ', 'TIT', true],
+    ['0', 'TIT', true],
+    ['1', 'DEP', false],
+    ['00', 'DEP', false],
+  ])('a saved sequence %j gives TIPO %s', async (seq, tipo, isTitular) => {
+    await Shared.saveUser(new Usuario({ cliente: new Cliente({ ...titular(), SQPAR: seq, TIPO: null }) }));
+    const usuario = new Usuario();
+    await usuario.carregar();
+    expect(usuario.cliente?.TIPO).toBe(tipo);
+    expect(usuario.isTitular).toBe(isTitular);
+    expect(usuario.isLoading).toBe(false);
+  });
+
+  it('leaves the session empty when nothing was saved', async () => {
+    const usuario = new Usuario();
+    await usuario.carregar();
+    expect(usuario.cliente).toBeNull();
+  });
+});
+
+describe('Usuario.salvar', () => {
+  it('saves the member and the token, then marks the token valid', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvar('token-1');
+    expect(await Shared.getToken()).toBe('token-1');
+    expect(usuario.isValidToken).toBe(true);
+    expect(usuario.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a blank token', titular(), '  '],
+    ['a member without password', new Cliente({ ...titular(), SENHANET: null }), 'token-1'],
+  ])('with %s saves no token and never fails', async (_case, cliente, token) => {
+    const usuario = new Usuario({ cliente });
+    await usuario.salvar(token);
+    expect(await Shared.getToken()).toBeNull();
+    expect(usuario.isValidToken).toBe(false);
+    expect(usuario.isLoading).toBe(false);
+  });
+});
+
+describe('Usuario cards', () => {
+  it('stores expired cards but lists only those not expired', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    const valida = Carteira.fromJson(carteiraJson({ IIDCARTEIRA: '1' }));
+    const vencida = Carteira.fromJson(carteiraJson({ IIDCARTEIRA: '2', DDTVALIDADE: '2020-01-31' }));
+    await usuario.salvarCarteiras([valida, vencida], '501', '0');
+    expect(usuario.carteiras).toEqual([valida]);
+    await settle();
+    expect((await CartaoVirtualHelper.instance.getAll('501', '0'))?.map((c) => c.id)).toEqual(['1', '2']);
+  });
+
+  it("replaces only the given participant's stored cards", async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson({ ISQPAR: '1' }))], '501', '1');
+    await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson({ IIDCARTEIRA: 'a' }))], '501', '0');
+    await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson({ IIDCARTEIRA: 'b' }))], '501', '0');
+    await settle();
+    expect((await usuario.carregarCarteiras()).map((c) => c.id)).toEqual(['b']);
+    expect(await usuario.carregarCarteiras({ id: '501', sq: '1' })).toHaveLength(1);
+  });
+
+  it('with no stored cards returns an empty list and leaves carteiras empty', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    const result = await usuario.carregarCarteiras();
+    expect(result).toEqual([]);
+    expect(usuario.carteiras).toEqual([]);
+  });
+});
+
+describe('Usuario dependants and logout', () => {
+  it('replaces the stored dependants as a whole', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvarDependentes([dependente('1'), dependente('2')]);
+    await settle();
+    await usuario.salvarDependentes([dependente('3')]);
+    expect(usuario.dependentes.map((d) => d.nome)).toEqual(['Dep 3']);
+    await settle();
+    expect((await usuario.carregarDependente()).map((d) => d.nome)).toEqual(['Dep 3']);
+  });
+
+  it('reads no dependants without a client', async () => {
+    expect(await new Usuario().carregarDependente()).toEqual([]);
+  });
+
+  it('clear empties both tables, the preferences and the model; the token flag stays', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvar('token-1');
+    await usuario.salvarDependentes([dependente('1')]);
+    await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0');
+    await settle();
+
+    await usuario.clear();
+    expect([usuario.cliente, usuario.dependentes, usuario.carteiras, usuario.isValidToken]).toEqual([
+      null,
+      [],
+      [],
+      true,
+    ]);
+    expect(await CartaoVirtualHelper.instance.getAll('501', '0')).toBeNull();
+    expect(await DependenteHelper.instance.getAll('501')).toEqual([]);
+    expect(await Shared.getUser()).toBeNull();
+    expect(await Shared.getToken()).toBeNull();
+  });
+
+  it('writes its JSON form', () => {
+    const usuario = new Usuario({ cliente: titular() });
+    expect(usuario.toJson()).toEqual({
+      cliente: titular().toJson(),
+      dependentes: [],
+      carteiras: null,
+      isLoading: false,
+      isValidToken: false,
+    });
+  });
+});

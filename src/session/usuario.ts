@@ -1,0 +1,169 @@
+import type { JsonMap } from '../shared/json/json-map';
+import { Shared } from './preferences';
+import type { Carteira } from './carteira';
+import type { Cliente } from './cliente';
+import type { Dependente } from './dependente';
+import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
+import { DependenteHelper } from './database/dependente-helper';
+import { ObservableModel } from './observable-model';
+import { TipoBeneficiario, tipoBeneficiarioFromString } from './tipo-beneficiario';
+
+/** The logged-in member, shared by the whole screen tree; notifications are coalesced per event-loop turn. */
+export class Usuario extends ObservableModel {
+  cliente: Cliente | null;
+  dependentes: Dependente[] = [];
+  carteiras: Carteira[] | null = null;
+  isLoading = false;
+  isValidToken = false;
+
+  constructor({ cliente = null }: { cliente?: Cliente | null } = {}) {
+    super();
+    this.cliente = cliente;
+  }
+
+  /** Registers the listener, then restores what is missing (without waiting). */
+  override addListener(listener: () => void): void {
+    super.addListener(listener);
+    void this._carregarUsuario();
+  }
+
+  async _carregarUsuario(): Promise<void> {
+    if (!this.cliente) await this.carregar();
+    if (this.dependentes.length === 0) await this.carregarDependente();
+    try {
+      await this.carregarCarteiras();
+    } catch (error) {
+      console.warn(`Usuario: carteiras não carregadas - ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Restores the member from the preferences store; its kind follows its sequence. Never fails. */
+  async carregar(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const cliente = (await Shared.getUser())?.cliente ?? null;
+      if (cliente) {
+        cliente.TIPO = cliente.SQPAR?.trim() === '0' ? 'TIT' : 'DEP';
+        this.cliente = cliente;
+      }
+      this.notifyListeners();
+    } catch {
+      // nothing saved that can be read: the session stays empty
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The dependants of the member's family from the local table; empty on none or on failure. */
+  async carregarDependente(): Promise<Dependente[]> {
+    try {
+      const id = this.cliente?.IDPAR;
+      this.dependentes = id ? await DependenteHelper.instance.getAll(id) : [];
+    } catch {
+      this.dependentes = [];
+    }
+    this.notifyListeners();
+    return this.dependentes;
+  }
+
+  /** The saved cards of one participant (default: the member); an empty list when there are none. */
+  async carregarCarteiras({ id, sq }: { id?: string | null; sq?: string | null } = {}): Promise<Carteira[]> {
+    const cards = await CartaoVirtualHelper.instance.getAll(
+      id ?? this.cliente?.IDPAR,
+      sq ?? this.cliente?.SQPAR,
+    );
+    this.carteiras = cards;
+    this.notifyListeners();
+    if (cards && cards.length > 0) return cards;
+    this.carteiras = [];
+    return [];
+  }
+
+  /** Saves the member and the token at login. Never fails. */
+  async salvar(token: string): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      if (!(await Shared.saveUser(this))) return;
+      if (token.trim() === '') return;
+      await this.salvarToken(token);
+    } catch {
+      // the login goes on without a saved session
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async salvarToken(token: string): Promise<void> {
+    await Shared.saveToken(token);
+    this.isValidToken = true;
+    this.notifyListeners();
+  }
+
+  /** Replaces the stored dependants; the list is the model's at once, the rows are written in the background. */
+  async salvarDependentes(list: Dependente[]): Promise<void> {
+    await DependenteHelper.instance.clear();
+    this.dependentes = list;
+    for (const dependente of list) {
+      dependente
+        .salvar()
+        .catch((error: unknown) => console.error(`Usuario: dependente não salvo - ${String(error)}`));
+    }
+    this.notifyListeners();
+  }
+
+  /** Replaces the stored cards of one participant; the model keeps only the cards that are not expired. */
+  async salvarCarteiras(cards: Carteira[], id: string, sq: string): Promise<void> {
+    // A reply none of whose cards can be stored leaves the stored ones in place.
+    if (cards.length > 0 && !cards.some(podeSerGravada)) {
+      throw new Error('Usuario: nenhuma carteira recebida pode ser salva');
+    }
+    await CartaoVirtualHelper.instance.clearCards(id, sq);
+    for (const card of cards) {
+      card
+        .salvarCartao()
+        .catch((error: unknown) => console.error(`Usuario: carteira não salva - ${String(error)}`));
+    }
+    this.carteiras = cards.filter((card) => !card.isVencida);
+    this.notifyListeners();
+  }
+
+  /** Logout: both local tables, then the preferences store. */
+  async clear(): Promise<void> {
+    await DependenteHelper.instance.clear();
+    await CartaoVirtualHelper.instance.clear();
+    await Shared.deleteUser();
+    this.cliente = null;
+    this.dependentes = [];
+    this.carteiras = [];
+    this.notifyListeners();
+  }
+
+  get isTitular(): boolean {
+    return tipoBeneficiarioFromString(this.cliente?.TIPO) === TipoBeneficiario.TITULAR;
+  }
+
+  toJson(): JsonMap {
+    return {
+      cliente: this.cliente?.toJson() ?? null,
+      dependentes: this.dependentes.map((dependente) => dependente.toJson()),
+      carteiras: this.carteiras?.map((carteira) => carteira.toJson()) ?? null,
+      isLoading: this.isLoading,
+      isValidToken: this.isValidToken,
+    };
+  }
+}
+
+/** A card with every field its table row needs. */
+function podeSerGravada(card: Carteira): boolean {
+  try {
+    card.toJson();
+    return true;
+  } catch {
+    return false;
+  }
+}

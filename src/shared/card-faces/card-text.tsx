@@ -1,0 +1,134 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { fitFontSize } from '../../toolkit/auto-fit-text';
+
+/** One run of a card text; sizes are the run's style sizes before fitting. */
+export interface TextPart {
+  text: string;
+  size: number;
+  weight?: number;
+  color?: string;
+  letterSpacing?: number;
+}
+
+export interface CardTextProps {
+  parts: TextPart[];
+  /** Smallest size the reference size may shrink to. */
+  min: number;
+  /** Largest size the reference size may take; none when absent. */
+  max?: number;
+  /** The text's own style size, which `min` and `max` limit (14 when absent); all parts scale with it. */
+  reference?: number;
+  /** Lines the text may take, hard line breaks included; unbounded when absent. */
+  maxLines?: number;
+  /** How a text that still does not fit at `min` ends; a fading text keeps to one line per hard line. */
+  overflow?: 'ellipsis' | 'fade';
+  className?: string;
+  style?: CSSProperties;
+}
+
+const PART_ATTRIBUTE = 'data-size';
+/** The size of a text whose own style names none. */
+const DEFAULT_SIZE = 14;
+
+function applyScale(element: HTMLElement, factor: number): void {
+  const parts = element.querySelectorAll<HTMLElement>(`[${PART_ATTRIBUTE}]`);
+  for (const part of parts) part.style.fontSize = `${Number(part.getAttribute(PART_ATTRIBUTE)) * factor}px`;
+}
+
+/** The text fits when nothing sticks out sideways and, with a line limit, no line had to wrap. */
+function fits(element: HTMLElement, limited: boolean): boolean {
+  if (element.scrollWidth > element.clientWidth + 1) return false;
+  if (!limited) return true;
+  element.style.whiteSpace = 'pre';
+  const unwrapped = element.offsetHeight;
+  element.style.whiteSpace = '';
+  return element.offsetHeight <= unwrapped + 1;
+}
+
+/**
+ * A card text of one or more runs, drawn at its reference size limited to [min, max] and shrunk in steps of 1
+ * (all runs together) until it fits its box; at `min` it ends in an ellipsis or fades out.
+ */
+export function CardText({
+  parts,
+  min,
+  max = Infinity,
+  reference,
+  maxLines,
+  overflow = 'ellipsis',
+  className,
+  style,
+}: CardTextProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const base = reference ?? DEFAULT_SIZE;
+  const start = Math.min(Math.max(base, min), max);
+  const [size, setSize] = useState(start);
+  const [clipped, setClipped] = useState(false);
+  const signature = parts
+    .map((p) => `${p.text}|${p.size}|${p.weight ?? ''}|${p.letterSpacing ?? ''}`)
+    .join('\u0000');
+  const hardLines = parts
+    .map((p) => p.text)
+    .join('')
+    .split('\n').length;
+  const limited = maxLines !== undefined && maxLines <= hardLines;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      element.classList.add('card-text-measuring');
+      const fitted = fitFontSize(start, min, (candidate) => {
+        applyScale(element, candidate / base);
+        return fits(element, limited);
+      });
+      applyScale(element, fitted / base);
+      const stillTooBig = !fits(element, limited);
+      element.classList.remove('card-text-measuring');
+      setSize(fitted);
+      setClipped(stillTooBig);
+    };
+    measure();
+    let alive = true;
+    void document.fonts?.ready.then(() => alive && measure());
+    return () => {
+      alive = false;
+    };
+  }, [signature, start, min, base, limited]);
+
+  const factor = size / base;
+  const smallest = Math.min(...parts.map((p) => p.size)) * factor;
+  const fade = overflow === 'fade';
+  const classes = [
+    'card-text',
+    fade ? 'card-text-fade-mode' : maxLines !== undefined && 'card-text-clamped',
+    fade && clipped && 'card-text-faded',
+    className,
+  ];
+  return (
+    <div
+      ref={ref}
+      className={classes.filter(Boolean).join(' ')}
+      style={{
+        ...style,
+        fontSize: `${smallest}px`,
+        ...(maxLines !== undefined && !fade ? { WebkitLineClamp: maxLines } : {}),
+      }}
+    >
+      {parts.map((part, index) => (
+        <span
+          key={index}
+          {...{ [PART_ATTRIBUTE]: part.size }}
+          style={{
+            fontSize: `${part.size * factor}px`,
+            fontWeight: part.weight,
+            color: part.color,
+            letterSpacing: part.letterSpacing === undefined ? undefined : `${part.letterSpacing}px`,
+          }}
+        >
+          {part.text}
+        </span>
+      ))}
+    </div>
+  );
+}

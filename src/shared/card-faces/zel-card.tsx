@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { Carteira } from '../../session/carteira';
+import { FlipCard } from '../../toolkit/flip-card';
+import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
+import { cardFlag, cardText } from './card-values';
+import { ZelCardBackVertical } from './zel-card-back-vertical';
+import { ZelCardFrontVertical } from './zel-card-front-vertical';
+
+/** A ZEL plan card (also any card of an unknown operator); a tap turns it over. */
+export function ZelCard({ carteira }: { carteira: Carteira }): ReactNode {
+  const nome = cardText(() => carteira.nomeCartao);
+  const front = (
+    <ZelCardFrontVertical
+      numeroCartao={cardText(() => carteira.numeroCartao)}
+      nome={nome}
+      dataNascimento={cardText(() => carteira.parsedDataNascimento)}
+      validade={cardText(() => carteira.parsedDataValidade)}
+      vencida={cardFlag(() => carteira.isVencida)}
+      indeterminada={cardFlag(() => carteira.isValidadeIndeterminada)}
+    />
+  );
+  const back = (
+    <ZelCardBackVertical
+      matricula={cardText(() => carteira.matricula)}
+      categoria={cardText(() => carteira.parsedCategoriaCard)}
+      dataEmissao={cardText(() => carteira.parsedDataEmissao)}
+      dataAdesao={cardText(() => carteira.parsedDataAdesao)}
+    />
+  );
+  return (
+    <div className="card-view card-view-zel">
+      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
+      <div className="card-gap-10" />
+    </div>
+  );
+}

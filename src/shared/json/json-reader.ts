@@ -1,0 +1,67 @@
+import { FormatException } from '../../http/query-errors';
+
+export type JsonMap = Record<string, unknown>;
+
+export function hasKey(map: JsonMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+export function hasKeys(map: JsonMap, keys: readonly string[]): boolean {
+  return keys.every((key) => hasKey(map, key));
+}
+
+function typeName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  return typeof value === 'object' ? 'Map' : typeof value;
+}
+
+/** The value of `key`, which must be a JSON string. */
+export function requiredText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string')
+    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'String'`);
+  return value;
+}
+
+/** The value of `key` as text, or undefined when absent or null; any other type fails. */
+export function optionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === null || value === undefined) return undefined;
+  return requiredText(map, key);
+}
+
+/** Key A, else key B when A is absent or null. */
+export function either(map: JsonMap, first: string, second: string): string {
+  return map[first] === null || map[first] === undefined ? second : first;
+}
+
+export function requiredMap(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'Map'`);
+  }
+  return value as JsonMap;
+}
+
+export function requiredList(map: JsonMap, key: string): unknown[] {
+  const value = map[key];
+  if (!Array.isArray(value))
+    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'List'`);
+  return value;
+}
+
+/** A JSON object row of a list. */
+export function asJsonMap(value: unknown): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`type '${typeName(value)}' is not a subtype of type 'Map'`);
+  }
+  return value as JsonMap;
+}
+
+/** A decimal integer text. */
+export function parseDecimal(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatException(`Invalid radix-10 number: ${text}`);
+  return Number.parseInt(trimmed, 10);
+}

@@ -1,0 +1,55 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { requestPeriodo } from './periodo-repository';
+import { RespostaAPI } from '../../http/resposta-api';
+import {
+  FUZZ_RUNS,
+  mutated,
+  rowsOf,
+  settlesWithValueOrError,
+  valueOrError,
+  wireValue,
+} from '../../test/wire-fuzz';
+import { MesAno } from './mes-ano';
+
+const periodo = { MES: '05/2026', QTDE: '3' };
+
+describe('MesAno read from hostile replies', () => {
+  it('gives a period or an Error', () => {
+    fc.assert(
+      fc.property(mutated(periodo), (map) => {
+        const mesAno = valueOrError(() => MesAno.fromJson(map));
+        if (mesAno instanceof Error) return;
+        expect(Number.isInteger(mesAno.quantidade)).toBe(true);
+        expect(typeof mesAno.mes + typeof mesAno.ano).toBe('stringstring');
+      }),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+
+  it('turns any period reply into periods, a failure outcome or an Error', async () => {
+    const dados = fc.oneof(
+      rowsOf(periodo).map((lista) => ({ periodo: lista })),
+      wireValue,
+    );
+    await fc.assert(
+      fc.asyncProperty(dados, fc.boolean(), async (value, sucesso) => {
+        const client = {
+          post: async (
+            _path: string,
+            onFail: (message: string, detail: number | string) => void,
+            _onProgress: unknown,
+            _body: unknown,
+            onSuccess: (mensagem: string, dados: Record<string, unknown>) => void,
+          ) => (sucesso ? onSuccess('ok', value as Record<string, unknown>) : onFail('Erro', 500)),
+        };
+        const resposta = await settlesWithValueOrError(() => requestPeriodo(client, 'guias/periodo', '0'));
+        if (resposta instanceof Error) return;
+        expect(resposta).toBeInstanceOf(RespostaAPI);
+        if (resposta.sucesso)
+          for (const item of resposta.dados as unknown[]) expect(item).toBeInstanceOf(MesAno);
+      }),
+      { numRuns: FUZZ_RUNS },
+    );
+  });
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { MesAno } from './mes-ano';
+import { DateHelper } from '../date-helper';
+
+describe('MesAno', () => {
+  it.each([
+    [{ MES: '05/2024', QTDE: '3' }, '05/2024', 3, '05', '2024'],
+    [{ MES: '5/2024', QTDE: '12' }, '5/2024', 12, '5', '2024'],
+    [{ QTDE: '0' }, null, 0, '', ''],
+    [{ MES: null, QTDE: ' 7 ' }, null, 7, '', ''],
+  ])('reads %j', (map, mesReferencia, quantidade, mes, ano) => {
+    const periodo = MesAno.fromJson(map);
+    expect([periodo.mesReferencia, periodo.quantidade, periodo.mes, periodo.ano]).toEqual([
+      mesReferencia,
+      quantidade,
+      mes,
+      ano,
+    ]);
+  });
+
+  it.each([
+    ['QTDE absent', { MES: '05/2024' }],
+    ['QTDE a number', { MES: '05/2024', QTDE: 3 }],
+    ['QTDE not decimal', { MES: '05/2024', QTDE: '3.5' }],
+    ['QTDE empty', { MES: '05/2024', QTDE: '' }],
+    ['MES a number', { MES: 52024, QTDE: '1' }],
+  ])('rejects %s', (_name, map) => {
+    expect(() => MesAno.fromJson(map)).toThrow();
+  });
+
+  it('is equal on reference month and count, and prints its text form', () => {
+    const a = new MesAno('05/2024', 3);
+    expect(a.equals(new MesAno('05/2024', 3))).toBe(true);
+    expect(a.hashCode).toBe(new MesAno('05/2024', 3).hashCode);
+    expect(a.equals(new MesAno('05/2024', 4))).toBe(false);
+    expect(a.equals(new MesAno('5/2024', 3))).toBe(false);
+    expect(a.toString()).toBe('MesAno{mesReferencia: 05/2024, quantidade: 3}');
+    expect(new MesAno(null, 0).toString()).toBe('MesAno{mesReferencia: null, quantidade: 0}');
+  });
+});
+
+describe('DateHelper.bazilianDateFormat', () => {
+  it.each([
+    ['', '--'],
+    ['   ', '--'],
+    ['2024-07-04', '04/07/2024'],
+    ['2024-07-04T15:20:00', '04/07/2024'],
+    [' 2024-07-04 ', '04/07/2024'],
+  ])('%j → %s', (text, shown) => {
+    expect(DateHelper.bazilianDateFormat(text)).toBe(shown);
+  });
+});

@@ -1,0 +1,25 @@
+import { useEffect, useRef, useState } from 'react';
+import { MesAno } from './mes-ano';
+import type { MesAnoTipo } from './mes-ano-tipo';
+import type { RespostaAPI } from '../../http/resposta-api';
+import { useRouteStatus } from '../../toolkit/navigator';
+import { type RequestState, useKeyedRequest } from '../../toolkit/use-keyed-request';
+
+/**
+ * The period list of one beneficiary for the period panel: requested when `sequencia` is known or changes,
+ * and again each time the owner's route is shown after a route above it closed.
+ */
+export function usePeriodos(sequencia: string | null, tipo: MesAnoTipo): RequestState<RespostaAPI> {
+  const status = useRouteStatus();
+  const [shownAgain, setShownAgain] = useState(0);
+  const covered = useRef(false);
+  useEffect(() => {
+    if (status === 'covered') covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      setShownAgain((n) => n + 1);
+    }
+  }, [status]);
+  const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, shownAgain]);
+  return useKeyedRequest(() => MesAno.listarPeriodo(sequencia ?? '', tipo), key);
+}

@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { LayoutBuilder } from '../../toolkit/layout-builder';
+import { useScreenSize } from '../../toolkit/screen-size';
+import { getDevicetype } from '../../toolkit/device-screen-type';
+import { orientationOf } from '../../toolkit/orientation';
+import { Size } from '../../toolkit/size';
+import { SizingInformation } from '../../toolkit/sizing-information';
+
+export interface BaseWidgetProps {
+  builder: (sizing: SizingInformation) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function makeSizingInformation(
+  screen: { width: number; height: number },
+  local: { width: number; height: number },
+): SizingInformation {
+  return new SizingInformation({
+    orientation: orientationOf(screen.width, screen.height),
+    deviceScreenType: getDevicetype(screen),
+    screenSize: new Size(screen.width, screen.height),
+    localWidgetsize: new Size(local.width, local.height),
+  });
+}
+
+/** Builds its content for the screen and the space it is given, again whenever that space changes. */
+export function BaseWidget({ builder, className, style }: BaseWidgetProps): ReactNode {
+  const screen = useScreenSize();
+  return (
+    <LayoutBuilder
+      className={className}
+      style={style}
+      builder={(local) => builder(makeSizingInformation(screen, local))}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { mdiHome } from '@mdi/js';
+import { AutoFitText } from '../../toolkit/auto-fit-text';
+import { useNavigator } from '../../toolkit/navigator';
+import { useScale } from '../../toolkit/scale';
+import type { SizingInformation } from '../../toolkit/sizing-information';
+import { bottomBarTS } from '../theme/text-styles';
+import { Icon } from './icon';
+import './zel-bottom-bar.css';
+
+export interface ZelBottomBarProps {
+  title: string;
+  titleAction: () => void;
+  /** Start action target: "home_page" when true, else "login_page". */
+  logado: boolean;
+  /** The space of the screen; its height caps the bar (the app frame when absent). */
+  sizing?: SizingInformation;
+}
+
+const BAR_HEIGHT = 65;
+
+/** The bottom area of the feature screens: the start action and the screen's title action. */
+export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBarProps): ReactNode {
+  const navigator = useNavigator();
+  const { frameHeight } = useScale();
+  const offered = sizing?.height ?? frameHeight;
+  const height = Math.max(60, Math.min(BAR_HEIGHT, offered / 3.8));
+  const start = () => navigator.pushReplacement(logado ? 'home_page' : 'login_page');
+  return (
+    <footer className="zel-bottom-bar" style={{ height }}>
+      <img
+        className="zel-bottom-bar-bg"
+        src="assets/bg/inicio_cv.png"
+        alt=""
+        aria-hidden="true"
+        onClick={start}
+      />
+      <button type="button" className="zel-bottom-bar-home" aria-label="Inicio" onClick={start}>
+        <Icon path={mdiHome} size={30} color="#fff" />
+        <AutoFitText text="Inicio" maxSize={15} minSize={12} style={bottomBarTS} />
+      </button>
+      <img
+        className="zel-bottom-bar-where"
+        src="assets/bg/ondeestou_cv.png"
+        alt=""
+        aria-hidden="true"
+        onClick={titleAction}
+      />
+      <button
+        type="button"
+        className="zel-bottom-bar-title"
+        style={{ right: title.length }}
+        aria-label={title}
+        onClick={titleAction}
+      >
+        <AutoFitText text={title} maxSize={22} minSize={12} />
+      </button>
+    </footer>
+  );
+}

@@ -1,0 +1,36 @@
+import axios from 'axios';
+import type { HttpClient } from '../http/http-client';
+import type { DebugLog } from '../http/debug-log';
+import { HttpDecorator } from '../http/logging-http-client';
+import { DIOHttpAdapter } from '../http/axios-http-adapter';
+import {
+  type DeviceInfoReader,
+  HeaderInjectionInterceptor,
+  type TokenReader,
+} from '../http/header-injection-interceptor';
+
+export class RecordingLog implements DebugLog {
+  readonly lines: { level: 'debug' | 'error'; message: string }[] = [];
+  debug(message: string): void {
+    this.lines.push({ level: 'debug', message });
+  }
+  error(message: string): void {
+    this.lines.push({ level: 'error', message });
+  }
+}
+
+export interface TestStack {
+  client: HttpClient;
+  log: RecordingLog;
+}
+
+/** The stack `makeDIOAdapter` builds, with the token and device readers given. */
+export function makeTestStack(
+  readToken: TokenReader = async () => 'tok-1',
+  readDevice: DeviceInfoReader = async () => ({ OS: 'ANDROID', fabricante: 'samsung', modelo: 'SM-A515F' }),
+): TestStack {
+  const log = new RecordingLog();
+  const client = axios.create();
+  client.interceptors.request.use(new HeaderInjectionInterceptor(readToken, readDevice).onRequest);
+  return { client: new HttpDecorator(new DIOHttpAdapter(client, log), log), log };
+}
