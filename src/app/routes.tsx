@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { lazyRoute } from '../toolkit/lazy-route';
 import type { RouteBuilder, RouteTable } from '../toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
-import { CacheFirebaseAdapter } from '../platform/firebase/remote-config-cache';
+import { RemoteConfigSettings } from '../platform/firebase/remote-config-settings';
 import { firebase } from '../platform/firebase/firebase';
 import { messaging } from '../platform/firebase/messaging';
 import { biometrics } from '../platform/biometrics';
@@ -24,7 +24,7 @@ export function routes(): RouteTable {
     login_page: screen(
       () => import('../features/login/login-screen'),
       (m) => (
-        <m.LoginScreen cache={new CacheFirebaseAdapter(firebase.remoteConfig)} biometrics={biometrics} />
+        <m.LoginScreen cache={new RemoteConfigSettings(firebase.remoteConfig)} biometrics={biometrics} />
       ),
     ),
     home_page: screen(

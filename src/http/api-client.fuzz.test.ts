@@ -15,7 +15,7 @@ afterAll(() => backend.close());
 
 const envelope = { mensagem: 'ok', dados: { a: { IDPAR: '1' } } };
 
-describe('DioMio fed hostile envelopes', () => {
+describe('ApiClient fed hostile envelopes', () => {
   it('calls one callback with a text message and an object, or fails with an Error', async () => {
     const client = backend.client();
     await fc.assert(

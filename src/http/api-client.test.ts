@@ -5,8 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { dotenv } from './env';
 import { locator } from './service-locator';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
-import { DioMio } from './api-client';
-import { Shared } from '../session/preferences';
+import { ApiClient } from './api-client';
+import { memberPreferences } from '../session/preferences';
 
 interface Received {
   url: string;
@@ -85,8 +85,8 @@ class FakeCrashlytics implements CrashReporter {
 
 const device = { read: async () => ({ brand: 'samsung', model: 'SM-A515F' }) };
 
-function client(crashlytics = new FakeCrashlytics(), connectTimeoutMs?: number): DioMio {
-  return new DioMio({
+function client(crashlytics = new FakeCrashlytics(), connectTimeoutMs?: number): ApiClient {
+  return new ApiClient({
     crashlytics,
     device,
     addresses: { preferred: '', fallback: base },
@@ -96,7 +96,7 @@ function client(crashlytics = new FakeCrashlytics(), connectTimeoutMs?: number):
 
 /** Posts and collects which callback ran with what. */
 async function post(
-  dio: DioMio,
+  dio: ApiClient,
   path: string,
   body: Record<string, unknown> = {},
   header?: Record<string, string>,
@@ -118,7 +118,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-describe('DioMio replies', () => {
+describe('ApiClient replies', () => {
   it.each([
     ['autenticar', [{ callback: 'onSuccess', args: ['Bem-vindo', { token: 't' }] }]],
     ['s201', [{ callback: 'onSuccess', args: ['Criado', {}] }]],
@@ -147,7 +147,7 @@ describe('DioMio replies', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const crashlytics = new FakeCrashlytics();
-    const dio = new DioMio({
+    const dio = new ApiClient({
       crashlytics,
       device,
       addresses: { preferred: `http://127.0.0.1:${port}/`, fallback: base },
@@ -175,17 +175,17 @@ describe('DioMio replies', () => {
   });
 });
 
-describe('DioMio requests', () => {
+describe('ApiClient requests', () => {
   it('goes to the env base address followed directly by the path when none is registered', async () => {
     locator.reset();
     locator.registerSingleton('APP_BASE_URL', '');
     dotenv.loadText(`API_BASE_URL=${base}`);
-    await post(new DioMio({ crashlytics: new FakeCrashlytics(), device }), 'autenticar');
+    await post(new ApiClient({ crashlytics: new FakeCrashlytics(), device }), 'autenticar');
     expect(received.map((r) => r.url)).toEqual(['/api/autenticar']);
   });
 
   it('prefers a registered base address', async () => {
-    const dio = new DioMio({
+    const dio = new ApiClient({
       crashlytics: new FakeCrashlytics(),
       device,
       addresses: { preferred: `${base}v2/`, fallback: base },
@@ -202,8 +202,8 @@ describe('DioMio requests', () => {
 
   it('sends the device text and a token saved after the client was created', async () => {
     const dio = client();
-    await dio.intance();
-    await Shared.saveToken('token-novo');
+    await dio.instance();
+    await memberPreferences.saveToken('token-novo');
     await post(dio, 'autenticar');
     expect(received[0]?.headers).toMatchObject({
       dispositivo: 'ANDROID::SAMSUNG::SM-A515F',
@@ -214,7 +214,7 @@ describe('DioMio requests', () => {
 
   it("sends an empty token when none is saved, and the caller's headers last", async () => {
     await post(client(), 'autenticar');
-    await Shared.saveToken('salvo');
+    await memberPreferences.saveToken('salvo');
     await post(client(), 'autenticar', {}, { token: 'do-chamador', user: '42' });
     expect(received.map((r) => [r.headers.token, r.headers.user])).toEqual([
       ['', undefined],
@@ -223,7 +223,7 @@ describe('DioMio requests', () => {
   });
 
   it('keeps the password and the token out of its log lines', async () => {
-    await Shared.saveToken('token-secreto');
+    await memberPreferences.saveToken('token-secreto');
     const lines: string[] = [];
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) =>
       lines.push(args.map(String).join(' ')),

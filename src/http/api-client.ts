@@ -5,7 +5,7 @@ import { HeaderInjectionInterceptor } from './header-injection-interceptor';
 import { type DeviceInfoService, deviceInfo } from '../platform/device-info';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 import { firebase } from '../platform/firebase/firebase';
-import { Shared } from '../session/preferences';
+import { memberPreferences } from '../session/preferences';
 
 export type OnFail = (message: string, detail: number | string) => void;
 export type OnProgress = (sent: number, total: number) => void;
@@ -36,7 +36,7 @@ function toFormData(body: Record<string, unknown>): FormData {
  * The first-generation backend client: multipart POSTs below the base address with device and token headers,
  * the reply envelope {"mensagem", "dados"} handed to a success or a failure callback.
  */
-export class DioMio {
+export class ApiClient {
   private client: AxiosInstance | null = null;
   private readonly addresses: BaseAddresses;
   private readonly crashlytics: CrashReporter;
@@ -51,8 +51,8 @@ export class DioMio {
   }
 
   /** The HTTP client, created on first call with the token of that moment. */
-  async intance(): Promise<AxiosInstance> {
-    const token = (await Shared.getToken()) ?? '';
+  async instance(): Promise<AxiosInstance> {
+    const token = (await memberPreferences.getToken()) ?? '';
     if (this.client) return this.client;
     const device = await this.deviceText();
     const client = axios.create({
@@ -78,11 +78,11 @@ export class DioMio {
   ): Promise<void> {
     const form = toFormData(body);
     const url = baseAddress(this.addresses) + path;
-    const client = await this.intance();
+    const client = await this.instance();
     const headers = {
       dispositivo: await this.deviceText(),
       'Content-Type': 'application/json',
-      token: (await Shared.getToken()) ?? '',
+      token: (await memberPreferences.getToken()) ?? '',
       ...header,
     };
     let response: AxiosResponse;
@@ -133,7 +133,7 @@ export class DioMio {
 
   private async transportFailure(error: unknown, onFail: OnFail): Promise<void> {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    console.error(`DioMio: ${String(error)}\n${stack}`);
+    console.error(`ApiClient: ${String(error)}\n${stack}`);
     await this.crashlytics.recordError(error, stack, { fatal: false });
     const reply = isAxiosError(error) ? error.response : undefined;
     const data: unknown = reply?.data;

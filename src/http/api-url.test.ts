@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dotenv } from './env';
 import { locator } from './service-locator';
-import { makeAPIUrl } from './api-url';
+import { apiUrl } from './api-url';
 
-describe('makeAPIUrl', () => {
+describe('apiUrl', () => {
   afterEach(() => locator.reset());
 
   it.each([
@@ -13,6 +13,6 @@ describe('makeAPIUrl', () => {
   ])('joins the base (remote %j, env %j) and the path with "/" as given', (remote, env, expected) => {
     dotenv.loadText(`API_BASE_URL=${env}`);
     locator.registerSingleton('APP_BASE_URL', remote);
-    expect(makeAPIUrl('guia/cidades')).toBe(expected);
+    expect(apiUrl('guia/cidades')).toBe(expected);
   });
 });

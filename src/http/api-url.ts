@@ -1,6 +1,6 @@
 import { baseAddress } from './base-address';
 
 /** Base address + "/" + path, as given (a base ending in "/" yields "//"). */
-export function makeAPIUrl(path: string): string {
+export function apiUrl(path: string): string {
   return `${baseAddress()}/${path}`;
 }

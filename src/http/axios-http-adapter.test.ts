@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-describe('DIOHttpAdapter outcomes', () => {
+describe('AxiosHttpAdapter outcomes', () => {
   it.each([
     ['200 with a list in "dados"', 200, { mensagem: 'ok', dados: [{ COD: '5' }] }, [{ COD: '5' }]],
     ['202 with an object in "dados"', 202, { dados: { a: '1' } }, { a: '1' }],
@@ -113,7 +113,7 @@ describe('requests on the wire', () => {
   });
 });
 
-describe('HttpDecorator log lines', () => {
+describe('LoggingHttpClient log lines', () => {
   it('logs the request, then the result, with a token header masked', async () => {
     server.reply('/r', { status: 200, body: { dados: [{ COD: '5' }] } });
     const { client, log } = makeTestStack();

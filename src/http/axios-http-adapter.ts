@@ -35,7 +35,7 @@ function toFormData(body: HttpBody): FormData {
 }
 
 /** `HttpClient` over one axios instance: unwraps "dados" and maps every failure to an `HttpError`. */
-export class DIOHttpAdapter implements HttpClient {
+export class AxiosHttpAdapter implements HttpClient {
   private readonly client: AxiosInstance;
   private readonly log: DebugLog;
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { deviceInfo } from '../platform/device-info';
-import { Shared } from '../session/preferences';
+import { memberPreferences } from '../session/preferences';
 
 export interface DeviceInfoMap {
   OS: string;
@@ -17,7 +17,7 @@ export class HeaderInjectionInterceptor {
   private readonly readDevice: DeviceInfoReader;
 
   constructor(
-    readToken: TokenReader = () => Shared.getToken(),
+    readToken: TokenReader = () => memberPreferences.getToken(),
     readDevice: DeviceInfoReader = () => HeaderInjectionInterceptor._getDeviceInfo(),
   ) {
     this.readToken = readToken;

@@ -7,7 +7,7 @@ import { textForm } from '../features/guia-medico/api/text-form';
 export const LOGGED_RESULT_LENGTH = 2000;
 
 /** Logs every request of the wrapped client, its result or its error; tokens and passwords masked. */
-export class HttpDecorator implements HttpClient {
+export class LoggingHttpClient implements HttpClient {
   private readonly client: HttpClient;
   private readonly log: DebugLog;
 

@@ -1,8 +1,8 @@
 import { isJsonMap } from '../shared/json/json-map';
-import type { DioMio } from './api-client';
+import type { ApiClient } from './api-client';
 
 /** What a first-generation request needs of the backend client. */
-export type PostClient = Pick<DioMio, 'post'>;
+export type PostClient = Pick<ApiClient, 'post'>;
 
 /** What the client reported for one request. */
 type PostOutcome =

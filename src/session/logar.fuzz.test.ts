@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { dotenv } from '../http/env';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage';
-import { Shared } from './preferences';
+import { memberPreferences } from './preferences';
 import { mutatedDeep } from '../test/wire-fuzz';
 import { logar, PROCESSAMENTO_DELAY_MS } from './logar';
 import { type AutenticarServer, startAutenticarServer } from './testing/autenticar-server';
@@ -49,7 +49,10 @@ describe('login fed hostile replies', () => {
       fc.asyncProperty(
         senha.chain((s) => fc.tuple(fc.constant(s), mutatedDeep(aceito(s)), fc.constantFrom(200, 400, 500))),
         async ([senhaNet, body, status]) => {
-          Shared.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
+          memberPreferences.configure({
+            preferences: new MemoryPreferences(),
+            secure: new MemorySecureStorage(),
+          });
           server.reply = { status, body };
           const context = loginContext();
           await expect(logar('100001', senhaNet, context, true)).resolves.toBeTypeOf('boolean');

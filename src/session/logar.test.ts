@@ -3,7 +3,7 @@ import { dotenv } from '../http/env';
 import { Cliente } from './cliente';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage';
-import { Shared } from './preferences';
+import { memberPreferences } from './preferences';
 import { LoginUtil } from './silent-login';
 import { logar, PROCESSAMENTO_DELAY_MS } from './logar';
 import { type AutenticarServer, startAutenticarServer } from './testing/autenticar-server';
@@ -57,7 +57,7 @@ describe('logar', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     dotenv.loadText(`API_BASE_URL=${server.url}`);
-    Shared.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
+    memberPreferences.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
     server.received.length = 0;
   });
   afterEach(() => vi.useRealTimers());
@@ -166,7 +166,7 @@ describe('LoginUtil.silentLogin', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     dotenv.loadText(`API_BASE_URL=${server.url}`);
-    Shared.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
+    memberPreferences.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
     server.received.length = 0;
   });
   afterEach(() => vi.useRealTimers());

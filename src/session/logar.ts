@@ -1,10 +1,10 @@
 import { Cliente } from './cliente';
 import { Dependente } from './dependente';
-import { DioMio } from '../http/api-client';
+import { ApiClient } from '../http/api-client';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 import type { LoginContext } from './silent-login';
 import { mascarar } from '../shared/mascarar';
-import { FlashSnack } from '../shared/ui/flash-snack';
+import { appNotices } from '../shared/ui/app-notices';
 
 /** Pause between a successful reply and the processing of its data. */
 export const PROCESSAMENTO_DELAY_MS = 2000;
@@ -80,16 +80,16 @@ export async function logar(
   const { notices } = context;
   let result = false;
   const loading = notices.show(
-    FlashSnack.loading(
+    appNotices.loading(
       interativo ? 'Estamos autenticando seus dados..' : 'Estamos gerando um novo token para você',
     ),
   );
   const falhar = (message: string) => {
     loading.dismiss();
-    if (interativo) notices.show(FlashSnack.fail('Falha no Login', message));
+    if (interativo) notices.show(appNotices.fail('Falha no Login', message));
   };
   try {
-    await new DioMio({ crashlytics: context.crashReporter }).post(
+    await new ApiClient({ crashlytics: context.crashReporter }).post(
       'autenticar',
       falhar,
       (sent, total) => {
@@ -99,7 +99,7 @@ export async function logar(
       (mensagem, dados) => {
         result = true;
         loading.dismiss();
-        if (interativo) notices.show(FlashSnack.sucess(mensagem));
+        if (interativo) notices.show(appNotices.success(mensagem));
         setTimeout(() => {
           processar(dados as Mapa, context, interativo).catch((error: unknown) =>
             registrarFalha(context, error),

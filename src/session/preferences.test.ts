@@ -4,7 +4,7 @@ import { Usuario } from './usuario';
 import type { MemoryPreferences } from '../platform/preferences';
 import type { MemorySecureStorage } from '../platform/secure-storage';
 import { installMemoryStorage } from '../test/memory-storage';
-import { Shared } from './preferences';
+import { memberPreferences } from './preferences';
 
 let preferences: MemoryPreferences;
 let secure: MemorySecureStorage;
@@ -19,9 +19,9 @@ const member = () =>
 /** Lets the normalisation's unawaited writes land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('Shared normalisation', () => {
+describe('memberPreferences normalisation', () => {
   it('fills the three member texts and the flag on a fresh store, touching nothing else', async () => {
-    await Shared.instance();
+    await memberPreferences.instance();
     await settle();
     expect(Object.fromEntries(preferences.entries)).toEqual({
       __user__matricula__: '',
@@ -29,8 +29,8 @@ describe('Shared normalisation', () => {
       __user__nome__: '',
       __user__logado__: false,
     });
-    expect(await Shared.hasSawIntro()).toBe(false);
-    expect(await Shared.getUser()).toBeNull();
+    expect(await memberPreferences.hasSawIntro()).toBe(false);
+    expect(await memberPreferences.getUser()).toBeNull();
   });
 
   it('resets all four when one of them is missing', async () => {
@@ -38,21 +38,21 @@ describe('Shared normalisation', () => {
     await preferences.write('__user__nome__', 'Ana');
     await preferences.write('__user__id__', '501');
     await preferences.write('__user__seq__', '0');
-    Shared.configure({ preferences });
-    const store = await Shared.instance();
+    memberPreferences.configure({ preferences });
+    const store = await memberPreferences.instance();
     expect([store.getString('__user__matricula__'), store.getBool('__user__logado__')]).toEqual(['', false]);
     expect(store.getString('__user__seq__')).toBe('0');
   });
 });
 
-describe('Shared.saveUser', () => {
+describe('memberPreferences.saveUser', () => {
   it('writes the member entries, the password only to secure storage, and restores the member', async () => {
-    expect(await Shared.saveUser(new Usuario({ cliente: member() }))).toBe(true);
+    expect(await memberPreferences.saveUser(new Usuario({ cliente: member() }))).toBe(true);
 
     expect(preferences.entries.get('__user__logado__')).toBe(true);
     expect(JSON.stringify([...preferences.entries])).not.toContain('Zel@2026');
     expect(secure.entries.get('__user__senha__')).toBe('Zel@2026');
-    const restored = (await Shared.getUser())?.cliente;
+    const restored = (await memberPreferences.getUser())?.cliente;
     expect(restored?.toJson()).toEqual({
       SENHANET: 'Zel@2026',
       NRMATZEL: '100001',
@@ -68,7 +68,7 @@ describe('Shared.saveUser', () => {
   it('stops at a missing password: matricula and nome written, the member not logged in', async () => {
     const cliente = member();
     cliente.SENHANET = null;
-    const failure = Shared.saveUser(new Usuario({ cliente }));
+    const failure = memberPreferences.saveUser(new Usuario({ cliente }));
 
     await expect(failure).rejects.toThrow(
       /^Falha ao inicializar shared: Error: Falha ao salvar dados do usuário: /,
@@ -80,31 +80,33 @@ describe('Shared.saveUser', () => {
   });
 
   it('fails without a client record', async () => {
-    await expect(Shared.saveUser(new Usuario())).rejects.toThrow(/Falha ao salvar dados do usuário/);
+    await expect(memberPreferences.saveUser(new Usuario())).rejects.toThrow(
+      /Falha ao salvar dados do usuário/,
+    );
   });
 
   it('reports false when a write is refused', async () => {
     preferences.write = async () => false;
-    expect(await Shared.saveUser(new Usuario({ cliente: member() }))).toBe(false);
+    expect(await memberPreferences.saveUser(new Usuario({ cliente: member() }))).toBe(false);
   });
 });
 
-describe('Shared.deleteUser', () => {
+describe('memberPreferences.deleteUser', () => {
   it('removes every entry and both credentials, leaving the intro seen and the member logged out', async () => {
-    await Shared.saveUser(new Usuario({ cliente: member() }));
-    await Shared.saveToken('token-1');
+    await memberPreferences.saveUser(new Usuario({ cliente: member() }));
+    await memberPreferences.saveToken('token-1');
     await preferences.write('recursos', ['{}']);
 
-    expect(await Shared.deleteUser()).toBe(true);
+    expect(await memberPreferences.deleteUser()).toBe(true);
     expect(Object.fromEntries(preferences.entries)).toEqual({ __intro__: true, __user__logado__: false });
     expect(secure.entries.size).toBe(0);
-    expect(await Shared.getToken()).toBeNull();
-    expect(await Shared.hasSawIntro()).toBe(true);
-    expect(await Shared.getUser()).toBeNull();
+    expect(await memberPreferences.getToken()).toBeNull();
+    expect(await memberPreferences.hasSawIntro()).toBe(true);
+    expect(await memberPreferences.getUser()).toBeNull();
   });
 });
 
-describe('Shared intro flag and token', () => {
+describe('memberPreferences intro flag and token', () => {
   it.each([
     [undefined, false],
     [false, false],
@@ -112,15 +114,15 @@ describe('Shared intro flag and token', () => {
     [true, true],
   ])('"__intro__" holding %j → hasSawIntro %s', async (stored, expected) => {
     if (stored !== undefined) await preferences.write('__intro__', stored);
-    Shared.configure({ preferences });
-    expect(await Shared.hasSawIntro()).toBe(expected);
+    memberPreferences.configure({ preferences });
+    expect(await memberPreferences.hasSawIntro()).toBe(expected);
   });
 
   it('sawIntro sets the flag; the token lives in secure storage only', async () => {
-    expect(await Shared.sawIntro()).toBe(true);
-    expect(await Shared.hasSawIntro()).toBe(true);
-    expect(await Shared.saveToken('abc')).toBe(true);
-    expect(await Shared.getToken()).toBe('abc');
+    expect(await memberPreferences.sawIntro()).toBe(true);
+    expect(await memberPreferences.hasSawIntro()).toBe(true);
+    expect(await memberPreferences.saveToken('abc')).toBe(true);
+    expect(await memberPreferences.getToken()).toBe('abc');
     expect([...preferences.entries.values()]).not.toContain('abc');
   });
 });

@@ -34,7 +34,7 @@ function required(value: string | null | undefined, name: string): string {
 }
 
 /** The app's facade over the preferences store; credentials go to secure storage. */
-export const Shared = {
+export const memberPreferences = {
   /** Uses other storages (tests, native adapters); the next `instance()` reloads from them. */
   configure({ preferences, secure }: { preferences?: PreferencesBackend; secure?: SecureStorage }): void {
     if (preferences) storages.preferencesBackend = () => preferences;
@@ -56,7 +56,7 @@ export const Shared = {
   /** Writes the member entries from the session's client, in order; fails on a missing field or write. */
   async saveUser(usuario: Usuario): Promise<boolean> {
     try {
-      const store = await Shared.instance();
+      const store = await memberPreferences.instance();
       let results: boolean[];
       try {
         const cliente = usuario.cliente;
@@ -80,7 +80,7 @@ export const Shared = {
 
   /** The saved member as a session holding only its client record, or null. */
   async getUser(): Promise<Usuario | null> {
-    const store = await Shared.instance();
+    const store = await memberPreferences.instance();
     const [matricula, nome, id, seq] = [MATRICULA, NOME, ID, SEQ].map((key) => store.getString(key));
     if (matricula === null || nome === null || id === null || seq === null) return null;
     const senha = await storages.secure().read(SENHA);
@@ -90,7 +90,7 @@ export const Shared = {
 
   /** Logout: empties both stores, then marks the introduction seen and the member logged out. */
   async deleteUser(): Promise<boolean> {
-    const store = await Shared.instance();
+    const store = await memberPreferences.instance();
     await store.clear();
     await storages.secure().deleteAll();
     await store.setBool(INTRO, true);
@@ -106,11 +106,11 @@ export const Shared = {
   },
 
   async hasSawIntro(): Promise<boolean> {
-    return (await Shared.instance()).getBool(INTRO) === true;
+    return (await memberPreferences.instance()).getBool(INTRO) === true;
   },
 
   async sawIntro(): Promise<boolean> {
-    return (await Shared.instance()).setBool(INTRO, true);
+    return (await memberPreferences.instance()).setBool(INTRO, true);
   },
 };
 

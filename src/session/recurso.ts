@@ -1,5 +1,5 @@
 import type { JsonMap } from '../shared/json/json-map';
-import { Shared } from './preferences';
+import { memberPreferences } from './preferences';
 import { ButtonType, buttonTypeToString } from './button-type';
 import { hashText } from './cliente';
 
@@ -71,7 +71,7 @@ export class Recurso {
 
   /** The saved feature list, in stored order; fails when it was never saved. */
   static async loadRecursos(): Promise<Recurso[]> {
-    const texts = (await Shared.instance()).getStringList(RECURSOS);
+    const texts = (await memberPreferences.instance()).getStringList(RECURSOS);
     if (texts === null) throw new Error('Nenhum recurso salvo');
     return texts.map((text) => Recurso.fromJson(JSON.parse(text) as JsonMap));
   }
@@ -79,7 +79,7 @@ export class Recurso {
   /** Replaces the saved list; an empty list keeps the earlier one. */
   static async salvarRecursos(list: readonly Recurso[]): Promise<void> {
     if (list.length === 0) return;
-    const store = await Shared.instance();
+    const store = await memberPreferences.instance();
     await store.setStringList(
       RECURSOS,
       list.map((recurso) => JSON.stringify(recurso.toJson())),

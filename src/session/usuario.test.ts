@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Shared } from './preferences';
+import { memberPreferences } from './preferences';
 import { carteiraJson } from '../test/carteira-fixture';
 import { installMemoryStorage } from '../test/memory-storage';
 import { Carteira } from './carteira';
@@ -86,7 +86,9 @@ describe('Usuario.carregar', () => {
     ['1', 'DEP', false],
     ['00', 'DEP', false],
   ])('a saved sequence %j gives TIPO %s', async (seq, tipo, isTitular) => {
-    await Shared.saveUser(new Usuario({ cliente: new Cliente({ ...titular(), SQPAR: seq, TIPO: null }) }));
+    await memberPreferences.saveUser(
+      new Usuario({ cliente: new Cliente({ ...titular(), SQPAR: seq, TIPO: null }) }),
+    );
     const usuario = new Usuario();
     await usuario.carregar();
     expect(usuario.cliente?.TIPO).toBe(tipo);
@@ -105,7 +107,7 @@ describe('Usuario.salvar', () => {
   it('saves the member and the token, then marks the token valid', async () => {
     const usuario = new Usuario({ cliente: titular() });
     await usuario.salvar('token-1');
-    expect(await Shared.getToken()).toBe('token-1');
+    expect(await memberPreferences.getToken()).toBe('token-1');
     expect(usuario.isValidToken).toBe(true);
     expect(usuario.isLoading).toBe(false);
   });
@@ -116,7 +118,7 @@ describe('Usuario.salvar', () => {
   ])('with %s saves no token and never fails', async (_case, cliente, token) => {
     const usuario = new Usuario({ cliente });
     await usuario.salvar(token);
-    expect(await Shared.getToken()).toBeNull();
+    expect(await memberPreferences.getToken()).toBeNull();
     expect(usuario.isValidToken).toBe(false);
     expect(usuario.isLoading).toBe(false);
   });
@@ -182,8 +184,8 @@ describe('Usuario dependants and logout', () => {
     ]);
     expect(await CartaoVirtualHelper.instance.getAll('501', '0')).toBeNull();
     expect(await DependenteHelper.instance.getAll('501')).toEqual([]);
-    expect(await Shared.getUser()).toBeNull();
-    expect(await Shared.getToken()).toBeNull();
+    expect(await memberPreferences.getUser()).toBeNull();
+    expect(await memberPreferences.getToken()).toBeNull();
   });
 
   it('writes its JSON form', () => {

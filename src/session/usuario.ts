@@ -1,5 +1,5 @@
 import type { JsonMap } from '../shared/json/json-map';
-import { Shared } from './preferences';
+import { memberPreferences } from './preferences';
 import type { Carteira } from './carteira';
 import type { Cliente } from './cliente';
 import type { Dependente } from './dependente';
@@ -43,7 +43,7 @@ export class Usuario extends ObservableModel {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const cliente = (await Shared.getUser())?.cliente ?? null;
+      const cliente = (await memberPreferences.getUser())?.cliente ?? null;
       if (cliente) {
         cliente.TIPO = cliente.SQPAR?.trim() === '0' ? 'TIT' : 'DEP';
         this.cliente = cliente;
@@ -87,7 +87,7 @@ export class Usuario extends ObservableModel {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      if (!(await Shared.saveUser(this))) return;
+      if (!(await memberPreferences.saveUser(this))) return;
       if (token.trim() === '') return;
       await this.salvarToken(token);
     } catch {
@@ -99,7 +99,7 @@ export class Usuario extends ObservableModel {
   }
 
   async salvarToken(token: string): Promise<void> {
-    await Shared.saveToken(token);
+    await memberPreferences.saveToken(token);
     this.isValidToken = true;
     this.notifyListeners();
   }
@@ -136,7 +136,7 @@ export class Usuario extends ObservableModel {
   async clear(): Promise<void> {
     await DependenteHelper.instance.clear();
     await CartaoVirtualHelper.instance.clear();
-    await Shared.deleteUser();
+    await memberPreferences.deleteUser();
     this.cliente = null;
     this.dependentes = [];
     this.carteiras = [];

@@ -2,7 +2,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage';
 import { setDatabaseEngine } from '../platform/sqlite/database';
 import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
-import { Shared } from '../session/preferences';
+import { memberPreferences } from '../session/preferences';
 
 /** Fresh in-memory preferences, secure storage and SQLite (the real engine, `:memory:`) for one test. */
 export function installMemoryStorage(): {
@@ -13,7 +13,7 @@ export function installMemoryStorage(): {
   const preferences = new MemoryPreferences();
   const secure = new MemorySecureStorage();
   const database = new MemoryDatabaseEngine();
-  Shared.configure({ preferences, secure });
+  memberPreferences.configure({ preferences, secure });
   setDatabaseEngine(database);
   return { preferences, secure, database };
 }

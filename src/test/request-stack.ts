@@ -1,8 +1,8 @@
 import axios from 'axios';
 import type { HttpClient } from '../http/http-client';
 import type { DebugLog } from '../http/debug-log';
-import { HttpDecorator } from '../http/logging-http-client';
-import { DIOHttpAdapter } from '../http/axios-http-adapter';
+import { LoggingHttpClient } from '../http/logging-http-client';
+import { AxiosHttpAdapter } from '../http/axios-http-adapter';
 import {
   type DeviceInfoReader,
   HeaderInjectionInterceptor,
@@ -24,7 +24,7 @@ export interface TestStack {
   log: RecordingLog;
 }
 
-/** The stack `makeDIOAdapter` builds, with the token and device readers given. */
+/** The stack `makeHttpClient` builds, with the token and device readers given. */
 export function makeTestStack(
   readToken: TokenReader = async () => 'tok-1',
   readDevice: DeviceInfoReader = async () => ({ OS: 'ANDROID', fabricante: 'samsung', modelo: 'SM-A515F' }),
@@ -32,5 +32,5 @@ export function makeTestStack(
   const log = new RecordingLog();
   const client = axios.create();
   client.interceptors.request.use(new HeaderInjectionInterceptor(readToken, readDevice).onRequest);
-  return { client: new HttpDecorator(new DIOHttpAdapter(client, log), log), log };
+  return { client: new LoggingHttpClient(new AxiosHttpAdapter(client, log), log), log };
 }

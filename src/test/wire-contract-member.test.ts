@@ -13,9 +13,9 @@ import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
 import { Recurso } from '../session/recurso';
 import { Token } from '../features/tokens/api/token';
 import { Usuario } from '../session/usuario';
-import { DioMio } from '../http/api-client';
+import { ApiClient } from '../http/api-client';
 import type { PostClient } from '../http/post-outcome';
-import { Shared } from '../session/preferences';
+import { memberPreferences } from '../session/preferences';
 import { TokenRepository } from '../features/tokens/api/token-repository';
 import { baixarCarteiras } from '../features/carteira/api/baixar-carteiras';
 import {
@@ -114,7 +114,7 @@ describe('"autenticar" as the login reads it', () => {
       expect(new Set(recursos.map((r) => r.tipo))).toEqual(new Set(Object.values(ButtonType)));
       expect(recursos.filter((r) => !r.situacao).map((r) => r.tipo)).toEqual(inativos);
 
-      expect(await Shared.getToken()).toMatch(/\S{16,}/);
+      expect(await memberPreferences.getToken()).toMatch(/\S{16,}/);
       const periodos = await MesAno.listarPeriodo(usuario.cliente!.SQPAR!, MesAnoTipo.GUIA);
       expect(periodos.sucesso).toBe(true);
       expect(context.crashReporter.errors).toEqual([]);
@@ -128,7 +128,7 @@ describe('member paths with the holder logged in', () => {
     // The pipeline's request lines and the cards' raw dates.
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await holder.saveToken();
-    client = new DioMio();
+    client = new ApiClient();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { MesAno } from '../shared/period-scroller/mes-ano';
 import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
 import { StatusGuia } from '../features/guias/api/status-guia';
 import { TipoGuia } from '../features/guias/api/tipo-guia';
-import { DioMio } from '../http/api-client';
+import { ApiClient } from '../http/api-client';
 import { getDetalhesGuia, getGuiasAutorizacao } from '../features/guias/api/guia-requests';
 import { requestGuias } from '../features/historico/api/historico-requests';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
@@ -64,7 +64,7 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
   /** Every guide of the family over the year, month by month as the list panel loads them (once per file). */
   function guias(): Promise<GuiaAutorizacao[]> {
     guiasDoAno ??= (async () => {
-      const client = new DioMio();
+      const client = new ApiClient();
       const todas: GuiaAutorizacao[] = [];
       for (const sequencia of sequencias) {
         for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.GUIA)) {
@@ -98,7 +98,7 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
 
   it('every guide has details with its provider, beneficiary and procedures', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const client = new DioMio();
+    const client = new ApiClient();
     const falhas: (number | string)[] = [];
     for (const guia of await guias()) {
       const detalhes = await getDetalhesGuia(client, guia.idrps, holder.idpar, (d) => void falhas.push(d));
@@ -119,7 +119,7 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
 
 describe('"beneficiario/historico/" as the history screen requests it', () => {
   it('every month of every beneficiary converts in full, with procedures that survive the map form', async () => {
-    const client = new DioMio();
+    const client = new ApiClient();
     const entradas: Historico[] = [];
     const falhas: string[] = [];
     const report = {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { type LoginData, startTestServer, type TestServer } from '../../server/testing/test-client';
 import { dotenv } from '../http/env';
 import { locator } from '../http/service-locator';
-import { Shared } from '../session/preferences';
+import { memberPreferences } from '../session/preferences';
 
 /** A phone browser's user agent, so the device headers carry a real brand and model. */
 const ANDROID_USER_AGENT =
@@ -51,7 +51,7 @@ export async function loginMember(
   return {
     login,
     idpar,
-    saveToken: async () => void (await Shared.saveToken(login.token)),
+    saveToken: async () => void (await memberPreferences.saveToken(login.token)),
     rawDados: async (path, fields) => {
       const reply = await server.post(path, fields, { token: login.token, user: idpar });
       if (reply.status !== 200) throw new Error(`${path}: ${reply.status} ${reply.text}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceScreenType, getDevicetype } from './device-screen-type';
-import { makeSizingInformation } from '../shared/ui/base-widget';
+import { makeSizingInformation } from '../shared/ui/responsive-builder';
 
 describe('getDevicetype', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FlashSnack } from '../shared/ui/flash-snack';
+import { appNotices } from '../shared/ui/app-notices';
 import { useNotices } from './notice-host';
 import {
   NavigatorHost,
@@ -118,7 +118,7 @@ describe('NavigatorHost', () => {
 
   it("keeps a route's notices with it: hidden while a route covers it, gone when it is removed", () => {
     mount();
-    act(() => void notices.show(FlashSnack.saved()));
+    act(() => void notices.show(appNotices.saved()));
     const saved = () => screen.queryByRole('alert', { hidden: true });
     expect(saved()?.closest('.route')?.getAttribute('data-route')).toBe('a');
     act(() => nav.push('b'));

@@ -1,6 +1,6 @@
 import type { IntentLauncher } from '../../platform/intent-launcher';
 import { LauncherAdapter } from '../../platform/launcher-adapter';
 
-export function makeLaunchAdapter(): IntentLauncher {
+export function makeLauncher(): IntentLauncher {
   return new LauncherAdapter();
 }

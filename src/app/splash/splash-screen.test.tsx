@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { NavigatorHost, type RouteTable, useNavigator } from '../../toolkit/navigator';
-import { Shared } from '../../session/preferences';
+import { memberPreferences } from '../../session/preferences';
 import { SplashScreen } from './splash-screen';
 import { SplashAnimation } from './splash-animation';
 
@@ -44,7 +44,7 @@ describe('SplashScreen', () => {
     ['never seen', false, 'boas_vindas_page'],
     ['seen', true, 'login_page'],
   ])('with the introduction %s, goes to the right route after 4 seconds', async (_label, seen, expected) => {
-    vi.spyOn(Shared, 'hasSawIntro').mockResolvedValue(seen);
+    vi.spyOn(memberPreferences, 'hasSawIntro').mockResolvedValue(seen);
     render(<NavigatorHost routes={table} initialRoute="splash_page" />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(3999)));
     expect(top()).toBe('splash_page');
@@ -54,7 +54,7 @@ describe('SplashScreen', () => {
   });
 
   it('goes nowhere once it has left before the 4 seconds', async () => {
-    const asked = vi.spyOn(Shared, 'hasSawIntro').mockResolvedValue(true);
+    const asked = vi.spyOn(memberPreferences, 'hasSawIntro').mockResolvedValue(true);
     const { unmount } = render(<NavigatorHost routes={table} initialRoute="splash_page" />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     unmount();
@@ -64,7 +64,7 @@ describe('SplashScreen', () => {
 
   it('makes no move when it is no longer shown by the time the flag is read', async () => {
     let answer: (seen: boolean) => void = () => undefined;
-    vi.spyOn(Shared, 'hasSawIntro').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(memberPreferences, 'hasSawIntro').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<NavigatorHost routes={table} initialRoute="splash_page" />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(4000)));
     act(() => nav.pushReplacement('other_page'));

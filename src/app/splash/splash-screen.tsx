@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
-import { Shared } from '../../session/preferences';
+import { memberPreferences } from '../../session/preferences';
 import { lockPortrait } from '../../platform/orientation';
 import { releaseBootSplash } from './boot-splash';
 import { SplashAnimation } from './splash-animation';
@@ -9,7 +9,7 @@ export const SPLASH_DELAY_MS = 4000;
 
 async function introWasSeen(): Promise<boolean> {
   try {
-    return await Shared.hasSawIntro();
+    return await memberPreferences.hasSawIntro();
   } catch {
     return false;
   }

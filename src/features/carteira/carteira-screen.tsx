@@ -2,14 +2,14 @@ import { type ReactNode, useMemo, useState } from 'react';
 import type { Carteira } from '../../session/carteira';
 import { useUsuarioInstance } from '../../session/usuario-context';
 import { firebase } from '../../platform/firebase/firebase';
-import { DioMio } from '../../http/api-client';
+import { ApiClient } from '../../http/api-client';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { ProgressIndicator } from '../../toolkit/progress-indicator';
 import { useScale } from '../../toolkit/scale';
 import { LoginUtil, useLoginContext } from '../../session/silent-login';
 import { cardFlag } from '../../shared/card-faces/card-values';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { appNotices } from '../../shared/ui/app-notices';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
 import { baixarCarteiras } from './api/baixar-carteiras';
@@ -38,7 +38,7 @@ export function CarteiraScreen(): ReactNode {
   const nome = argumentText(args?.nome);
   const origem = argumentText(args?.origem) ?? '';
 
-  const [client] = useState(() => new DioMio());
+  const [client] = useState(() => new ApiClient());
   const usuario = useUsuarioInstance();
   const notices = useNotices();
   const navigator = useNavigator();
@@ -64,7 +64,7 @@ export function CarteiraScreen(): ReactNode {
 
   const onAtualizar = () => {
     if (origem === 'offline')
-      notices.show(FlashSnack.attention('Atenção !', 'Para atualizar, faça o login no app !'));
+      notices.show(appNotices.attention('Atenção !', 'Para atualizar, faça o login no app !'));
     else atualizar();
   };
   const trocarBeneficiario = () => navigator.push('beneficiario_page', { origem, destino: 'carteira_page' });

@@ -6,7 +6,7 @@ import { useNotices } from '../../toolkit/notice-host';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { appNotices } from '../../shared/ui/app-notices';
 import { EspecialidadeList } from './components/especialidade-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
@@ -28,7 +28,7 @@ export function GuiaMedicoEspecialidadesScreen({
   useEffect(() => {
     if (cidade || warned.current) return;
     warned.current = true;
-    notices.show(FlashSnack.fail('Falha', 'Cidade'));
+    notices.show(appNotices.fail('Falha', 'Cidade'));
   }, [cidade, notices]);
 
   useRequestOnInputs(cidade && state.kind === 'initial' ? cidade.identificador : null, () => {

@@ -6,7 +6,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { appNotices } from '../../shared/ui/app-notices';
 import { ProcedimentoList } from './components/procedimento-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
@@ -29,7 +29,7 @@ export function GuiaMedicoProcedimentoScreen({
   };
   const semCredenciados = () =>
     notices.show(
-      FlashSnack.attention(
+      appNotices.attention(
         'Procedimento sem credenciados',
         'Não existem credenciados cadastrados para esse procedimento',
       ),

@@ -2,12 +2,12 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { GuiaAutorizacao } from './api/guia-autorizacao';
 import { GuiaDataTipo } from './api/guia-data-tipo';
 import { useUsuario } from '../../session/usuario-context';
-import { DioMio } from '../../http/api-client';
+import { ApiClient } from '../../http/api-client';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { DataItemLoading } from '../../shared/period-scroller/extrato-data-item';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { appNotices } from '../../shared/ui/app-notices';
 import { ConsultaFrame } from './components/consulta-frame';
 import { GuiaDataItem } from './components/guia-data-item';
 import { getDetalhesGuia } from './api/guia-requests';
@@ -56,12 +56,12 @@ function Paineis({ detalhes }: { detalhes: Objeto | null }): ReactNode {
 export function DetalhesGuiaScreen(): ReactNode {
   const argumento = useRouteArguments()?.['guia'];
   const [guia] = useState(() => guiaDoArgumento(argumento));
-  const [client] = useState(() => new DioMio());
+  const [client] = useState(() => new ApiClient());
   const idpar = useUsuario().cliente?.IDPAR ?? null;
   const notices = useNotices();
   const avisar = useCallback(
     (isCurrent: () => boolean) => (detalhe: number | string) => {
-      if (isCurrent()) notices.show(FlashSnack.fail('Algo deu errado', String(detalhe)));
+      if (isCurrent()) notices.show(appNotices.fail('Algo deu errado', String(detalhe)));
     },
     [notices],
   );

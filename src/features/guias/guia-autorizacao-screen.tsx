@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { GuiaAutorizacao } from './api/guia-autorizacao';
 import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
-import { DioMio } from '../../http/api-client';
+import { ApiClient } from '../../http/api-client';
 import { useNavigator } from '../../toolkit/navigator';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { PeriodoCard } from '../../shared/period-scroller/periodo-panel';
@@ -16,7 +16,7 @@ const falha = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
 /** The authorization guides of one beneficiary, month by month. */
 export function GuiaAutorizacaoScreen(): ReactNode {
   const navigator = useNavigator();
-  const [client] = useState(() => new DioMio());
+  const [client] = useState(() => new ApiClient());
   const consulta = useConsultaMensal(MesAnoTipo.GUIA);
   const { sequencia, escolha } = consulta;
   const guias = useKeyedRequest(

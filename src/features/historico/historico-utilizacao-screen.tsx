@@ -4,12 +4,12 @@ import type { Historico } from './api/historico';
 import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
 import { useUsuario } from '../../session/usuario-context';
 import { lockPortrait } from '../../platform/orientation';
-import { DioMio } from '../../http/api-client';
+import { ApiClient } from '../../http/api-client';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { LoginUtil, useLoginContext } from '../../session/silent-login';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { appNotices } from '../../shared/ui/app-notices';
 import { ConsultaMensalFrame } from '../guias/components/consulta-mensal-frame';
 import { useConsultaMensal } from '../guias/state/use-consulta-mensal';
 import { chaveDoMes } from '../guias/state/use-escolha';
@@ -28,7 +28,7 @@ function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
         if (isCurrent()) void LoginUtil.silentLogin(login);
       },
       falha: (mensagem) => {
-        if (isCurrent()) notices.show(FlashSnack.fail('Tivemos um problema', mensagem, 3000));
+        if (isCurrent()) notices.show(appNotices.fail('Tivemos um problema', mensagem, 3000));
       },
     }),
     [notices, login],
@@ -38,7 +38,7 @@ function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
 /** The usage history of one beneficiary, month by month. */
 export function HistoricoUtilizacaoScreen(): ReactNode {
   const navigator = useNavigator();
-  const [client] = useState(() => new DioMio());
+  const [client] = useState(() => new ApiClient());
   const idpar = useUsuario().cliente?.IDPAR ?? null;
   const falhas = useFalhas();
   const consulta = useConsultaMensal(MesAnoTipo.HISTORICO);

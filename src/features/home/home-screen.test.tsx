@@ -6,7 +6,7 @@ import { UsuarioProvider } from '../../session/usuario-context';
 import type { MessageListener, Messaging, RemoteMessage } from '../../platform/firebase/messaging';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage';
-import { Shared } from '../../session/preferences';
+import { memberPreferences } from '../../session/preferences';
 import {
   NavigatorHost,
   type RouteArguments,
@@ -90,7 +90,7 @@ const gridNames = () =>
 
 describe('HomeScreen', () => {
   beforeEach(() => {
-    Shared.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
+    memberPreferences.configure({ preferences: new MemoryPreferences(), secure: new MemorySecureStorage() });
   });
 
   it('shows the login features in button order and saves them for a later visit without arguments', async () => {

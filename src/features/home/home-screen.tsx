@@ -7,7 +7,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { mascarar } from '../../shared/mascarar';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { appNotices } from '../../shared/ui/app-notices';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { HomeScreenButtonStagger } from './components/home-screen-button-stagger';
 import { HOME_BUTTONS } from './home-buttons';
@@ -39,7 +39,7 @@ function usePushMessages(messaging: Messaging): void {
       () => undefined,
     );
     const stop = messaging.onMessage(({ notification }) => {
-      notices.show(FlashSnack.simple(notification?.title ?? '', notification?.body ?? '', PUSH_DURATION_MS));
+      notices.show(appNotices.simple(notification?.title ?? '', notification?.body ?? '', PUSH_DURATION_MS));
     });
     return () => {
       alive = false;

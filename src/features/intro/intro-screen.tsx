@@ -6,8 +6,8 @@ import { useHolderListener, useHolderState } from '../../toolkit/state-holder';
 import { CarouselStore } from './state/carousel-store';
 import type { IntroPresenter } from './state/intro-presenter';
 import { ErrorState, NavigateToLoginState } from './state/intro-state';
-import { BaseWidget } from '../../shared/ui/base-widget';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { ResponsiveBuilder } from '../../shared/ui/responsive-builder';
+import { appNotices } from '../../shared/ui/app-notices';
 import { Carousel } from './components/carousel';
 import { IntroCarouselContent } from './components/intro-carousel-content';
 import './intro-screen.css';
@@ -28,7 +28,7 @@ export function IntroScreen({ presenter }: { presenter: IntroPresenter }): React
       presenter.navigateToLogin(navigator);
     } else if (next instanceof ErrorState) {
       console.log(`👂 Intro Listener: Detectado ErrorState - ${next.message}`);
-      notices.show(FlashSnack.attention('Problema', next.message));
+      notices.show(appNotices.attention('Problema', next.message));
     }
   });
 
@@ -40,7 +40,7 @@ export function IntroScreen({ presenter }: { presenter: IntroPresenter }): React
 
   return (
     <main className="intro-screen" aria-label="Boas-vindas">
-      <BaseWidget
+      <ResponsiveBuilder
         builder={(sizing) => (
           <div className="intro-list" style={{ paddingTop: h(80) }}>
             <Carousel pages={IntroCarouselContent.buildList(onPressed)} store={store} sizing={sizing} />

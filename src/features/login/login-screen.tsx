@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { mdiClockOutline, mdiClose } from '@mdi/js';
-import type { CacheStorage } from '../../platform/firebase/cache-storage';
+import type { PublishedSettings } from '../../platform/firebase/published-settings';
 import { useUsuario } from '../../session/usuario-context';
 import type { Biometrics } from '../../platform/biometrics';
 import { lockPortrait } from '../../platform/orientation';
@@ -13,8 +13,8 @@ import { useNotices } from '../../toolkit/notice-host';
 import { useScale } from '../../toolkit/scale';
 import { useLoginContext } from '../../session/silent-login';
 import { AnimatedCardButton } from '../../shared/ui/animated-card-button';
-import { BaseWidget } from '../../shared/ui/base-widget';
-import { FlashSnack } from '../../shared/ui/flash-snack';
+import { ResponsiveBuilder } from '../../shared/ui/responsive-builder';
+import { appNotices } from '../../shared/ui/app-notices';
 import { Icon } from '../../shared/ui/icon';
 import { LoginBottomSheet } from './components/login-bottom-sheet';
 import { TintedImage } from './components/tinted-image';
@@ -26,7 +26,7 @@ import './login-screen.css';
 
 export interface LoginScreenProps {
   /** Remote Config behind the cache contract ("app_version", "support_helper_text"). */
-  cache: CacheStorage;
+  cache: PublishedSettings;
   biometrics: Biometrics;
 }
 
@@ -96,7 +96,7 @@ export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode 
   );
   const abrirCarteira = () => {
     if (!usuario.cliente) {
-      notices.show(FlashSnack.attention('Nenhuma carteira salva', 'Faça o login e baixe as carteiras!'));
+      notices.show(appNotices.attention('Nenhuma carteira salva', 'Faça o login e baixe as carteiras!'));
       return;
     }
     navigator.pushReplacement('beneficiario_page', {
@@ -112,7 +112,7 @@ export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode 
   );
 
   return (
-    <BaseWidget
+    <ResponsiveBuilder
       className="login-screen"
       builder={(sizing) => (
         <div

@@ -8,7 +8,10 @@ import { carteiraFromJson, carteiraToJson } from '../../session/carteira-json';
 import { clienteFromJson, clienteToJson } from '../../session/cliente-json';
 import { dependenteFromJson, dependenteToJson } from '../../session/dependente-json';
 import { historicoFromJson, historicoToJson } from '../../features/historico/api/historico-json';
-import { procedimentoEntityFromJson, procedimentoEntityToJson } from '../../features/guias/api/procedimento-entity-json';
+import {
+  procedimentoEntityFromJson,
+  procedimentoEntityToJson,
+} from '../../features/guias/api/procedimento-entity-json';
 import type { JsonMap } from './json-map';
 
 interface Converter<T> {

@@ -1,6 +1,6 @@
 import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
-import { DioMio } from '../../http/api-client';
+import { ApiClient } from '../../http/api-client';
 import { type PostClient, postOutcome, recordList, RespostaInvalidaError } from '../../http/post-outcome';
 import { RespostaAPI } from '../../http/resposta-api';
 
@@ -46,7 +46,7 @@ export class PeriodoRepository {
   private static shared(path: string): PostClient {
     let client = PeriodoRepository.clients.get(path);
     if (!client) {
-      client = new DioMio();
+      client = new ApiClient();
       PeriodoRepository.clients.set(path, client);
     }
     return client;

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DioMio } from '../../http/api-client';
-import { Shared } from '../../session/preferences';
+import { ApiClient } from '../../http/api-client';
+import { memberPreferences } from '../../session/preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
 
@@ -18,8 +18,8 @@ export type Reply = { status: number; body?: unknown } | 'hang-up';
 export interface TestBackend {
   url: string;
   seen: SeenRequest[];
-  /** A `DioMio` on this backend, with no device, token or crash reporting of its own. */
-  client(): DioMio;
+  /** A `ApiClient` on this backend, with no device, token or crash reporting of its own. */
+  client(): ApiClient;
   close(): Promise<void>;
 }
 
@@ -38,7 +38,7 @@ const quietCrashes: CrashReporter = {
 
 /** A tiny HTTP backend that answers every POST with `reply(path)`. */
 export async function startTestBackend(reply: (path: string) => Reply): Promise<TestBackend> {
-  Shared.configure({ secure: new MemorySecureStorage() });
+  memberPreferences.configure({ secure: new MemorySecureStorage() });
   const seen: SeenRequest[] = [];
   const server: Server = createServer((request, response) => {
     let raw = '';
@@ -62,7 +62,7 @@ export async function startTestBackend(reply: (path: string) => Reply): Promise<
     url,
     seen,
     client: () =>
-      new DioMio({
+      new ApiClient({
         addresses: { preferred: '', fallback: url },
         crashlytics: quietCrashes,
         device: { read: async () => ({ brand: 'test', model: 'node' }) },

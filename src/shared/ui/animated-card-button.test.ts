@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { animatedCardButtonWidth } from './animated-card-button';
-import { makeSizingInformation } from './base-widget';
+import { makeSizingInformation } from './responsive-builder';
 
 describe('animatedCardButtonWidth', () => {
   const portrait = makeSizingInformation({ width: 384, height: 854 }, { width: 384, height: 700 });

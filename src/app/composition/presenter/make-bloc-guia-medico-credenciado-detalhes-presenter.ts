@@ -1,6 +1,6 @@
 import { BlocGuiaMedicoCredenciadoDetalhesPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-credenciado-detalhes-presenter';
 import { firebase } from '../../../platform/firebase/firebase';
-import { makeLaunchAdapter } from '../launcher';
+import { makeLauncher } from '../launcher';
 import { makeListarCorpoClinicoRemote } from '../usecase/make-listar-corpo-clinico-remote';
 import { makeListarDetalhesCredenciadoRemote } from '../usecase/make-listar-detalhes-credenciado-remote';
 import { makeListarEnderecoCredenciadoRemote } from '../usecase/make-listar-endereco-credenciado-remote';
@@ -12,7 +12,7 @@ export function makeBlocGuiaMedicoCredenciadoDetalhesPresenter(): BlocGuiaMedico
     makeListarEspecialidadesCredenciadoRemote(),
     makeListarCorpoClinicoRemote(),
     makeListarEnderecoCredenciadoRemote(),
-    makeLaunchAdapter(),
+    makeLauncher(),
     firebase.analytics,
     firebase.crashlytics,
   );

@@ -1,8 +1,8 @@
 import { CarregarPerfilRemote } from '../../../features/perfil/api/carregar-perfil-remote';
 import type { CarregarPerfil } from '../../../features/perfil/api/carregar-perfil';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeCarregarPerfil(): CarregarPerfil {
-  return new CarregarPerfilRemote(makeDIOAdapter(), makeAPIUrl('beneficiario/dados'));
+  return new CarregarPerfilRemote(makeHttpClient(), apiUrl('beneficiario/dados'));
 }

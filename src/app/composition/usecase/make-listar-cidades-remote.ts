@@ -1,7 +1,7 @@
 import { ListarCidadesRemote } from '../../../features/guia-medico/api/listar-cidades-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarCidadesRemote(): ListarCidadesRemote {
-  return new ListarCidadesRemote(makeDIOAdapter(), makeAPIUrl('guia/cidades'));
+  return new ListarCidadesRemote(makeHttpClient(), apiUrl('guia/cidades'));
 }

@@ -1,7 +1,7 @@
 import { ListarCorpoClinicoCredenciadoRemote } from '../../../features/guia-medico/api/listar-corpo-clinico-credenciado-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarCorpoClinicoRemote(): ListarCorpoClinicoCredenciadoRemote {
-  return new ListarCorpoClinicoCredenciadoRemote(makeDIOAdapter(), makeAPIUrl('guia/corpoclinico'));
+  return new ListarCorpoClinicoCredenciadoRemote(makeHttpClient(), apiUrl('guia/corpoclinico'));
 }

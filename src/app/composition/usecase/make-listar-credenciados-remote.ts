@@ -1,7 +1,7 @@
 import { ListarCredenciadosRemote } from '../../../features/guia-medico/api/listar-credenciados-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarCredenciadosRemote(): ListarCredenciadosRemote {
-  return new ListarCredenciadosRemote(makeDIOAdapter(), makeAPIUrl('guia/credenciado'));
+  return new ListarCredenciadosRemote(makeHttpClient(), apiUrl('guia/credenciado'));
 }

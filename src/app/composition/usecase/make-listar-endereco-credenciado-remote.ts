@@ -1,7 +1,7 @@
 import { ListarEnderecoCredenciadoRemote } from '../../../features/guia-medico/api/listar-endereco-credenciado-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarEnderecoCredenciadoRemote(): ListarEnderecoCredenciadoRemote {
-  return new ListarEnderecoCredenciadoRemote(makeDIOAdapter(), makeAPIUrl('guia/enderecos'));
+  return new ListarEnderecoCredenciadoRemote(makeHttpClient(), apiUrl('guia/enderecos'));
 }

@@ -1,10 +1,10 @@
 import { ListarEspecialidadesCredenciadoRemote } from '../../../features/guia-medico/api/listar-especialidades-credenciado-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarEspecialidadesCredenciadoRemote(): ListarEspecialidadesCredenciadoRemote {
   return new ListarEspecialidadesCredenciadoRemote(
-    makeDIOAdapter(),
-    makeAPIUrl('guia/especialidades_credenciado'),
+    makeHttpClient(),
+    apiUrl('guia/especialidades_credenciado'),
   );
 }

@@ -1,7 +1,7 @@
 import { ListarEspecialidadesRemote } from '../../../features/guia-medico/api/listar-especialidades-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarEspecialidadesRemote(): ListarEspecialidadesRemote {
-  return new ListarEspecialidadesRemote(makeDIOAdapter(), makeAPIUrl('guia/especialidade'));
+  return new ListarEspecialidadesRemote(makeHttpClient(), apiUrl('guia/especialidade'));
 }

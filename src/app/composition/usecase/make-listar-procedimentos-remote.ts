@@ -1,7 +1,7 @@
 import { ListarProcedimentosRemote } from '../../../features/guia-medico/api/listar-procedimentos-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarProcedimentosRemote(): ListarProcedimentosRemote {
-  return new ListarProcedimentosRemote(makeDIOAdapter(), makeAPIUrl('guia/procedimento'));
+  return new ListarProcedimentosRemote(makeHttpClient(), apiUrl('guia/procedimento'));
 }

@@ -1,7 +1,7 @@
 import { ListarProfissionaisRemote } from '../../../features/guia-medico/api/listar-profissionais-remote';
-import { makeAPIUrl } from '../../../http/api-url';
-import { makeDIOAdapter } from '../http-client';
+import { apiUrl } from '../../../http/api-url';
+import { makeHttpClient } from '../http-client';
 
 export function makeListarProfissionaisRemote(): ListarProfissionaisRemote {
-  return new ListarProfissionaisRemote(makeDIOAdapter(), makeAPIUrl('guia/profissional'));
+  return new ListarProfissionaisRemote(makeHttpClient(), apiUrl('guia/profissional'));
 }

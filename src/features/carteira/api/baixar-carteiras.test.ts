@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Carteira } from '../../../session/carteira';
 import { Cliente } from '../../../session/cliente';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { DioMio } from '../../../http/api-client';
-import { Shared } from '../../../session/preferences';
+import { ApiClient } from '../../../http/api-client';
+import { memberPreferences } from '../../../session/preferences';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import type { Notice } from '../../../toolkit/notice';
 import { baixarCarteiras, type BaixarCarteirasDeps } from './baixar-carteiras';
@@ -70,11 +70,11 @@ let deps: BaixarCarteirasDeps & {
 
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  Shared.configure({ secure: new MemorySecureStorage() });
+  memberPreferences.configure({ secure: new MemorySecureStorage() });
   const url = await startServer();
   shown = [];
   deps = {
-    client: new DioMio({
+    client: new ApiClient({
       addresses: { preferred: '', fallback: url },
       crashlytics: quiet,
       device: { read: async () => ({ brand: 't', model: 'n' }) },

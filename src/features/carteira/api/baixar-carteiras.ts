@@ -4,7 +4,7 @@ import type { Usuario } from '../../../session/usuario';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { isTokenInvalido, type PostClient } from '../../../http/post-outcome';
 import type { Notices } from '../../../toolkit/notice-host';
-import { FlashSnack } from '../../../shared/ui/flash-snack';
+import { appNotices } from '../../../shared/ui/app-notices';
 
 /** How long the screen waits for the reply; the request itself goes on. */
 const ESPERA_MS = 4000;
@@ -48,12 +48,12 @@ export async function baixarCarteiras(
   const save = () =>
     usuario.salvarCarteiras(cards, identificacao ?? '', sequencia ?? '').then(
       () => {
-        notices.show(FlashSnack.saved());
+        notices.show(appNotices.saved());
         if (!progress.waiting) onSavedLate?.();
       },
       (error: unknown) => {
         record(crashReporter, error);
-        notices.show(FlashSnack.fail('Atenção !', 'Carteiras vencidas não podem ser salvas !'));
+        notices.show(appNotices.fail('Atenção !', 'Carteiras vencidas não podem ser salvas !'));
       },
     );
 
@@ -78,7 +78,7 @@ export async function baixarCarteiras(
       void deps.silentLogin();
       return;
     }
-    notices.show(FlashSnack.fail('Tivemos um problema', message));
+    notices.show(appNotices.fail('Tivemos um problema', message));
   };
 
   const request = client
@@ -93,7 +93,7 @@ export async function baixarCarteiras(
     .catch((error: unknown) => {
       progress.failed = true;
       record(crashReporter, error);
-      notices.show(FlashSnack.fail('Tivemos um problema', 'As carteiras recebidas não puderam ser lidas.'));
+      notices.show(appNotices.fail('Tivemos um problema', 'As carteiras recebidas não puderam ser lidas.'));
     });
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -104,7 +104,7 @@ export async function baixarCarteiras(
   clearTimeout(timer);
   if (late) {
     progress.waiting = false;
-    notices.show(FlashSnack.fail('Falha na conexão', 'Verifique sua conexão'));
+    notices.show(appNotices.fail('Falha na conexão', 'Verifique sua conexão'));
   } else if (progress.saving) {
     // Rows saved before the list is handed on, so a reread finds them.
     await progress.saving;

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import type { Extrato } from '../api/extrato';
 import { useUsuario } from '../../../session/usuario-context';
-import { DioMio } from '../../../http/api-client';
+import { ApiClient } from '../../../http/api-client';
 import type { PostClient } from '../../../http/post-outcome';
 import { useNotices } from '../../../toolkit/notice-host';
 import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
-import { FlashSnack } from '../../../shared/ui/flash-snack';
+import { appNotices } from '../../../shared/ui/app-notices';
 import type { NotifyFail } from '../api/extrato-requests';
 
 /** One backend client for the life of the screen. */
-export function useDioMio(): DioMio {
-  return useState(() => new DioMio())[0];
+export function useDioMio(): ApiClient {
+  return useState(() => new ApiClient())[0];
 }
 
 /** The logged-in member's participant identifier (the "user" header), or null before the session is restored. */
@@ -23,7 +23,7 @@ export function useFailNotice(): (isCurrent: () => boolean) => NotifyFail {
   const notices = useNotices();
   return useCallback(
     (isCurrent) => (title, message) => {
-      if (isCurrent()) notices.show(FlashSnack.fail(title, message));
+      if (isCurrent()) notices.show(appNotices.fail(title, message));
     },
     [notices],
   );

@@ -1,4 +1,8 @@
-import { type ContatoEntity, ContatoEntityType, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
+import {
+  type ContatoEntity,
+  ContatoEntityType,
+  TelefoneContatoEntity,
+} from '../../../shared/contacts/contato-entity';
 import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import { either, type JsonMap, optionalText, requiredText } from '../../../shared/json/json-reader';
 import { textForm } from './text-form';

@@ -1,7 +1,4 @@
-import {
-  procedimentoEntityFromJson,
-  procedimentoEntityToJson,
-} from './procedimento-entity-json';
+import { procedimentoEntityFromJson, procedimentoEntityToJson } from './procedimento-entity-json';
 import type { JsonMap } from '../../../shared/json/json-map';
 import { defineRequiredFields } from '../../../session/required-fields';
 

@@ -2,7 +2,7 @@ import { StateHolder } from '../../../toolkit/state-holder';
 import type { Navigator } from '../../../toolkit/navigator';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { Shared } from '../../../session/preferences';
+import { memberPreferences } from '../../../session/preferences';
 import type { IntroPresenter } from './intro-presenter';
 import {
   ErrorState,
@@ -28,7 +28,7 @@ export class BlocIntroPresenter extends StateHolder<IntroState> implements Intro
   constructor(
     analytics: Analytics,
     crashlytics: CrashReporter,
-    sawIntro: () => Promise<boolean> = Shared.sawIntro,
+    sawIntro: () => Promise<boolean> = memberPreferences.sawIntro,
   ) {
     super(new InitialState(), { distinct: false });
     this.analytics = analytics;

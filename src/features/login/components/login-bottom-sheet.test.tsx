@@ -5,7 +5,7 @@ import { Cliente } from '../../../session/cliente';
 import { UsuarioProvider } from '../../../session/usuario-context';
 import type { Biometrics } from '../../../platform/biometrics';
 import { NoticeHost } from '../../../toolkit/notice-host';
-import { makeSizingInformation } from '../../../shared/ui/base-widget';
+import { makeSizingInformation } from '../../../shared/ui/responsive-builder';
 import { UsuarioGravado } from '../../../session/testing/login-fixtures';
 import { LoginBottomSheet } from './login-bottom-sheet';
 

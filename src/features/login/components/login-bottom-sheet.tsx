@@ -6,7 +6,7 @@ import type { Biometrics } from '../../../platform/biometrics';
 import { lockPortrait } from '../../../platform/orientation';
 import { useNotices } from '../../../toolkit/notice-host';
 import type { SizingInformation } from '../../../toolkit/sizing-information';
-import { FlashSnack } from '../../../shared/ui/flash-snack';
+import { appNotices } from '../../../shared/ui/app-notices';
 import { Icon } from '../../../shared/ui/icon';
 import { Input } from '../../../shared/ui/input';
 import { abrirRecuperarSenha } from '../recuperar-senha';
@@ -22,7 +22,7 @@ export interface LoginBottomSheetProps {
 }
 
 const semSenhaSalva = () =>
-  FlashSnack.attention(
+  appNotices.attention(
     'Faça o login com matrícula e senha',
     'Nas proximas vezes, você poderá usar apenas a digital/facial.',
   );
@@ -63,7 +63,7 @@ export function LoginBottomSheet({
       return;
     }
     if (!(await biometrics.authenticate('Autenticação'))) {
-      notices.show(FlashSnack.fail('Falha na autenticação', 'Faça o login com matrícula e senha.'));
+      notices.show(appNotices.fail('Falha na autenticação', 'Faça o login com matrícula e senha.'));
       return;
     }
     const senhaSalva = usuario.cliente?.SENHANET;
@@ -77,7 +77,7 @@ export function LoginBottomSheet({
       onClose();
     } catch {
       notices.show(
-        FlashSnack.fail('Falha ao sair', 'Não foi possível apagar os dados salvos. Tente novamente.'),
+        appNotices.fail('Falha ao sair', 'Não foi possível apagar os dados salvos. Tente novamente.'),
       );
     }
   };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { CacheStorage } from '../../../platform/firebase/cache-storage';
+import type { PublishedSettings } from '../../../platform/firebase/published-settings';
 
 /** The published "support_helper_text": null while it is read, "" when it cannot be read. */
-export function useSupportText(cache: CacheStorage): string | null {
+export function useSupportText(cache: PublishedSettings): string | null {
   const [texto, setTexto] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import type { CacheStorage } from '../../../platform/firebase/cache-storage';
+import type { PublishedSettings } from '../../../platform/firebase/published-settings';
 import type { Notices } from '../../../toolkit/notice-host';
-import { FlashSnack } from '../../../shared/ui/flash-snack';
+import { appNotices } from '../../../shared/ui/app-notices';
 
 /**
  * Compares the installed version with the published "app_version" and warns when they differ as
  * texts. A failed fetch, or no published version at all, shows nothing.
  */
 export async function verificarVersao(
-  cache: CacheStorage,
+  cache: PublishedSettings,
   instalada: string,
   notices: Notices,
 ): Promise<void> {
@@ -23,7 +23,7 @@ export async function verificarVersao(
   console.debug(`comparer on fetch: ${instalada}  ${remota} ${diferente}`);
   if (diferente && remota !== '') {
     notices.show(
-      FlashSnack.fail(
+      appNotices.fail(
         'App desatualizado !',
         'Você está com uma versão antiga do app, vá na sua loja de apps e atualize',
       ),
@@ -32,7 +32,7 @@ export async function verificarVersao(
 }
 
 /** Runs the version check once per login screen (a notice or sheet above it does not repeat it). */
-export function useVersionCheck(cache: CacheStorage, instalada: string, notices: Notices): void {
+export function useVersionCheck(cache: PublishedSettings, instalada: string, notices: Notices): void {
   useEffect(() => {
     let alive = true;
     const quiet: Notices = {

@@ -1,5 +1,5 @@
 import { Token } from './token';
-import { DioMio } from '../../../http/api-client';
+import { ApiClient } from '../../../http/api-client';
 import { type PostClient, postOutcome, recordList, RespostaInvalidaError } from '../../../http/post-outcome';
 import { RespostaAPI } from '../../../http/resposta-api';
 
@@ -20,7 +20,7 @@ export class TokenRepository implements ITokenRepository {
    * (`sucesso` false). Rejects on a malformed reply or when the client reported no outcome.
    */
   async listAll(sqpar: string): Promise<RespostaAPI> {
-    const client = this.client ?? (TokenRepository.shared ??= new DioMio());
+    const client = this.client ?? (TokenRepository.shared ??= new ApiClient());
     const outcome = await postOutcome(client, TOKEN_PATH, { sqpar });
     if (outcome === null) throw new RespostaInvalidaError(`${TOKEN_PATH}: no outcome reported`);
     if (!outcome.sucesso) return new RespostaAPI(outcome.mensagem, false, outcome.detalhe ?? []);

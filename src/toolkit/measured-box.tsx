@@ -5,7 +5,7 @@ export interface LayoutSize {
   height: number;
 }
 
-export interface LayoutBuilderProps {
+export interface MeasuredBoxProps {
   /** Called with the space offered to the element, again whenever that space changes. */
   builder: (size: LayoutSize) => ReactNode;
   className?: string;
@@ -13,7 +13,7 @@ export interface LayoutBuilderProps {
 }
 
 /** Measures the space it fills and builds its content for that size. */
-export function LayoutBuilder({ builder, className, style }: LayoutBuilderProps): ReactNode {
+export function MeasuredBox({ builder, className, style }: MeasuredBoxProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<LayoutSize | null>(null);
   useLayoutEffect(() => {

@@ -1,8 +1,8 @@
 import type { RemoteConfig } from './remote-config';
-import type { CacheStorage } from './cache-storage';
+import type { PublishedSettings } from './published-settings';
 
 /** Remote Config behind the cache contract: fetch-and-activate, then the key's text ("" when unset). */
-export class CacheFirebaseAdapter implements CacheStorage {
+export class RemoteConfigSettings implements PublishedSettings {
   private readonly remoteConfig: RemoteConfig;
 
   constructor(remoteConfig: RemoteConfig) {

@@ -21,7 +21,7 @@ const base: Omit<Notice, 'title' | 'message'> = {
 const icon = (path: string, color: string) => <Icon path={path} size={28} color={color} />;
 
 /** The app's notices; each call returns one for the caller to show with `useNotices().show`. */
-export const FlashSnack = {
+export const appNotices = {
   loading: (message: string): Notice => ({
     ...base,
     title: 'Aguarde...',
@@ -40,7 +40,7 @@ export const FlashSnack = {
     foreground: INK,
     durationMs,
   }),
-  sucess: (message: string): Notice => ({
+  success: (message: string): Notice => ({
     ...base,
     title: 'Sucesso no login',
     message,

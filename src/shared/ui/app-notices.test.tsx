@@ -2,43 +2,43 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NoticeHost, type Notices, useNotices } from '../../toolkit/notice-host';
 import type { Notice } from '../../toolkit/notice';
-import { FlashSnack } from './flash-snack';
+import { appNotices } from './app-notices';
 
-describe('FlashSnack', () => {
+describe('appNotices', () => {
   it.each([
     [
       'loading',
-      FlashSnack.loading('Baixando carteiras'),
+      appNotices.loading('Baixando carteiras'),
       ['Aguarde...', 'Baixando carteiras', '#303030', 10_000, 'bottom', 'vertical', false, true],
     ],
     [
       'fail',
-      FlashSnack.fail('Erro', 'Sem conexão'),
+      appNotices.fail('Erro', 'Sem conexão'),
       ['Erro', 'Sem conexão', '#F44336', 4000, 'bottom', 'horizontal', false, false],
     ],
     [
       'fail with a duration',
-      FlashSnack.fail('Erro', 'x', 7000),
+      appNotices.fail('Erro', 'x', 7000),
       ['Erro', 'x', '#F44336', 7000, 'bottom', 'horizontal', false, false],
     ],
     [
-      'sucess',
-      FlashSnack.sucess('Bem-vindo'),
+      'success',
+      appNotices.success('Bem-vindo'),
       ['Sucesso no login', 'Bem-vindo', 'rgba(255, 255, 255, 0.38)', 4000, 'top', 'horizontal', true, false],
     ],
     [
       'attention',
-      FlashSnack.attention('Problema', 'y'),
+      appNotices.attention('Problema', 'y'),
       ['Problema', 'y', '#FF9800', 4000, 'bottom', 'horizontal', false, false],
     ],
     [
       'simple',
-      FlashSnack.simple('T', 'm', 2500),
+      appNotices.simple('T', 'm', 2500),
       ['T', 'm', '#303030', 2500, 'bottom', 'horizontal', false, false],
     ],
     [
       'saved',
-      FlashSnack.saved(),
+      appNotices.saved(),
       [
         'Salvas !',
         'Carteiras válidas salvas com sucesso !',
@@ -99,7 +99,7 @@ describe('notices on screen', () => {
   };
 
   it('hides a timed notice after its duration', () => {
-    act(() => void notices.show(FlashSnack.fail('Erro', 'Sem conexão')));
+    act(() => void notices.show(appNotices.fail('Erro', 'Sem conexão')));
     act(() => void vi.advanceTimersByTime(3999));
     expect(screen.queryByText('Sem conexão')).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
@@ -107,7 +107,7 @@ describe('notices on screen', () => {
   });
 
   it('keeps saved() until it is swiped away sideways, and lets touches through', () => {
-    act(() => void notices.show(FlashSnack.saved()));
+    act(() => void notices.show(appNotices.saved()));
     act(() => void vi.advanceTimersByTime(60_000));
     expect(document.querySelector('.notice-barrier')).toBeNull();
     swipe(bar('Salvas !'), 0, 120);
@@ -117,7 +117,7 @@ describe('notices on screen', () => {
   });
 
   it('dismisses loading by a vertical swipe only', () => {
-    act(() => void notices.show(FlashSnack.loading('Baixando')));
+    act(() => void notices.show(appNotices.loading('Baixando')));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     swipe(bar('Baixando'), 120, 0);
     expect(screen.queryByText('Baixando')).not.toBeNull();
@@ -125,8 +125,8 @@ describe('notices on screen', () => {
     expect(screen.queryByText('Baixando')).toBeNull();
   });
 
-  it('shows sucess at the top behind a barrier that goes with it', () => {
-    act(() => void notices.show(FlashSnack.sucess('Olá')));
+  it('shows success at the top behind a barrier that goes with it', () => {
+    act(() => void notices.show(appNotices.success('Olá')));
     expect(bar('Olá').closest('.notice-stack-top')).not.toBeNull();
     expect(document.querySelector('.notice-barrier')).not.toBeNull();
     act(() => void vi.advanceTimersByTime(4000));

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LayoutBuilder } from '../../toolkit/layout-builder';
+import { MeasuredBox } from '../../toolkit/measured-box';
 import { useScreenSize } from '../../toolkit/screen-size';
 import { getDevicetype } from '../../toolkit/device-screen-type';
 import { orientationOf } from '../../toolkit/orientation';
 import { Size } from '../../toolkit/size';
 import { SizingInformation } from '../../toolkit/sizing-information';
 
-export interface BaseWidgetProps {
+export interface ResponsiveBuilderProps {
   builder: (sizing: SizingInformation) => ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -25,10 +25,10 @@ export function makeSizingInformation(
 }
 
 /** Builds its content for the screen and the space it is given, again whenever that space changes. */
-export function BaseWidget({ builder, className, style }: BaseWidgetProps): ReactNode {
+export function ResponsiveBuilder({ builder, className, style }: ResponsiveBuilderProps): ReactNode {
   const screen = useScreenSize();
   return (
-    <LayoutBuilder
+    <MeasuredBox
       className={className}
       style={style}
       builder={(local) => builder(makeSizingInformation(screen, local))}

@@ -1,4 +1,4 @@
 /** Reads a published configuration value. */
-export interface CacheStorage {
+export interface PublishedSettings {
   fetch(key: string): Promise<string>;
 }
