@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { isJsonMap } from '../shared/json/json-map';
+import { isJsonMap } from '../shared/json/json-reader';
 import { type BaseAddresses, baseAddress, readBaseAddresses } from './base-address';
 import { HeaderInjectionInterceptor } from './header-injection-interceptor';
 import { type DeviceInfoService, deviceInfo } from '../platform/device-info';

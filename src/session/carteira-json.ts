@@ -1,5 +1,5 @@
 import type { Carteira } from './carteira';
-import { type JsonMap, jsonText } from '../shared/json/json-map';
+import { type JsonMap, jsonText } from '../shared/json/json-reader';
 
 /** Field, JSON key (= column of the card table) and whether it is required, in the order of the JSON form. */
 export const CARTEIRA_FIELDS = [

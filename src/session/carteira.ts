@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { CARTEIRA_FIELDS, carteiraFromJson, carteiraToJson } from './carteira-json';
-import type { JsonMap } from '../shared/json/json-map';
+import type { JsonMap } from '../shared/json/json-reader';
 import { CassiCard } from '../shared/card-faces/cassi-card';
 import { UnimedCard } from '../shared/card-faces/unimed-card';
 import { ZelCard } from '../shared/card-faces/zel-card';

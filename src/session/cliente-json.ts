@@ -1,5 +1,5 @@
 import type { Cliente } from './cliente';
-import { type JsonMap, jsonText } from '../shared/json/json-map';
+import { type JsonMap, jsonText } from '../shared/json/json-reader';
 
 export const CLIENTE_KEYS = [
   'SENHANET',

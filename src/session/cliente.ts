@@ -1,5 +1,5 @@
 import { clienteFromJson, clienteToJson } from './cliente-json';
-import type { JsonMap } from '../shared/json/json-map';
+import type { JsonMap } from '../shared/json/json-reader';
 
 /** The logged-in member as the login reply describes it; fields carry the backend's key names. */
 export class Cliente {

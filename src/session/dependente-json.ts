@@ -1,5 +1,5 @@
 import type { Dependente } from './dependente';
-import { type JsonMap, jsonText } from '../shared/json/json-map';
+import { type JsonMap, jsonText } from '../shared/json/json-reader';
 
 type TextField = 'matriculaZEL' | 'nome' | 'idParticipante' | 'sequenciaParticipante' | 'situacao' | 'tipo';
 

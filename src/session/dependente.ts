@@ -1,5 +1,5 @@
 import { dependenteFromJson, dependenteToJson } from './dependente-json';
-import type { JsonMap } from '../shared/json/json-map';
+import type { JsonMap } from '../shared/json/json-reader';
 import { hashText } from './cliente';
 import { DependenteHelper } from './database/dependente-helper';
 import { defineRequiredFields } from './required-fields';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../shared/json/json-map';
+import type { JsonMap } from '../shared/json/json-reader';
 import { memberPreferences } from './preferences';
 import { ButtonType, buttonTypeToString } from './button-type';
 import { hashText } from './cliente';

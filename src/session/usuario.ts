@@ -1,4 +1,4 @@
-import type { JsonMap } from '../shared/json/json-map';
+import type { JsonMap } from '../shared/json/json-reader';
 import { memberPreferences } from './preferences';
 import type { Carteira } from './carteira';
 import type { Cliente } from './cliente';

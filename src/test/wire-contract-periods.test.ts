@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConvert } from '../shared/json/json-convert';
-import { isJsonMap } from '../shared/json/json-map';
+import { isJsonMap } from '../shared/json/json-reader';
 import { convenioFromString } from '../session/convenio';
 import { GuiaAutorizacao } from '../features/guias/api/guia-autorizacao';
 import { GuiaProcedimentos } from '../features/guias/api/guia-procedimentos';

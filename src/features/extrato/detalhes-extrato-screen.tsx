@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { isJsonMap } from '../../shared/json/json-map';
+import { isJsonMap } from '../../shared/json/json-reader';
 import { Extrato } from './api/extrato';
 import { ExtratoDataTipo } from './api/extrato-data-tipo';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';

@@ -12,7 +12,7 @@ import {
   procedimentoEntityFromJson,
   procedimentoEntityToJson,
 } from '../../features/guias/api/procedimento-entity-json';
-import type { JsonMap } from './json-map';
+import type { JsonMap } from './json-reader';
 
 interface Converter<T> {
   type: abstract new (...args: never[]) => T;

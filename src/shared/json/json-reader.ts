@@ -1,5 +1,6 @@
 import { FormatException } from '../../http/query-errors';
 
+/** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
 export function hasKey(map: JsonMap, key: string): boolean {
@@ -64,4 +65,19 @@ export function parseDecimal(text: string): number {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatException(`Invalid radix-10 number: ${text}`);
   return Number.parseInt(trimmed, 10);
+}
+
+/** The text form of a JSON value; absent and null stay absent. */
+export function jsonText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

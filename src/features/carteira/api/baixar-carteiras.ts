@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../shared/json/json-map';
+import { isJsonMap } from '../../../shared/json/json-reader';
 import { Carteira } from '../../../session/carteira';
 import type { Usuario } from '../../../session/usuario';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';

@@ -1,6 +1,6 @@
 import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
-import { isJsonMap } from '../../../shared/json/json-map';
+import { isJsonMap } from '../../../shared/json/json-reader';
 import { is404, type PostClient } from '../../../http/post-outcome';
 
 /** Shows a failure notice (title, message). */

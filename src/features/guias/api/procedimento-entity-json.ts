@@ -1,5 +1,5 @@
 import type { ProcedimentoEntity } from './procedimento-entity';
-import { type JsonMap, jsonText } from '../../../shared/json/json-map';
+import { type JsonMap, jsonText } from '../../../shared/json/json-reader';
 
 /** Field and JSON key of a guide procedure's values, in the order of its map form. */
 export const PROCEDIMENTO_ENTITY_FIELDS = [

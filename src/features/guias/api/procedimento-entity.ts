@@ -1,5 +1,5 @@
 import { procedimentoEntityFromJson, procedimentoEntityToJson } from './procedimento-entity-json';
-import type { JsonMap } from '../../../shared/json/json-map';
+import type { JsonMap } from '../../../shared/json/json-reader';
 import { defineRequiredFields } from '../../../session/required-fields';
 
 /** The display values of a procedure, already formatted by the backend. */

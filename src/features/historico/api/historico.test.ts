@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../../shared/json/json-convert';
-import type { JsonMap } from '../../../shared/json/json-map';
+import type { JsonMap } from '../../../shared/json/json-reader';
 import { HistoricoFormatError } from './historico-json';
 import { Historico } from './historico';
 import { UnsetFieldError } from '../../../session/required-fields';
