@@ -17,8 +17,8 @@ let topLevel: RouteTable | null = null;
 export function routes(): RouteTable {
   topLevel ??= {
     token_validacao_page: screen(
-      () => import('../features/tokens/token-validacao-screen'),
-      (m) => <m.TokenValidacaoScreen />,
+      () => import('./composition/screen/make-token-validacao-screen'),
+      (m) => m.makeTokenValidacaoScreen(),
     ),
     splash_page: () => <SplashScreen />,
     login_page: screen(
@@ -36,32 +36,32 @@ export function routes(): RouteTable {
       (m) => <m.CarteiraScreen />,
     ),
     historico_utilizacao_page: screen(
-      () => import('../features/historico/historico-utilizacao-screen'),
-      (m) => <m.HistoricoUtilizacaoScreen />,
+      () => import('./composition/screen/make-historico-utilizacao-screen'),
+      (m) => m.makeHistoricoUtilizacaoScreen(),
     ),
     extrato_financeiro_page: screen(
       () => import('../features/extrato/extrato-financeiro-tipo-screen'),
       (m) => <m.ExtratoFinanceiroTipoScreen />,
     ),
     extrato_financeiro_credito_page: screen(
-      () => import('../features/extrato/extrato-financeiro-credito-screen'),
-      (m) => <m.ExtratoFinanceiroCreditoScreen />,
+      () => import('./composition/screen/make-extrato-financeiro-credito-screen'),
+      (m) => m.makeExtratoFinanceiroCreditoScreen(),
     ),
     extrato_financeiro_debito_page: screen(
-      () => import('../features/extrato/extrato-financeiro-debito-screen'),
-      (m) => <m.ExtratoFinanceiroDebitoScreen />,
+      () => import('./composition/screen/make-extrato-financeiro-debito-screen'),
+      (m) => m.makeExtratoFinanceiroDebitoScreen(),
     ),
     guia_autorizacao_page: screen(
-      () => import('../features/guias/guia-autorizacao-screen'),
-      (m) => <m.GuiaAutorizacaoScreen />,
+      () => import('./composition/screen/make-guia-autorizacao-screen'),
+      (m) => m.makeGuiaAutorizacaoScreen(),
     ),
     detalhes_extrato_page: screen(
-      () => import('../features/extrato/detalhes-extrato-screen'),
-      (m) => <m.DetalhesExtratoScreen />,
+      () => import('./composition/screen/make-detalhes-extrato-screen'),
+      (m) => m.makeDetalhesExtratoScreen(),
     ),
     detalhes_guia_page: screen(
-      () => import('../features/guias/detalhes-guia-screen'),
-      (m) => <m.DetalhesGuiaScreen />,
+      () => import('./composition/screen/make-detalhes-guia-screen'),
+      (m) => m.makeDetalhesGuiaScreen(),
     ),
     detalhes_historico_page: screen(
       () => import('../features/historico/detalhes-historico-screen'),

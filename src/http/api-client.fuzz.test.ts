@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type Reply, startTestBackend, type TestBackend } from '../shared/period-scroller/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '../test/test-backend';
 import { mutatedDeep, settlesWithValueOrError } from '../test/wire-fuzz';
 
 let backend: TestBackend;

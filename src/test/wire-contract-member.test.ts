@@ -8,10 +8,9 @@ import { Cliente } from '../session/cliente';
 import { Convenio } from '../session/convenio';
 import type { Extrato } from '../features/extrato/api/extrato';
 import { DependenteHelper } from '../session/database/dependente-helper';
-import { MesAno } from '../shared/period-scroller/mes-ano';
 import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
+import { PeriodoRepository } from '../shared/period-scroller/periodo-repository';
 import { Recurso } from '../session/recurso';
-import { Token } from '../features/tokens/api/token';
 import { Usuario } from '../session/usuario';
 import { ApiClient } from '../http/api-client';
 import type { PostClient } from '../http/post-outcome';
@@ -115,7 +114,10 @@ describe('"autenticar" as the login reads it', () => {
       expect(recursos.filter((r) => !r.situacao).map((r) => r.tipo)).toEqual(inativos);
 
       expect(await memberPreferences.getToken()).toMatch(/\S{16,}/);
-      const periodos = await MesAno.listarPeriodo(usuario.cliente!.SQPAR!, MesAnoTipo.GUIA);
+      const periodos = await new PeriodoRepository(new ApiClient()).listarPeriodo(
+        usuario.cliente!.SQPAR!,
+        MesAnoTipo.GUIA,
+      );
       expect(periodos.sucesso).toBe(true);
       expect(context.crashReporter.errors).toEqual([]);
     },
@@ -232,7 +234,7 @@ describe('member paths with the holder logged in', () => {
     it('the holder has tokens of the family, each with its guide and provider', async () => {
       const resposta = await new TokenRepository(client).listAll('0');
       expect(resposta.sucesso).toBe(true);
-      const tokens = await Token.listarTokens('0');
+      const tokens = await new TokenRepository(client).listarTokens('0');
       expect(tokens.length).toBeGreaterThan(0);
       expect(tokens).toEqual(resposta.dados);
       for (const token of tokens) {

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../shared/json/json-convert';
 import { isJsonMap } from '../shared/json/json-reader';
 import { convenioFromString } from '../session/convenio';
 import { GuiaAutorizacao } from '../features/guias/api/guia-autorizacao';
 import { GuiaProcedimentos } from '../features/guias/api/guia-procedimentos';
 import { Historico } from '../features/historico/api/historico';
-import { MesAno } from '../shared/period-scroller/mes-ano';
+import { historicoFromJson, historicoToJson } from '../features/historico/api/historico-json';
+import type { MesAno } from '../shared/period-scroller/mes-ano';
 import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
+import { PeriodoRepository } from '../shared/period-scroller/periodo-repository';
 import { StatusGuia } from '../features/guias/api/status-guia';
-import { TipoGuia } from '../features/guias/api/tipo-guia';
+import { TipoGuia } from '../features/historico/api/tipo-guia';
 import { ApiClient } from '../http/api-client';
 import { getDetalhesGuia, getGuiasAutorizacao } from '../features/guias/api/guia-requests';
 import { requestGuias } from '../features/historico/api/historico-requests';
@@ -34,7 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The months of a beneficiary's list that hold records, as the period scroller offers them. */
 async function mesesComRegistros(sequencia: string, tipo: MesAnoTipo): Promise<MesAno[]> {
-  const resposta = await MesAno.listarPeriodo(sequencia, tipo);
+  const resposta = await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo);
   expect(resposta.sucesso).toBe(true);
   return (resposta.dados as MesAno[]).filter((periodo) => periodo.quantidade > 0);
 }
@@ -42,10 +43,10 @@ async function mesesComRegistros(sequencia: string, tipo: MesAnoTipo): Promise<M
 describe.each([
   ['guias/periodo', MesAnoTipo.GUIA],
   ['historico/periodo', MesAnoTipo.HISTORICO],
-])('"%s" through MesAno.listarPeriodo', (_path, tipo) => {
+])('"%s" through PeriodoRepository.listarPeriodo', (_path, tipo) => {
   it('gives twelve months of "month/year" for every beneficiary, some with records', async () => {
     for (const sequencia of sequencias) {
-      const resposta = await MesAno.listarPeriodo(sequencia, tipo);
+      const resposta = await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo);
       expect(resposta.sucesso).toBe(true);
       const periodos = resposta.dados as MesAno[];
       expect(periodos).toHaveLength(12);
@@ -140,10 +141,7 @@ describe('"beneficiario/historico/" as the history screen requests it', () => {
     for (const entrada of entradas) {
       expect(convenioFromString(entrada.convenio)).not.toBeNull();
       expect(entrada.procedimentos.length).toBeGreaterThan(0);
-      const lida = JsonConvert.fromJson(
-        new Historico(),
-        JsonConvert.toJson(entrada) as Record<string, unknown>,
-      );
+      const lida = historicoFromJson(new Historico(), historicoToJson(entrada));
       expect([lida.idGuia, lida.nomeCredenciado, lida.dataGuia]).toEqual([
         entrada.idGuia,
         entrada.nomeCredenciado,

@@ -2,13 +2,14 @@ import { type ReactNode, useMemo } from 'react';
 import { isJsonMap } from '../../shared/json/json-reader';
 import { Extrato } from './api/extrato';
 import { ExtratoDataTipo } from './api/extrato-data-tipo';
+import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { ExtratoDataItem } from '../../shared/period-scroller/extrato-data-item';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import { ExtratoDataItem } from './components/extrato-data-item';
 import { getDetalhesExtrato } from './api/extrato-requests';
-import { useDioMio, useFailNotice, useIdpar } from './state/use-extrato-lista';
+import { useFailNotice, useIdpar } from './state/use-extrato-lista';
 import './components/financeiro-frame.css';
 import './detalhes-extrato-screen.css';
 
@@ -22,11 +23,10 @@ function extratoDoArgumento(value: unknown): Extrato | null {
 }
 
 /** One statement entry in full: the entry from the list with its details merged in, in three panels. */
-export function DetalhesExtratoScreen(): ReactNode {
+export function DetalhesExtratoScreen({ client }: { client: PostClient }): ReactNode {
   const navigator = useNavigator();
   const argumento = useRouteArguments()?.['extrato'];
   const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
-  const client = useDioMio();
   const idpar = useIdpar();
   const failNotice = useFailNotice();
   const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
@@ -57,9 +57,11 @@ export function DetalhesExtratoScreen(): ReactNode {
   return (
     <div className="financeiro-screen">
       <ZelAppBar titulo="Detalhes de Extrato" />
-      {/* Focusable so that a long statement can be scrolled from the keyboard. */}
-      <main className="financeiro-body detalhes-extrato-body" tabIndex={0}>
-        {body}
+      <main className="financeiro-body">
+        {/* A scroller without focusable content: the browser lets the keyboard focus and scroll it. */}
+        <div className="detalhes-extrato-body" role="region" aria-label="Detalhes de Extrato">
+          {body}
+        </div>
       </main>
       <ZelBottomBar
         title="Extrato"

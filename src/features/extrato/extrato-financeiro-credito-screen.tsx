@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import type { Extrato } from './api/extrato';
+import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
 import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { getCreditos } from './api/extrato-requests';
-import { useDioMio, useExtratoLista, useIdpar } from './state/use-extrato-lista';
+import { useExtratoLista, useIdpar } from './state/use-extrato-lista';
 import './components/extrato-list.css';
 
-/** The member's credits, in the reply's order. */
-export function ExtratoFinanceiroCreditoScreen(): ReactNode {
+/** The member's credits, in the reply's order, asked on the screen's own `client`. */
+export function ExtratoFinanceiroCreditoScreen({ client }: { client: PostClient }): ReactNode {
   const navigator = useNavigator();
   const origem = routeText(useRouteArguments(), 'origem') ?? '';
-  const creditos = useExtratoLista(useDioMio(), useIdpar(), getCreditos);
+  const creditos = useExtratoLista(client, useIdpar(), getCreditos);
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
 
   let body: ReactNode;
@@ -24,7 +25,7 @@ export function ExtratoFinanceiroCreditoScreen(): ReactNode {
     body = (
       <ul className="extrato-creditos">
         {creditos.value.map((extrato, i) => (
-          <li key={`${extrato.hashCode}|${i}`}>
+          <li key={`${extrato.identidade}|${i}`}>
             <ExtratoItem.pago extrato={extrato} onTap={() => abrir(extrato)} />
           </li>
         ))}

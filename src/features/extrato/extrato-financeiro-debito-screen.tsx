@@ -11,7 +11,7 @@ import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-car
 import { ExtratoTabRow } from './components/extrato-tab-row';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './api/extrato-requests';
-import { type ExtratoLoader, useDioMio, useExtratoLista, useIdpar } from './state/use-extrato-lista';
+import { type ExtratoLoader, useExtratoLista, useIdpar } from './state/use-extrato-lista';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */
@@ -47,11 +47,10 @@ function DebitoPagina({
   return <ExtratoGroupedList extratos={lista.value} tipo={tipo} onTap={onTap} />;
 }
 
-/** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row. */
-export function ExtratoFinanceiroDebitoScreen(): ReactNode {
+/** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row; asked on `client`. */
+export function ExtratoFinanceiroDebitoScreen({ client }: { client: PostClient }): ReactNode {
   const navigator = useNavigator();
   const origem = routeText(useRouteArguments(), 'origem') ?? '';
-  const client = useDioMio();
   const idpar = useIdpar();
   const [page, setPage] = useState(0);
   const panelId = useId();

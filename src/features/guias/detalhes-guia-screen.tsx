@@ -2,13 +2,13 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { GuiaAutorizacao } from './api/guia-autorizacao';
 import { GuiaDataTipo } from './api/guia-data-tipo';
 import { useUsuario } from '../../session/usuario-context';
-import { ApiClient } from '../../http/api-client';
+import type { PostClient } from '../../http/post-outcome';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { DataItemLoading } from '../../shared/period-scroller/extrato-data-item';
+import { DataItemLoading } from '../../shared/data-item/data-item';
 import { appNotices } from '../../shared/ui/app-notices';
-import { ConsultaFrame } from './components/consulta-frame';
+import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
 import { GuiaDataItem } from './components/guia-data-item';
 import { getDetalhesGuia } from './api/guia-requests';
 import './detalhes-guia-screen.css';
@@ -53,10 +53,9 @@ function Paineis({ detalhes }: { detalhes: Objeto | null }): ReactNode {
 }
 
 /** One guide in full: provider, beneficiary, guide data and procedures, asked of the backend once per guide. */
-export function DetalhesGuiaScreen(): ReactNode {
+export function DetalhesGuiaScreen({ client }: { client: PostClient }): ReactNode {
   const argumento = useRouteArguments()?.['guia'];
   const [guia] = useState(() => guiaDoArgumento(argumento));
-  const [client] = useState(() => new ApiClient());
   const idpar = useUsuario().cliente?.IDPAR ?? null;
   const notices = useNotices();
   const avisar = useCallback(
@@ -77,7 +76,7 @@ export function DetalhesGuiaScreen(): ReactNode {
       logado
       beneficiario={{ origem: 'detalhes_guia_page', destino: 'guia_autorizacao_page' }}
     >
-      <div className="guia-scroll guia-detalhes-corpo">
+      <div className="consulta-scroll guia-detalhes-corpo">
         {detalhes.status === 'running' && guia ? (
           <DataItemLoading />
         ) : (

@@ -1,23 +1,29 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { GuiaAutorizacao } from './api/guia-autorizacao';
 import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
-import { ApiClient } from '../../http/api-client';
+import type { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
+import type { PostClient } from '../../http/post-outcome';
 import { useNavigator } from '../../toolkit/navigator';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { PeriodoCard } from '../../shared/period-scroller/periodo-panel';
-import { ConsultaMensalFrame } from './components/consulta-mensal-frame';
+import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
+import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
 import { GuiaAutorizacaoItem } from './components/guia-autorizacao-item';
 import { getGuiasAutorizacao } from './api/guia-requests';
-import { useConsultaMensal } from './state/use-consulta-mensal';
-import { chaveDoMes } from './state/use-escolha';
 
 const falha = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
 
+export interface GuiaAutorizacaoScreenProps {
+  /** The screen's own client, for the month's guides. */
+  client: PostClient;
+  /** The months with guides, on the client the guide, history and token lists share. */
+  periodos: PeriodoRepository;
+}
+
 /** The authorization guides of one beneficiary, month by month. */
-export function GuiaAutorizacaoScreen(): ReactNode {
+export function GuiaAutorizacaoScreen({ client, periodos }: GuiaAutorizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const [client] = useState(() => new ApiClient());
-  const consulta = useConsultaMensal(MesAnoTipo.GUIA);
+  const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA);
   const { sequencia, escolha } = consulta;
   const guias = useKeyedRequest(
     () => getGuiasAutorizacao(client, escolha!.periodo, sequencia!),

@@ -1,14 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { JsonConvert } from '../../shared/json/json-convert';
 import { Historico } from './api/historico';
+import { historicoFromJson } from './api/historico-json';
 import { useRouteArguments } from '../../toolkit/navigator';
-import { ConsultaFrame } from '../guias/components/consulta-frame';
+import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
 import { HistoricoProcedimentoItem } from './components/historico-procedimento-item';
 
 function historicoDoArgumento(value: unknown): Historico | null {
   if (typeof value !== 'object' || value === null) return null;
   try {
-    return JsonConvert.fromJson(new Historico(), value as Record<string, unknown>);
+    return historicoFromJson(new Historico(), value as Record<string, unknown>);
   } catch {
     return null;
   }
@@ -25,7 +25,7 @@ export function DetalhesHistoricoScreen(): ReactNode {
       logado
       beneficiario={{ origem: 'detalhes_historico_page', destino: 'historico_utilizacao_page' }}
     >
-      <div className="guia-scroll" aria-label="Procedimentos">
+      <div className="consulta-scroll" aria-label="Procedimentos">
         {historico?.procedimentos.map((procedimento, i) => (
           <HistoricoProcedimentoItem key={`${procedimento.codigo ?? ''}|${i}`} procedimento={procedimento} />
         ))}

@@ -1,22 +1,22 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { JsonConvert } from '../../shared/json/json-convert';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import type { Historico } from './api/historico';
+import { historicoToJson } from './api/historico-json';
 import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
+import type { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
 import { useUsuario } from '../../session/usuario-context';
 import { lockPortrait } from '../../platform/orientation';
-import { ApiClient } from '../../http/api-client';
+import type { PostClient } from '../../http/post-outcome';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { LoginUtil, useLoginContext } from '../../session/silent-login';
 import { appNotices } from '../../shared/ui/app-notices';
-import { ConsultaMensalFrame } from '../guias/components/consulta-mensal-frame';
-import { useConsultaMensal } from '../guias/state/use-consulta-mensal';
-import { chaveDoMes } from '../guias/state/use-escolha';
+import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
+import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
 import { HistoricoItem } from './components/historico-item';
 import { type HistoricoFalhas, requestGuias } from './api/historico-requests';
 
-const falha = <p className="guia-falha-texto">Falha</p>;
+const falha = <p className="consulta-falha-texto">Falha</p>;
 
 /** How the history screen reports a failed request: silent re-login, or "Tivemos um problema" for 3 s. */
 function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
@@ -35,13 +35,19 @@ function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
   );
 }
 
+export interface HistoricoUtilizacaoScreenProps {
+  /** The screen's own client, for the month's entries. */
+  client: PostClient;
+  /** The months with history, on the client the guide, history and token lists share. */
+  periodos: PeriodoRepository;
+}
+
 /** The usage history of one beneficiary, month by month. */
-export function HistoricoUtilizacaoScreen(): ReactNode {
+export function HistoricoUtilizacaoScreen({ client, periodos }: HistoricoUtilizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const [client] = useState(() => new ApiClient());
   const idpar = useUsuario().cliente?.IDPAR ?? null;
   const falhas = useFalhas();
-  const consulta = useConsultaMensal(MesAnoTipo.HISTORICO);
+  const consulta = useConsultaMensal(periodos, MesAnoTipo.HISTORICO);
   const { sequencia, escolha } = consulta;
   const historicos = useKeyedRequest(
     (isCurrent) => requestGuias(client, escolha!.periodo, sequencia!, idpar ?? '', falhas(isCurrent)),
@@ -49,7 +55,7 @@ export function HistoricoUtilizacaoScreen(): ReactNode {
   );
   useEffect(() => void lockPortrait(), []);
   const abrir = (historico: Historico) =>
-    navigator.push('detalhes_historico_page', { historico: JsonConvert.toJson(historico) });
+    navigator.push('detalhes_historico_page', { historico: historicoToJson(historico) });
 
   return (
     <ConsultaMensalFrame

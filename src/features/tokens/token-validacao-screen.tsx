@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import type { Cliente } from '../../session/cliente';
-import { Token } from './api/token';
+import type { TokenRepository } from './api/token-repository';
 import { useUsuario } from '../../session/usuario-context';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { AvisoCard } from '../guias/components/consulta-cards';
-import { ConsultaFrame } from '../guias/components/consulta-frame';
-import { ConsultaLista } from '../guias/components/consulta-lista';
+import { AvisoCard } from '../../shared/consulta/consulta-cards';
+import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
+import { ConsultaLista } from '../../shared/consulta/consulta-lista';
 import { TokenItem } from './components/token-item';
 
 /** Counts the member records the session has held, so a new login (or re-login) asks again. */
@@ -22,15 +22,15 @@ function useClienteGeracao(): number {
   return visto.geracao;
 }
 
-/** The authorization tokens issued for one beneficiary. */
-export function TokenValidacaoScreen(): ReactNode {
+/** The authorization tokens issued for one beneficiary, listed by `repository` (the client the lists share). */
+export function TokenValidacaoScreen({ repository }: { repository: TokenRepository }): ReactNode {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
   const nome = routeText(args, 'nome') ?? 'o beneficiário';
   const origem = routeText(args, 'origem') ?? '';
   const geracao = useClienteGeracao();
   const tokens = useKeyedRequest(
-    () => (sequencia === null ? Promise.resolve([]) : Token.listarTokens(sequencia)),
+    () => (sequencia === null ? Promise.resolve([]) : repository.listarTokens(sequencia)),
     JSON.stringify([sequencia, geracao]),
   );
 
@@ -43,9 +43,11 @@ export function TokenValidacaoScreen(): ReactNode {
     >
       <ConsultaLista
         registros={tokens}
-        vazio={<AvisoCard className="guia-card-topo">{`Sem token de autorização para ${nome}`}</AvisoCard>}
+        vazio={
+          <AvisoCard className="consulta-card-topo">{`Sem token de autorização para ${nome}`}</AvisoCard>
+        }
         ariaLabel="Tokens de autorização"
-        className="guia-lista guia-scroll"
+        className="consulta-lista consulta-scroll"
         chave={(token, i) => `${token.idGuia}|${i}`}
         renderItem={(token) => <TokenItem token={token} />}
       />

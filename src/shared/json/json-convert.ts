@@ -1,17 +1,10 @@
 import { Carteira } from '../../session/carteira';
 import { Cliente } from '../../session/cliente';
 import { Dependente } from '../../session/dependente';
-import { Historico } from '../../features/historico/api/historico';
-import { ProcedimentoEntity } from '../../features/guias/api/procedimento-entity';
 import { Usuario } from '../../session/usuario';
 import { carteiraFromJson, carteiraToJson } from '../../session/carteira-json';
 import { clienteFromJson, clienteToJson } from '../../session/cliente-json';
 import { dependenteFromJson, dependenteToJson } from '../../session/dependente-json';
-import { historicoFromJson, historicoToJson } from '../../features/historico/api/historico-json';
-import {
-  procedimentoEntityFromJson,
-  procedimentoEntityToJson,
-} from '../../features/guias/api/procedimento-entity-json';
 import type { JsonMap } from './json-reader';
 
 interface Converter<T> {
@@ -30,12 +23,6 @@ export function registerJsonConverter<T>(converter: Converter<T>): void {
 registerJsonConverter({ type: Cliente, fromJson: clienteFromJson, toJson: clienteToJson });
 registerJsonConverter({ type: Dependente, fromJson: dependenteFromJson, toJson: dependenteToJson });
 registerJsonConverter({ type: Carteira, fromJson: carteiraFromJson, toJson: carteiraToJson });
-registerJsonConverter({ type: Historico, fromJson: historicoFromJson, toJson: historicoToJson });
-registerJsonConverter({
-  type: ProcedimentoEntity,
-  fromJson: procedimentoEntityFromJson,
-  toJson: procedimentoEntityToJson,
-});
 registerJsonConverter({ type: Usuario, toJson: (usuario: Usuario) => usuario.toJson() });
 
 function converterOf(record: unknown): Converter<unknown> | undefined {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { requestPeriodo } from './periodo-repository';
+import { MesAnoTipo } from './mes-ano-tipo';
+import { PeriodoRepository } from './periodo-repository';
 import { RespostaAPI } from '../../http/resposta-api';
 import {
   FUZZ_RUNS,
@@ -43,7 +44,9 @@ describe('MesAno read from hostile replies', () => {
             onSuccess: (mensagem: string, dados: Record<string, unknown>) => void,
           ) => (sucesso ? onSuccess('ok', value as Record<string, unknown>) : onFail('Erro', 500)),
         };
-        const resposta = await settlesWithValueOrError(() => requestPeriodo(client, 'guias/periodo', '0'));
+        const resposta = await settlesWithValueOrError(() =>
+          new PeriodoRepository(client).listarPeriodo('0', MesAnoTipo.GUIA),
+        );
         if (resposta instanceof Error) return;
         expect(resposta).toBeInstanceOf(RespostaAPI);
         if (resposta.sucesso)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MesAno } from './mes-ano';
+import { MesAno, mesAnoDoPeriodo } from './mes-ano';
 import { DateHelper } from '../date-helper';
 
 describe('MesAno', () => {
@@ -28,14 +28,23 @@ describe('MesAno', () => {
     expect(() => MesAno.fromJson(map)).toThrow();
   });
 
-  it('is equal on reference month and count, and prints its text form', () => {
+  it('is equal on reference month and count', () => {
     const a = new MesAno('05/2024', 3);
     expect(a.equals(new MesAno('05/2024', 3))).toBe(true);
-    expect(a.hashCode).toBe(new MesAno('05/2024', 3).hashCode);
     expect(a.equals(new MesAno('05/2024', 4))).toBe(false);
     expect(a.equals(new MesAno('5/2024', 3))).toBe(false);
-    expect(a.toString()).toBe('MesAno{mesReferencia: 05/2024, quantidade: 3}');
-    expect(new MesAno(null, 0).toString()).toBe('MesAno{mesReferencia: null, quantidade: 0}');
+    expect(new MesAno(null, 0).equals(new MesAno(null, 0))).toBe(true);
+  });
+});
+
+describe('mesAnoDoPeriodo', () => {
+  it.each([
+    ['5/2024', { mes: '05', ano: 2024 }],
+    ['11/2026', { mes: '11', ano: 2026 }],
+    [null, null],
+    ['05/', null],
+  ])('%j is asked as %j', (mesReferencia, pedido) => {
+    expect(mesAnoDoPeriodo(new MesAno(mesReferencia, 1))).toEqual(pedido);
   });
 });
 

@@ -1,9 +1,3 @@
-import type { RespostaAPI } from '../../http/resposta-api';
-import { GuiaAutorizacaoRepository } from '../../features/guias/api/guia-autorizacao-repository';
-import { HistoricoRepository } from '../../features/historico/api/historico-repository';
-import { textHash } from '../../features/extrato/api/extrato-hash';
-import { MesAnoTipo } from './mes-ano-tipo';
-
 export class MesAnoFormatError extends Error {
   constructor(message: string) {
     super(`MesAno: ${message}`);
@@ -43,28 +37,15 @@ export class MesAno {
     return this.mesReferencia?.split('/').at(-1) ?? '';
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MesAno &&
-      other.mesReferencia === this.mesReferencia &&
-      other.quantidade === this.quantidade
-    );
+  /** Same reference month and same count. */
+  equals(other: MesAno): boolean {
+    return other.mesReferencia === this.mesReferencia && other.quantidade === this.quantidade;
   }
+}
 
-  get hashCode(): number {
-    return textHash(this.mesReferencia) ^ (this.quantidade | 0);
-  }
-
-  toString(): string {
-    return `MesAno{mesReferencia: ${this.mesReferencia ?? 'null'}, quantidade: ${this.quantidade}}`;
-  }
-
-  /**
-   * The period list of one beneficiary (guides or usage history), exactly as the backend sent it.
-   * Rejects when the reply is malformed or no outcome was reported; callers treat that as unsuccessful.
-   */
-  static listarPeriodo(sqpar: string, tipo: MesAnoTipo): Promise<RespostaAPI> {
-    const repository = tipo === MesAnoTipo.GUIA ? new GuiaAutorizacaoRepository() : new HistoricoRepository();
-    return repository.listarPeriodo(sqpar);
-  }
+/** The month and year of a period as the month requests send them: "05" and 2024; null without a month. */
+export function mesAnoDoPeriodo(periodo: MesAno): { mes: string; ano: number } | null {
+  const ano = Number.parseInt(periodo.ano, 10);
+  if (periodo.mes === '' || Number.isNaN(ano)) return null;
+  return { mes: periodo.mes.length === 1 ? `0${periodo.mes}` : periodo.mes, ano };
 }

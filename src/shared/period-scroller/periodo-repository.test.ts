@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import { type Reply, startTestBackend, type TestBackend } from './test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '../../test/test-backend';
 
 let backend: TestBackend;
 // The client logs every transport failure.
@@ -12,7 +12,7 @@ afterEach(() => backend?.close());
 
 async function listar(reply: Reply, tipo = MesAnoTipo.GUIA) {
   backend = await startTestBackend(() => reply);
-  return new PeriodoRepository(tipo, backend.client()).listarPeriodo('1');
+  return new PeriodoRepository(backend.client()).listarPeriodo('1', tipo);
 }
 
 describe('the period request', () => {

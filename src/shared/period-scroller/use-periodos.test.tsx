@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
-import { RespostaAPI } from '../../http/resposta-api';
+import { PeriodoRepository } from './periodo-repository';
+import type { OnSuccess } from '../../http/api-client';
 import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
 import { usePeriodos } from './use-periodos';
 
-function Owner(): ReactNode {
-  const periodos = usePeriodos('2', MesAnoTipo.HISTORICO);
+function Owner({ repository }: { repository: PeriodoRepository }): ReactNode {
+  const periodos = usePeriodos(repository, '2', MesAnoTipo.HISTORICO);
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => navigator.push('above')}>
@@ -26,25 +26,30 @@ function Above(): ReactNode {
   );
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('usePeriodos', () => {
   it('asks once for the sequence, again when a route above closes, never on redraws', async () => {
-    const listar = vi
-      .spyOn(MesAno, 'listarPeriodo')
-      .mockResolvedValue(new RespostaAPI('ok', true, [new MesAno('11/2026', 1)]));
+    const post = vi.fn(
+      async (_path: string, _onFail: unknown, _onProgress: unknown, _body: unknown, onSuccess: OnSuccess) =>
+        onSuccess('ok', { periodo: [{ MES: '11/2026', QTDE: '1' }] }),
+    );
+    const repository = new PeriodoRepository({ post });
     render(
-      <NavigatorHost routes={{ owner: () => <Owner />, above: () => <Above /> }} initialRoute="owner" />,
+      <NavigatorHost
+        routes={{ owner: () => <Owner repository={repository} />, above: () => <Above /> }}
+        initialRoute="owner"
+      />,
     );
     await act(async () => {});
     expect(screen.getByText('done')).toBeTruthy();
-    expect(listar.mock.calls).toEqual([['2', MesAnoTipo.HISTORICO]]);
+    expect(post.mock.calls.map(([path, , , body]) => [path, body])).toEqual([
+      ['historico/periodo', { sqpar: '2' }],
+    ]);
 
     await act(async () => screen.getByText('done').click());
     await act(async () => {});
-    expect(listar).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByText('fechar').click());
     await act(async () => {});
-    expect(listar).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });

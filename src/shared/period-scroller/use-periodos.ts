@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
+import type { PeriodoRepository } from './periodo-repository';
 import type { RespostaAPI } from '../../http/resposta-api';
 import { useRouteStatus } from '../../toolkit/navigator';
 import { type RequestState, useKeyedRequest } from '../../toolkit/use-keyed-request';
@@ -9,7 +9,11 @@ import { type RequestState, useKeyedRequest } from '../../toolkit/use-keyed-requ
  * The period list of one beneficiary for the period panel: requested when `sequencia` is known or changes,
  * and again each time the owner's route is shown after a route above it closed.
  */
-export function usePeriodos(sequencia: string | null, tipo: MesAnoTipo): RequestState<RespostaAPI> {
+export function usePeriodos(
+  repository: PeriodoRepository,
+  sequencia: string | null,
+  tipo: MesAnoTipo,
+): RequestState<RespostaAPI> {
   const status = useRouteStatus();
   const [shownAgain, setShownAgain] = useState(0);
   const covered = useRef(false);
@@ -21,5 +25,5 @@ export function usePeriodos(sequencia: string | null, tipo: MesAnoTipo): Request
     }
   }, [status]);
   const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, shownAgain]);
-  return useKeyedRequest(() => MesAno.listarPeriodo(sequencia ?? '', tipo), key);
+  return useKeyedRequest(() => repository.listarPeriodo(sequencia ?? '', tipo), key);
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
-import { type Reply, startTestBackend, type TestBackend } from '../../../shared/period-scroller/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
 import { getCreditos, getDetalhesExtrato, getExtratoDebito } from './extrato-requests';
 
 let backend: TestBackend;

@@ -43,14 +43,10 @@ describe('Extrato read from hostile replies', () => {
       fc.property(mutated(entrada), (map) => {
         const extrato = valueOrError(() => Extrato.fromJson(map));
         if (extrato instanceof Error) return;
-        expect([
-          extrato.mes,
-          extrato.dataVencimento,
-          extrato.dataPagamento,
-          extrato.hashCode,
-          extrato.toString(),
-        ]).toHaveLength(5);
-        expect(Extrato.fromJson(extrato.toJson()).equals(extrato)).toBe(true);
+        expect([extrato.mes, extrato.dataVencimento, extrato.dataPagamento, extrato.identidade]).toHaveLength(
+          4,
+        );
+        expect(Extrato.fromJson(extrato.toJson()).identidade).toBe(extrato.identidade);
       }),
       { numRuns: FUZZ_RUNS },
     );

@@ -39,7 +39,6 @@ describe('Extrato conversion', () => {
     expect(extrato.valor).toBe('');
     expect(extrato.pagamento).toBeNull();
     expect(extrato.toJson().PAGAMENTO).toBe('');
-    expect(extrato.toString()).toContain('\npagamento: null, referencia: ');
   });
 
   it.each([
@@ -79,7 +78,7 @@ describe('Extrato dates', () => {
   });
 });
 
-describe('Extrato equality', () => {
+describe('Extrato identity', () => {
   const base = Extrato.fromJson(json());
   it.each([
     ['valor', { VALOR: '1,00' }, true],
@@ -90,10 +89,8 @@ describe('Extrato equality', () => {
     ['idcc', { IDCC: '90002' }, false],
     ['referencia', { REFERENCIA: '11/2023' }, false],
     ['due month', { VENCIMENTO: '2024-01-10' }, false],
-  ])('differing in %s: equal is %s', (_name, over, equal) => {
-    const other = Extrato.fromJson(json(over));
-    expect(base.equals(other)).toBe(equal);
-    if (equal) expect(other.hashCode).toBe(base.hashCode);
+  ])('differing in %s: the same entry is %s', (_name, over, same) => {
+    expect(Extrato.fromJson(json(over)).identidade === base.identidade).toBe(same);
   });
 });
 

@@ -1,6 +1,5 @@
 import { DateHelper } from '../../../shared/date-helper';
 import { formatMMyyyy, type IsoDate, parseIsoDate } from '../../../shared/iso-date';
-import { combineHashes, textHash } from './extrato-hash';
 
 /** The JSON keys of a statement object, in the order of its map form. */
 export const EXTRATO_KEYS = [
@@ -145,30 +144,8 @@ export class Extrato {
     return DateHelper.bazilianDateFormat(this.pagamento);
   }
 
-  /** Same due month, charge, account, reference and row number. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Extrato &&
-      other.mes === this.mes &&
-      other.cobranca === this.cobranca &&
-      other.idcc === this.idcc &&
-      other.referencia === this.referencia &&
-      other.rnum === this.rnum
-    );
-  }
-
-  get hashCode(): number {
-    return combineHashes(...[this.mes, this.cobranca, this.idcc, this.referencia, this.rnum].map(textHash));
-  }
-
-  toString(): string {
-    return (
-      `Extrato{beneficiario: ${this.beneficiario}, cobranca: ${this.cobranca},\n conta: ${this.conta}, ` +
-      `formapagto: ${this.formapagto}, geracao: ${this.geracao}, idcc: ${this.idcc}, idpar: ${this.idpar}, ` +
-      `matricula: ${this.matricula}, \nnmdescconta: ${this.nmdescconta}, nmpar: ${this.nmpar}, obs: ${this.obs}, ` +
-      `\npagamento: ${this.pagamento ?? 'null'}, referencia: ${this.referencia}, rnum: ${this.rnum}, ` +
-      `\nsituacao: ${this.situacao}, sqpar: ${this.sqpar}, tipo: ${this.tipo}, valor: ${this.valor},\n ` +
-      `valorpago: ${this.valorpago}, vencimento: ${this.vencimento}}\n`
-    );
+  /** What makes two entries the same one: due month, charge, account, reference and row number. */
+  get identidade(): string {
+    return JSON.stringify([this.mes, this.cobranca, this.idcc, this.referencia, this.rnum]);
   }
 }

@@ -29,7 +29,7 @@ function Grupo({
       </h3>
       <ul className="extrato-grupo-itens">
         {grupo.itens.map((extrato, i) => (
-          <li key={`${extrato.hashCode}|${i}`}>
+          <li key={`${extrato.identidade}|${i}`}>
             <ExtratoItem extrato={extrato} tipo={tipo} onTap={() => onTap(extrato)} />
           </li>
         ))}

@@ -1,17 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { Extrato } from '../api/extrato';
 import { useUsuario } from '../../../session/usuario-context';
-import { ApiClient } from '../../../http/api-client';
 import type { PostClient } from '../../../http/post-outcome';
 import { useNotices } from '../../../toolkit/notice-host';
 import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
 import { appNotices } from '../../../shared/ui/app-notices';
 import type { NotifyFail } from '../api/extrato-requests';
-
-/** One backend client for the life of the screen. */
-export function useDioMio(): ApiClient {
-  return useState(() => new ApiClient())[0];
-}
 
 /** The logged-in member's participant identifier (the "user" header), or null before the session is restored. */
 export function useIdpar(): string | null {

@@ -3,7 +3,6 @@ import fc from 'fast-check';
 import { CidadeEntity } from './cidade-entity';
 import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import { EspecialidadeEntity } from './especialidade-entity';
-import { Procedimento } from '../../historico/api/procedimento';
 import { ProcedimentoEntity } from './procedimento-entity';
 import { ProfissionalEntity } from './profissional-entity';
 import { Exception, FormatException } from '../../../http/query-errors';
@@ -177,20 +176,5 @@ describe('EnderecoEntity', () => {
   it('is read from an address row without the postal code', () => {
     const row = { ENDERECO: 'RUA A', BAIRRO: 'B', CIDADE: 'C', ESTADO: 'PE', CEP: '50000-000' };
     expect(EnderecoRemoteModel.fromJson(row).toEntity()).toEqual(new EnderecoEntity('RUA A', 'B', 'C', 'PE'));
-  });
-});
-
-describe('Procedimento (usage history)', () => {
-  it('prefers ID_GUIABUSCA over CDPRD and reads the count when its key is present', () => {
-    const procedimento = Procedimento.fromJson({
-      ID_GUIABUSCA: '9',
-      CDPRD: '1',
-      NMPRD: 'CONSULTA',
-      QTPRD: '2',
-    });
-    expect(procedimento).toMatchObject({ codigo: '9', nome: 'CONSULTA', quantidade: 2 });
-    expect(String(procedimento)).toBe('Procedimento{codigo: 9, nome: CONSULTA}');
-    expect(Procedimento.fromJson({}).toJson()).toEqual({ CDPRD: '', NMPRD: '', CREDENCIADOS: 'null' });
-    expect(() => Procedimento.fromJson({ CREDENCIADOS: null })).toThrow(TypeError);
   });
 });

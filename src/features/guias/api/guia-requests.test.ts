@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesAno } from '../../../shared/period-scroller/mes-ano';
-import { type Reply, startTestBackend, type TestBackend } from '../../../shared/period-scroller/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
 
 let backend: TestBackend;

@@ -1,13 +1,6 @@
 import { GuiaAutorizacao } from './guia-autorizacao';
-import type { MesAno } from '../../../shared/period-scroller/mes-ano';
+import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
 import { is404, type PostClient, postOutcome, recordList } from '../../../http/post-outcome';
-
-/** The month and year of a period as the month requests send them: "05" and 2024; null without a month. */
-export function mesAnoDoPeriodo(periodo: MesAno): { mes: string; ano: number } | null {
-  const ano = Number.parseInt(periodo.ano, 10);
-  if (periodo.mes === '' || Number.isNaN(ano)) return null;
-  return { mes: periodo.mes.length === 1 ? `0${periodo.mes}` : periodo.mes, ano };
-}
 
 /**
  * The guides of one month that belong to the beneficiary `sequencia`. A failure gives an empty list (no notice);

@@ -1,6 +1,20 @@
-import { procedimentoEntityFromJson, procedimentoEntityToJson } from './procedimento-entity-json';
-import type { JsonMap } from '../../../shared/json/json-reader';
+import { type JsonMap, jsonText } from '../../../shared/json/json-reader';
 import { defineRequiredFields } from '../../../session/required-fields';
+
+/** Field and JSON key of a guide procedure's values, in the order of its map form. */
+const PROCEDIMENTO_ENTITY_FIELDS = [
+  ['iDRPS', 'IDRPS'],
+  ['iDPAR', 'IDPAR'],
+  ['sQPAR', 'SQPAR'],
+  ['sITUACAO', 'SITUACAO'],
+  ['cDPRD', 'CDPRD'],
+  ['nMPRD', 'NMPRD'],
+  ['qTD', 'QTD'],
+  ['vLUNIT', 'VLUNIT'],
+  ['vLTOTAL', 'VLTOTAL'],
+  ['vLZEL', 'VLZEL'],
+  ['vLPART', 'VLPART'],
+] as const satisfies readonly (readonly [keyof ProcedimentoEntity, string])[];
 
 /** The display values of a procedure, already formatted by the backend. */
 export const VALORES_EXIBICAO = ['VLUNIT_EXIBE', 'VLTOTAL_EXIBE', 'VLZEL_EXIBE', 'VLPART_EXIBE'] as const;
@@ -33,15 +47,25 @@ export class ProcedimentoEntity {
   declare VLZEL_EXIBE: string;
   declare VLPART_EXIBE: string;
 
-  /** A procedure of the details reply: its values, then its display values. */
+  /**
+   * A procedure of the details reply: a present, non-null key sets its field to the value's text form (a number
+   * becomes its decimal text), then the display values are added.
+   */
   static fromJson(map: JsonMap): ProcedimentoEntity {
-    const entity = procedimentoEntityFromJson(new ProcedimentoEntity(), map);
+    const entity = new ProcedimentoEntity();
+    for (const [field, key] of PROCEDIMENTO_ENTITY_FIELDS) {
+      const text = jsonText(map[key]);
+      if (text !== undefined) entity[field] = text;
+    }
     entity.addFormatedValues(map);
     return entity;
   }
 
+  /** The eleven keys in order; an unset field fails the conversion. */
   toJson(): JsonMap {
-    return procedimentoEntityToJson(this);
+    const map: JsonMap = {};
+    for (const [field, key] of PROCEDIMENTO_ENTITY_FIELDS) map[key] = this[field];
+    return map;
   }
 
   /** Sets the four display values from the same keys of `map`; each must be a text. */
@@ -55,16 +79,6 @@ export class ProcedimentoEntity {
 }
 
 defineRequiredFields(ProcedimentoEntity, [
-  'iDRPS',
-  'iDPAR',
-  'sQPAR',
-  'sITUACAO',
-  'cDPRD',
-  'nMPRD',
-  'qTD',
-  'vLUNIT',
-  'vLTOTAL',
-  'vLZEL',
-  'vLPART',
+  ...PROCEDIMENTO_ENTITY_FIELDS.map(([field]) => field),
   ...VALORES_EXIBICAO,
 ]);

@@ -3,7 +3,7 @@ import { mdiAccountOutline, mdiBriefcase, mdiLabel, mdiViewDay } from '@mdi/js';
 import { GuiaDataTipo } from '../api/guia-data-tipo';
 import { GuiaProcedimentos } from '../api/guia-procedimentos';
 import { DateHelper } from '../../../shared/date-helper';
-import { DataItemFrame, DataItemLine, DataItemRow } from '../../../shared/period-scroller/extrato-data-item';
+import { DataItemFrame, DataItemLine, DataItemRow } from '../../../shared/data-item/data-item';
 import { ProcedimentosLista } from './procedimentos-lista';
 
 type Objeto = Record<string, unknown>;

@@ -1,8 +1,7 @@
-import { JsonConvert } from '../../../shared/json/json-convert';
 import { Historico } from './historico';
-import type { MesAno } from '../../../shared/period-scroller/mes-ano';
+import { historicoFromJson } from './historico-json';
+import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
 import { isTokenInvalido, type PostClient, postOutcome, recordList } from '../../../http/post-outcome';
-import { mesAnoDoPeriodo } from '../../guias/api/guia-requests';
 
 /** How a history request reports a failure: the re-login, nothing, or a notice. */
 export interface HistoricoFalhas {
@@ -14,7 +13,7 @@ export interface HistoricoFalhas {
 
 /** A history object as an entry; an entry that lacks a required value is left out (it could not be shown). */
 function historico(item: Record<string, unknown>): Historico | null {
-  const entrada = JsonConvert.fromJson(new Historico(), item);
+  const entrada = historicoFromJson(new Historico(), item);
   if (entrada.completo) return entrada;
   console.warn('⚠️ Historico: entrada sem dados obrigatórios ignorada');
   return null;

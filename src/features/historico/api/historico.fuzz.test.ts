@@ -1,14 +1,14 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../../../shared/json/json-convert';
 import type { OnFail, OnSuccess } from '../../../http/api-client';
 import { firstFilledMonth, holderReplies } from '../../../test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../../../test/wire-fuzz';
 import { requestGuias } from './historico-requests';
 import { Historico } from './historico';
+import { historicoFromJson } from './historico-json';
 import { MesAno } from '../../../shared/period-scroller/mes-ano';
-import { TipoGuia } from '../../guias/api/tipo-guia';
+import { TipoGuia } from './tipo-guia';
 
 let lista: Record<string, unknown>;
 let periodo: MesAno;
@@ -31,9 +31,7 @@ describe('usage history read from hostile replies', () => {
     const [entrada] = lista['Historico'] as Record<string, unknown>[];
     fc.assert(
       fc.property(mutatedDeep(entrada), (map) => {
-        const read = valueOrError(() =>
-          JsonConvert.fromJson(new Historico(), map as Record<string, unknown>),
-        );
+        const read = valueOrError(() => historicoFromJson(new Historico(), map as Record<string, unknown>));
         if (!(read instanceof Error) && read.completo) {
           expect(Object.values(TipoGuia)).toContain(read.tipo);
           expect(Array.isArray(read.procedimentos)).toBe(true);

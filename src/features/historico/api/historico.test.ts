@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../shared/json/json-convert';
 import type { JsonMap } from '../../../shared/json/json-reader';
-import { HistoricoFormatError } from './historico-json';
+import { HistoricoFormatError, historicoFromJson, historicoToJson } from './historico-json';
 import { Historico } from './historico';
 import { UnsetFieldError } from '../../../session/required-fields';
-import { TipoGuia } from '../../guias/api/tipo-guia';
+import { TipoGuia } from './tipo-guia';
 
 const historicoJson = {
   NMPAR: 'CARLOS EDUARDO MENDES SANTOS',
@@ -24,13 +23,13 @@ const historicoJson = {
     { CDPRD: '10101012', NMPRD: 'CONSULTA', QTPRD: '1' },
   ],
 };
-const ler = (map: JsonMap) => JsonConvert.fromJson(new Historico(), map);
+const ler = (map: JsonMap) => historicoFromJson(new Historico(), map);
 
 describe('Historico', () => {
   it('survives its map form with the same values and procedures', () => {
     const historico = ler(historicoJson);
     expect(historico.qtprd).toBe('2');
-    const map = JsonConvert.toJson(historico) as JsonMap;
+    const map = historicoToJson(historico);
     expect(Object.keys(map)).toEqual([
       'NMPAR',
       'NRMATZEL',
@@ -46,7 +45,7 @@ describe('Historico', () => {
       'procedimento',
     ]);
     const lido = ler(map);
-    expect(JsonConvert.toJson(lido)).toEqual(map);
+    expect(historicoToJson(lido)).toEqual(map);
     expect(lido.procedimentos.map((p) => [p.codigo, p.nome, p.quantidade])).toEqual([
       ['39151707', 'ADENOIDECTOMIA', 2],
       ['10101012', 'CONSULTA', 1],
@@ -56,10 +55,10 @@ describe('Historico', () => {
   it('keeps an entry without procedures or count, and a procedure without quantity, through the round trip', () => {
     const { QTPRD: _qtprd, ...semQuantidade } = historicoJson;
     const semProcedimentos = ler({ ...semQuantidade, procedimento: [] });
-    const map = JsonConvert.toJson(semProcedimentos) as JsonMap;
+    const map = historicoToJson(semProcedimentos);
     expect([map['QTPRD'], map['procedimento']]).toEqual([null, []]);
     const semQtd = ler({ ...historicoJson, procedimento: [{ CDPRD: '1', NMPRD: 'X' }] });
-    expect(ler(JsonConvert.toJson(semQtd) as JsonMap).procedimentos[0]?.quantidade).toBeUndefined();
+    expect(ler(historicoToJson(semQtd)).procedimentos[0]?.quantidade).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Procedimento } from './procedimento';
 import { defineRequiredFields, isFieldSet } from '../../../session/required-fields';
-import { TipoGuia } from '../../guias/api/tipo-guia';
+import { TipoGuia } from './tipo-guia';
 
 /** The required fields of a history entry, in the order of its map form. */
 export const HISTORICO_REQUIRED = [
@@ -17,8 +17,8 @@ export const HISTORICO_REQUIRED = [
 ] as const;
 
 /**
- * One usage-history entry: a guide issued and settled for a beneficiary, with its procedures. Converted through
- * `JsonConvert`; reading a required field that was never set fails.
+ * One usage-history entry: a guide issued and settled for a beneficiary, with its procedures. Converted by
+ * `historicoFromJson` and `historicoToJson`; reading a required field that was never set fails.
  */
 export class Historico {
   declare nome: string;

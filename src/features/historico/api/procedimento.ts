@@ -21,7 +21,7 @@ export class Procedimento {
         : undefined;
     const quantidade = quantidadeKey === undefined ? undefined : optionalText(map, quantidadeKey);
     if (quantidadeKey !== undefined && quantidade === undefined) {
-      throw new TypeError(`"${quantidadeKey}": type 'Null' is not a subtype of type 'String'`);
+      throw new TypeError(`Procedimento: "${quantidadeKey}" holds no quantity`);
     }
     return new Procedimento(
       codigoKey === undefined ? undefined : optionalText(map, codigoKey),
@@ -36,13 +36,5 @@ export class Procedimento {
       NMPRD: this.nome ?? '',
       CREDENCIADOS: String(this.quantidade ?? null),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Procedimento && other.codigo === this.codigo && other.nome === this.nome;
-  }
-
-  toString(): string {
-    return `Procedimento{codigo: ${this.codigo ?? null}, nome: ${this.nome ?? null}}`;
   }
 }

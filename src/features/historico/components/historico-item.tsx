@@ -6,7 +6,7 @@ import { DateHelper } from '../../../shared/date-helper';
 import { AutoFitText } from '../../../toolkit/auto-fit-text';
 import { ExpandableTile } from '../../../toolkit/expandable-tile';
 import { Icon } from '../../../shared/ui/icon';
-import { MaisDetalhes } from '../../guias/components/consulta-cards';
+import { MaisDetalhes } from '../../../shared/consulta/consulta-cards';
 import './historico-item.css';
 
 /** The operator's logo of an entry. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Token } from './token';
-import { type Reply, startTestBackend, type TestBackend } from '../../../shared/period-scroller/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
 import { TokenRepository } from './token-repository';
 
 let backend: TestBackend;
@@ -33,9 +33,8 @@ describe('TokenRepository.listAll', () => {
     expect(backend.seen).toMatchObject([{ path: 'token/autorizacao', fields: { sqpar: '0' } }]);
     expect(resposta.sucesso).toBe(true);
     expect((resposta.dados as Token[]).map((t) => t.idGuia)).toEqual(['2', '1']);
-    expect(String((resposta.dados as Token[])[0])).toBe(
-      'Token{matriculaZEL: 100001, idPar: 73105, sqPar: 0, nomePar: CARLOS, token: 045522, ' +
-        'data: 02/11/2026 09:56, idGuia: 2, credenciadoNome: CLÍNICA}',
+    expect((resposta.dados as Token[])[0]).toEqual(
+      new Token('100001', '73105', '0', 'CARLOS', '045522', '02/11/2026 09:56', '2', 'CLÍNICA'),
     );
   });
 
@@ -45,6 +44,19 @@ describe('TokenRepository.listAll', () => {
   ])('reports %s as unsuccessful with its detail', async (_case, reply, detalhe) => {
     const resposta = await listAll(reply);
     expect([resposta.sucesso, resposta.dados]).toEqual([false, detalhe]);
+  });
+
+  it('lists the tokens of a successful reply, and none after a failure', async () => {
+    backend = await startTestBackend(() => ({
+      status: 200,
+      body: { mensagem: 'ok', dados: { tokens: [token('7')] } },
+    }));
+    expect((await new TokenRepository(backend.client()).listarTokens('0')).map((t) => t.idGuia)).toEqual([
+      '7',
+    ]);
+    await backend.close();
+    backend = await startTestBackend(() => ({ status: 500, body: { mensagem: 'Erro' } }));
+    await expect(new TokenRepository(backend.client()).listarTokens('0')).resolves.toEqual([]);
   });
 
   it.each<[string, Reply]>([

@@ -1,5 +1,3 @@
-import { TokenRepository } from './token-repository';
-
 const TOKEN_KEYS = [
   'NRMATZEL',
   'IDPAR',
@@ -40,20 +38,5 @@ export class Token {
       return value;
     }) as [string, string, string, string, string, string, string, string];
     return new Token(matricula, idPar, sqPar, nomePar, token, data, idGuia, credenciado);
-  }
-
-  /** The tokens of one beneficiary; an empty list when the backend reported a failure. Fails on a malformed reply. */
-  static async listarTokens(sqpar: string): Promise<Token[]> {
-    const resposta = await new TokenRepository().listAll(sqpar);
-    const dados: unknown = resposta.dados;
-    return resposta.sucesso && Array.isArray(dados) && dados.every((t) => t instanceof Token) ? dados : [];
-  }
-
-  toString(): string {
-    return (
-      `Token{matriculaZEL: ${this.matriculaZEL}, idPar: ${this.idPar}, sqPar: ${this.sqPar}, ` +
-      `nomePar: ${this.nomePar}, token: ${this.token}, data: ${this.data}, idGuia: ${this.idGuia}, ` +
-      `credenciadoNome: ${this.credenciadoNome}}`
-    );
   }
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../toolkit/navigator';
-import { ZelAppBar } from '../../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../../shared/ui/zel-bottom-bar';
-import './consulta-frame.css';
+import { useNavigator } from '../../toolkit/navigator';
+import { ZelAppBar } from '../ui/zel-app-bar';
+import { ZelBottomBar } from '../ui/zel-bottom-bar';
+import './consulta.css';
 
 export interface ConsultaFrameProps {
   /** The app bar's band text. */
@@ -26,9 +26,9 @@ export function ConsultaFrame({
 }: ConsultaFrameProps): ReactNode {
   const navigator = useNavigator();
   return (
-    <div className="guia-frame">
+    <div className="consulta-frame">
       <ZelAppBar titulo={titulo} />
-      <main className="guia-frame-body">{children}</main>
+      <main className="consulta-frame-body">{children}</main>
       <ZelBottomBar
         title={rodape}
         logado={logado}

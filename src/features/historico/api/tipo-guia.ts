@@ -1,4 +1,4 @@
-/** The kind of a guide. */
+/** The kind of a guide of the usage history. */
 export enum TipoGuia {
   medica = 'medica',
   odonto = 'odonto',

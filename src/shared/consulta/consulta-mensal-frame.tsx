@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PeriodoLayout, PeriodoPanel } from '../../../shared/period-scroller/periodo-panel';
-import type { ConsultaMensal } from '../state/use-consulta-mensal';
+import { PeriodoLayout, PeriodoPanel } from '../period-scroller/periodo-panel';
+import type { ConsultaMensal } from './use-consulta-mensal';
 import { MesSelecaoAviso } from './consulta-cards';
 import { ConsultaFrame } from './consulta-frame';
 import { ConsultaLista, type ConsultaListaProps } from './consulta-lista';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { mdiCalendarToday, mdiPlay } from '@mdi/js';
-import { ProgressIndicator } from '../../../toolkit/progress-indicator';
-import { Icon } from '../../../shared/ui/icon';
-import './consulta-frame.css';
+import { ProgressIndicator } from '../../toolkit/progress-indicator';
+import { Icon } from '../ui/icon';
+import './consulta.css';
 
 /** The month-selection message: a card at the top asking for a month of the scroller. */
 export function MesSelecaoAviso(): ReactNode {
   return (
-    <div className="guia-card" role="status">
-      <Icon className="guia-card-icon" path={mdiCalendarToday} size={26} />
-      <span className="guia-card-text">Selecionar o mês de referência na lista acima.</span>
+    <div className="consulta-card" role="status">
+      <Icon className="consulta-card-icon" path={mdiCalendarToday} size={26} />
+      <span className="consulta-card-text">Selecionar o mês de referência na lista acima.</span>
     </div>
   );
 }
@@ -17,9 +17,9 @@ export function MesSelecaoAviso(): ReactNode {
 /** A centred card "Carregando" with a progress indicator at its end. */
 export function CarregandoCard(): ReactNode {
   return (
-    <div className="guia-card-centro">
-      <div className="guia-card" role="status">
-        <span className="guia-card-text">Carregando</span>
+    <div className="consulta-card-centro">
+      <div className="consulta-card" role="status">
+        <span className="consulta-card-text">Carregando</span>
         <ProgressIndicator />
       </div>
     </div>
@@ -35,8 +35,8 @@ export function AvisoCard({
   className?: string;
 }): ReactNode {
   return (
-    <div className={`guia-card ${className}`} role="status">
-      <span className="guia-card-text">{children}</span>
+    <div className={`consulta-card ${className}`} role="status">
+      <span className="consulta-card-text">{children}</span>
     </div>
   );
 }
@@ -44,7 +44,7 @@ export function AvisoCard({
 /** The row "Mais detalhes" with a play arrow at its end; the only tappable part of its card. */
 export function MaisDetalhes({ onTap, iconColor }: { onTap: () => void; iconColor: string }): ReactNode {
   return (
-    <button type="button" className="guia-detalhes" onClick={onTap}>
+    <button type="button" className="consulta-mais-detalhes" onClick={onTap}>
       <span>Mais detalhes</span>
       <Icon path={mdiPlay} size={26} color={iconColor} />
     </button>

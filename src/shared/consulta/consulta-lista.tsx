@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RequestState } from '../../../toolkit/use-keyed-request';
+import type { RequestState } from '../../toolkit/use-keyed-request';
 import { CarregandoCard } from './consulta-cards';
 
 export interface ConsultaListaProps<T> {
@@ -18,7 +18,7 @@ export function ConsultaLista<T>({
   registros,
   vazio,
   ariaLabel,
-  className = 'guia-lista',
+  className = 'consulta-lista',
   chave,
   renderItem,
 }: ConsultaListaProps<T>): ReactNode {

@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { DetalhesGuiaScreen } from '../../../features/guias/detalhes-guia-screen';
+import { makeApiClient } from '../api-client';
+
+export function makeDetalhesGuiaScreen(): ReactElement {
+  return <DetalhesGuiaScreen client={makeApiClient()} />;
+}

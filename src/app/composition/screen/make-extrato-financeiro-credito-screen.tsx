@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { ExtratoFinanceiroCreditoScreen } from '../../../features/extrato/extrato-financeiro-credito-screen';
+import { makeApiClient } from '../api-client';
+
+export function makeExtratoFinanceiroCreditoScreen(): ReactElement {
+  return <ExtratoFinanceiroCreditoScreen client={makeApiClient()} />;
+}

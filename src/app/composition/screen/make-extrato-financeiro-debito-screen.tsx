@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { ExtratoFinanceiroDebitoScreen } from '../../../features/extrato/extrato-financeiro-debito-screen';
+import { makeApiClient } from '../api-client';
+
+export function makeExtratoFinanceiroDebitoScreen(): ReactElement {
+  return <ExtratoFinanceiroDebitoScreen client={makeApiClient()} />;
+}
