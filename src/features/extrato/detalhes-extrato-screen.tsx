@@ -58,8 +58,13 @@ export function DetalhesExtratoScreen({ client }: { client: PostClient }): React
     <div className="financeiro-screen">
       <ZelAppBar titulo="Detalhes de Extrato" />
       <main className="financeiro-body">
-        {/* A scroller without focusable content: the browser lets the keyboard focus and scroll it. */}
-        <div className="detalhes-extrato-body" role="region" aria-label="Detalhes de Extrato">
+        <div
+          className="detalhes-extrato-body"
+          role="region"
+          aria-label="Detalhes de Extrato"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area with no focusable content must take focus for the keyboard to scroll it (axe: scrollable-region-focusable)
+          tabIndex={0}
+        >
           {body}
         </div>
       </main>
