@@ -12,6 +12,8 @@ export class ApiError extends Error {
 export const MENSAGENS = {
   tokenInvalido: 'Token inválido',
   acessoNegado: 'Acesso negado: os dados pertencem a outra família',
+  acessoOutroBeneficiario: 'Acesso negado: os dados pertencem a outro beneficiário',
+  extratoSomenteTitular: 'Acesso negado: o extrato financeiro é exclusivo do titular',
   naoEncontrado: 'Nenhum registro encontrado',
   rotaDesconhecida: 'Recurso não encontrado',
   sucesso: 'Consulta realizada com sucesso',

@@ -4,6 +4,8 @@ export interface MemberSession {
   idpar: string;
   sqpar: string;
   nrmatzel: string;
+  /** The holder of the family (else a dependant). */
+  titular: boolean;
   expiresAt: number;
   /** The test scope of the login request, if any. */
   scope?: string;

@@ -46,6 +46,7 @@ export function registerLoginRoutes(app: FastifyInstance, context: ServerContext
         idpar: member.idpar,
         sqpar: member.sqpar,
         nrmatzel: member.nrmatzel,
+        titular: member.tipo === 'TIT',
         scope: requestScope(request),
       });
       return {
