@@ -9,21 +9,19 @@ import { MENSAGENS } from './api/api-error';
 import { envelope } from './api/envelope';
 import { RateLimiter } from './auth/rate-limiter';
 import { TokenStore } from './auth/token-store';
-import { DEFAULT_SETTINGS, type ServerMode } from './config/settings';
+import { DEFAULT_SETTINGS, type Settings } from './config/settings';
 import { PushHub } from './platform/push-hub';
 import { TelemetryLog } from './platform/telemetry-log';
 import { createSeededDatabase } from './seed/seed-database';
 import { FailureSwitches } from './testing/failure-switches';
 
-export interface ServerOptions {
+type ServerSettings = Omit<Settings, 'port'>;
+
+/** The settings (defaults: `DEFAULT_SETTINGS`; "test" and "development" modes enable the failure switches). */
+export interface ServerOptions extends Partial<ServerSettings> {
   /** The built app (dist/); served at "/" when it exists. */
   staticDir?: string;
   logger?: boolean;
-  /** "test" and "development" enable the failure switches; default "production". */
-  mode?: ServerMode;
-  tokenTtlMinutes?: number;
-  /** Login attempts per client address and minute. */
-  loginRateLimit?: number;
   /** "Today" of the demo data (default: now). */
   referenceDate?: Date;
   /** The clock of tokens and rate limits (default: Date.now). */
@@ -74,15 +72,15 @@ export function contentSecurityPolicy(origin: string): string {
   ].join('; ');
 }
 
-async function createContext(options: ServerOptions): Promise<ServerContext> {
+async function createContext(options: ServerOptions, settings: ServerSettings): Promise<ServerContext> {
   const now = options.now ?? Date.now;
-  const mode = options.mode ?? DEFAULT_SETTINGS.mode;
+  const mode = settings.mode;
   const reference = options.referenceDate ?? new Date(now());
   return {
     mode,
     db: await createSeededDatabase(reference),
-    tokens: new TokenStore((options.tokenTtlMinutes ?? DEFAULT_SETTINGS.tokenTtlMinutes) * 60_000, now),
-    loginLimiter: new RateLimiter(options.loginRateLimit ?? DEFAULT_SETTINGS.loginRateLimit, 60_000, now),
+    tokens: new TokenStore(settings.tokenTtlMinutes * 60_000, settings.tokenIdleMinutes * 60_000, now),
+    loginLimiter: new RateLimiter(settings.loginRateLimit, 60_000, now),
     reference,
     switches: mode === 'production' ? undefined : new FailureSwitches(),
     sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
@@ -92,7 +90,8 @@ async function createContext(options: ServerOptions): Promise<ServerContext> {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const context = await createContext(options);
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...options };
+  const context = await createContext(options, settings);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,

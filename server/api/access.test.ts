@@ -9,7 +9,7 @@ describe('login and member access', () => {
   let clock: number;
   beforeAll(async () => {
     clock = Date.now();
-    server = await startTestServer({ now: () => clock, tokenTtlMinutes: 30 });
+    server = await startTestServer({ now: () => clock, tokenTtlMinutes: 30, tokenIdleMinutes: 15 });
   });
   afterAll(() => server.close());
 
@@ -97,12 +97,30 @@ describe('login and member access', () => {
     },
   );
 
-  it('keeps a token valid until its lifetime ends', async () => {
+  it('keeps a token in use valid until its absolute lifetime ends', async () => {
     const { token } = await server.login(HOLDER.matricula, HOLDER.senha);
-    clock += 30 * 60_000 - 1;
-    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(200);
+    for (const step of [10 * 60_000, 10 * 60_000, 10 * 60_000 - 1]) {
+      clock += step;
+      expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(200);
+    }
     clock += 1;
-    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(400);
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).body).toEqual({
+      mensagem: 'Token inválido',
+      dados: {},
+    });
+  });
+
+  it('ends a token left unused for the idle lifetime, answering as an expired one', async () => {
+    const used = (await server.login(HOLDER.matricula, HOLDER.senha)).token;
+    const idle = (await server.login(HOLDER.matricula, HOLDER.senha)).token;
+    clock += 15 * 60_000 - 1;
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token: used })).status).toBe(200);
+    clock += 1;
+    const first = await server.post('guias/periodo', { sqpar: '0' }, { token: idle });
+    expect([first.status, first.body.mensagem]).toEqual([400, 'Token inválido']);
+    const profile = await server.post('beneficiario/dados', { seqpart: '0' }, { token: idle });
+    expect([profile.status, profile.body.mensagem]).toEqual([401, 'Token inválido']);
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token: used })).status).toBe(200);
   });
 
   it('answers 401 "Token inválido" on the profile path', async () => {

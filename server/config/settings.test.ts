@@ -4,7 +4,12 @@ import { DEFAULT_SETTINGS, readSettings } from './settings';
 describe('readSettings', () => {
   it('uses the defaults when nothing is set', () => {
     expect(readSettings({})).toEqual(DEFAULT_SETTINGS);
-    expect(DEFAULT_SETTINGS).toMatchObject({ port: 8080, mode: 'production', tokenTtlMinutes: 30 });
+    expect(DEFAULT_SETTINGS).toMatchObject({
+      port: 8080,
+      mode: 'production',
+      tokenTtlMinutes: 30,
+      tokenIdleMinutes: 15,
+    });
   });
 
   it('reads every setting', () => {
@@ -13,12 +18,14 @@ describe('readSettings', () => {
         PORT: '9090',
         ZEL_SERVER_MODE: 'test',
         TOKEN_TTL_MINUTES: '5',
+        TOKEN_IDLE_MINUTES: '3',
         LOGIN_RATE_LIMIT: '500',
       }),
     ).toEqual({
       port: 9090,
       mode: 'test',
       tokenTtlMinutes: 5,
+      tokenIdleMinutes: 3,
       loginRateLimit: 500,
     });
   });
@@ -27,6 +34,7 @@ describe('readSettings', () => {
     [{ PORT: 'abc' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
     [{ TOKEN_TTL_MINUTES: '0' }, /TOKEN_TTL_MINUTES/],
+    [{ TOKEN_IDLE_MINUTES: '1.5' }, /TOKEN_IDLE_MINUTES/],
     [{ LOGIN_RATE_LIMIT: '-3' }, /LOGIN_RATE_LIMIT/],
     [{ ZEL_SERVER_MODE: 'debug' }, /ZEL_SERVER_MODE/],
   ])('refuses %j with a message naming the setting', (env, message) => {

@@ -3,7 +3,10 @@ export type ServerMode = 'production' | 'development' | 'test';
 export interface Settings {
   port: number;
   mode: ServerMode;
+  /** Absolute lifetime of an access token. */
   tokenTtlMinutes: number;
+  /** An access token unused this long has ended. */
+  tokenIdleMinutes: number;
   /** Login attempts per client address and minute. */
   loginRateLimit: number;
 }
@@ -12,6 +15,7 @@ export const DEFAULT_SETTINGS: Settings = {
   port: 8080,
   mode: 'production',
   tokenTtlMinutes: 30,
+  tokenIdleMinutes: 15,
   loginRateLimit: 10,
 };
 
@@ -25,7 +29,7 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number,
   return value;
 }
 
-/** The settings from the environment: PORT, ZEL_SERVER_MODE, TOKEN_TTL_MINUTES, LOGIN_RATE_LIMIT. */
+/** The settings from the environment (the README's table names each variable). */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const mode = env.ZEL_SERVER_MODE?.trim() || DEFAULT_SETTINGS.mode;
   if (mode !== 'production' && mode !== 'development' && mode !== 'test') {
@@ -35,6 +39,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: positiveInteger(env, 'PORT', DEFAULT_SETTINGS.port, 65535),
     mode,
     tokenTtlMinutes: positiveInteger(env, 'TOKEN_TTL_MINUTES', DEFAULT_SETTINGS.tokenTtlMinutes, 7 * 24 * 60),
+    tokenIdleMinutes: positiveInteger(
+      env,
+      'TOKEN_IDLE_MINUTES',
+      DEFAULT_SETTINGS.tokenIdleMinutes,
+      7 * 24 * 60,
+    ),
     loginRateLimit: positiveInteger(env, 'LOGIN_RATE_LIMIT', DEFAULT_SETTINGS.loginRateLimit, 1_000_000),
   };
 }
