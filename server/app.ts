@@ -11,6 +11,8 @@ import { RateLimiter } from './auth/rate-limiter';
 import { TokenStore } from './auth/token-store';
 import { DEFAULT_SETTINGS, type Settings } from './config/settings';
 import { PushHub } from './platform/push-hub';
+import { isApiPath, isPrivateFile } from './request-path';
+import { securityHeaders } from './security-headers';
 import { TelemetryLog } from './platform/telemetry-log';
 import { createSeededDatabase } from './seed/seed-database';
 import { FailureSwitches } from './testing/failure-switches';
@@ -96,17 +98,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    trustProxy: settings.trustProxy || false,
   });
   app.addHook('onClose', async () => context.db.close());
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   const csp = contentSecurityPolicy(apiOrigin(options.staticDir));
   app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+    reply.headers(securityHeaders(request));
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('Content-Security-Policy', csp);
     }
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    if (isApiPath(request.url)) reply.header('Cache-Control', 'no-store');
   });
   app.setErrorHandler(apiErrorHandler);
   await app.register(registerApi, { prefix: '/api', context });
@@ -115,8 +117,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,
-      // The packaged env file is a dotfile ("env/.env-production").
+      // The packaged env file is a dotfile ("env/.env-production"); the others are not served.
       dotfiles: 'allow',
+      allowedPath: (path) => !isPrivateFile(path),
       setHeaders: (res, path) => {
         if (path.includes('/assets/') && /-[\w-]{8,}\.\w+$/.test(path)) {
           res.header('Cache-Control', 'public, max-age=31536000, immutable');
@@ -127,10 +130,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    if (/^\/api(\/|$)/.test(request.url)) return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
+    if (isApiPath(request.url)) return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      /text\/html/.test(request.headers.accept ?? '');
+      /text\/html/.test(request.headers.accept ?? '') &&
+      !isPrivateFile(request.url);
     if (staticDir && wantsPage && existsSync(join(staticDir, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }

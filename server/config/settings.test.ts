@@ -20,6 +20,7 @@ describe('readSettings', () => {
         TOKEN_TTL_MINUTES: '5',
         TOKEN_IDLE_MINUTES: '3',
         LOGIN_RATE_LIMIT: '500',
+        TRUST_PROXY: ' 10.0.0.0/8, loopback ',
       }),
     ).toEqual({
       port: 9090,
@@ -27,6 +28,7 @@ describe('readSettings', () => {
       tokenTtlMinutes: 5,
       tokenIdleMinutes: 3,
       loginRateLimit: 500,
+      trustProxy: '10.0.0.0/8,loopback',
     });
   });
 
@@ -37,6 +39,7 @@ describe('readSettings', () => {
     [{ TOKEN_IDLE_MINUTES: '1.5' }, /TOKEN_IDLE_MINUTES/],
     [{ LOGIN_RATE_LIMIT: '-3' }, /LOGIN_RATE_LIMIT/],
     [{ ZEL_SERVER_MODE: 'debug' }, /ZEL_SERVER_MODE/],
+    [{ TRUST_PROXY: 'true' }, /TRUST_PROXY/],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -9,6 +9,8 @@ export interface Settings {
   tokenIdleMinutes: number;
   /** Login attempts per client address and minute. */
   loginRateLimit: number;
+  /** Addresses or ranges of the reverse proxies whose X-Forwarded-* headers are believed ("" for none). */
+  trustProxy: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -17,6 +19,7 @@ export const DEFAULT_SETTINGS: Settings = {
   tokenTtlMinutes: 30,
   tokenIdleMinutes: 15,
   loginRateLimit: 10,
+  trustProxy: '',
 };
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
@@ -27,6 +30,22 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number,
     throw new Error(`${name} must be a whole number between 1 and ${max} (got "${text}")`);
   }
   return value;
+}
+
+/** Comma-separated addresses, CIDR ranges or the names loopback, linklocal, uniquelocal. */
+function proxyList(env: NodeJS.ProcessEnv, name: string): string {
+  const items = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of items) {
+    if (!/^([\da-fA-F.:]+(\/\d{1,3})?|loopback|linklocal|uniquelocal)$/.test(item)) {
+      throw new Error(
+        `${name} must list addresses, CIDR ranges, loopback, linklocal or uniquelocal (got "${item}")`,
+      );
+    }
+  }
+  return items.join(',');
 }
 
 /** The settings from the environment (the README's table names each variable). */
@@ -46,5 +65,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       7 * 24 * 60,
     ),
     loginRateLimit: positiveInteger(env, 'LOGIN_RATE_LIMIT', DEFAULT_SETTINGS.loginRateLimit, 1_000_000),
+    trustProxy: proxyList(env, 'TRUST_PROXY'),
   };
 }
