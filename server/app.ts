@@ -94,11 +94,16 @@ async function createContext(options: ServerOptions, settings: ServerSettings): 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...options };
   const context = await createContext(options, settings);
+  const headersTimeout = settings.headersTimeoutSeconds * 1000;
+  const requestTimeout = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     trustProxy: settings.trustProxy || false,
+    // Slow clients are cut off (408) once a time-out has passed; Node looks for them every interval.
+    requestTimeout,
+    http: { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout / 2) },
   });
   app.addHook('onClose', async () => context.db.close());
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });

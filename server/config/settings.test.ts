@@ -21,6 +21,8 @@ describe('readSettings', () => {
         TOKEN_IDLE_MINUTES: '3',
         LOGIN_RATE_LIMIT: '500',
         TRUST_PROXY: ' 10.0.0.0/8, loopback ',
+        HEADERS_TIMEOUT_SECONDS: '5',
+        REQUEST_TIMEOUT_SECONDS: '20',
       }),
     ).toEqual({
       port: 9090,
@@ -29,6 +31,8 @@ describe('readSettings', () => {
       tokenIdleMinutes: 3,
       loginRateLimit: 500,
       trustProxy: '10.0.0.0/8,loopback',
+      headersTimeoutSeconds: 5,
+      requestTimeoutSeconds: 20,
     });
   });
 
@@ -40,6 +44,10 @@ describe('readSettings', () => {
     [{ LOGIN_RATE_LIMIT: '-3' }, /LOGIN_RATE_LIMIT/],
     [{ ZEL_SERVER_MODE: 'debug' }, /ZEL_SERVER_MODE/],
     [{ TRUST_PROXY: 'true' }, /TRUST_PROXY/],
+    [
+      { HEADERS_TIMEOUT_SECONDS: '40' },
+      /HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS/,
+    ],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -11,6 +11,10 @@ export interface Settings {
   loginRateLimit: number;
   /** Addresses or ranges of the reverse proxies whose X-Forwarded-* headers are believed ("" for none). */
   trustProxy: string;
+  /** A client must have sent its request headers this long after connecting. */
+  headersTimeoutSeconds: number;
+  /** … and its whole request, body included. */
+  requestTimeoutSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -20,6 +24,8 @@ export const DEFAULT_SETTINGS: Settings = {
   tokenIdleMinutes: 15,
   loginRateLimit: 10,
   trustProxy: '',
+  headersTimeoutSeconds: 10,
+  requestTimeoutSeconds: 30,
 };
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
@@ -54,6 +60,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (mode !== 'production' && mode !== 'development' && mode !== 'test') {
     throw new Error(`ZEL_SERVER_MODE must be production, development or test (got "${mode}")`);
   }
+  const headersTimeoutSeconds = positiveInteger(
+    env,
+    'HEADERS_TIMEOUT_SECONDS',
+    DEFAULT_SETTINGS.headersTimeoutSeconds,
+    3600,
+  );
+  const requestTimeoutSeconds = positiveInteger(
+    env,
+    'REQUEST_TIMEOUT_SECONDS',
+    DEFAULT_SETTINGS.requestTimeoutSeconds,
+    3600,
+  );
+  if (headersTimeoutSeconds > requestTimeoutSeconds) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
+  }
   return {
     port: positiveInteger(env, 'PORT', DEFAULT_SETTINGS.port, 65535),
     mode,
@@ -66,5 +87,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     loginRateLimit: positiveInteger(env, 'LOGIN_RATE_LIMIT', DEFAULT_SETTINGS.loginRateLimit, 1_000_000),
     trustProxy: proxyList(env, 'TRUST_PROXY'),
+    headersTimeoutSeconds,
+    requestTimeoutSeconds,
   };
 }
