@@ -87,7 +87,7 @@ async function createContext(options: ServerOptions, settings: ServerSettings): 
     switches: mode === 'production' ? undefined : new FailureSwitches(),
     sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     telemetry: new TelemetryLog(),
-    push: new PushHub(),
+    push: new PushHub({ perAddress: settings.pushStreamsPerAddress, total: settings.pushStreamsTotal }),
   };
 }
 

@@ -23,6 +23,8 @@ describe('readSettings', () => {
         TRUST_PROXY: ' 10.0.0.0/8, loopback ',
         HEADERS_TIMEOUT_SECONDS: '5',
         REQUEST_TIMEOUT_SECONDS: '20',
+        PUSH_STREAMS_PER_ADDRESS: '4',
+        PUSH_STREAMS_TOTAL: '400',
       }),
     ).toEqual({
       port: 9090,
@@ -33,6 +35,8 @@ describe('readSettings', () => {
       trustProxy: '10.0.0.0/8,loopback',
       headersTimeoutSeconds: 5,
       requestTimeoutSeconds: 20,
+      pushStreamsPerAddress: 4,
+      pushStreamsTotal: 400,
     });
   });
 
@@ -44,6 +48,7 @@ describe('readSettings', () => {
     [{ LOGIN_RATE_LIMIT: '-3' }, /LOGIN_RATE_LIMIT/],
     [{ ZEL_SERVER_MODE: 'debug' }, /ZEL_SERVER_MODE/],
     [{ TRUST_PROXY: 'true' }, /TRUST_PROXY/],
+    [{ PUSH_STREAMS_PER_ADDRESS: '0' }, /PUSH_STREAMS_PER_ADDRESS/],
     [
       { HEADERS_TIMEOUT_SECONDS: '40' },
       /HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS/,

@@ -15,6 +15,9 @@ export interface Settings {
   headersTimeoutSeconds: number;
   /** … and its whole request, body included. */
   requestTimeoutSeconds: number;
+  /** Open push event streams per client address, and in all. */
+  pushStreamsPerAddress: number;
+  pushStreamsTotal: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -26,6 +29,8 @@ export const DEFAULT_SETTINGS: Settings = {
   trustProxy: '',
   headersTimeoutSeconds: 10,
   requestTimeoutSeconds: 30,
+  pushStreamsPerAddress: 20,
+  pushStreamsTotal: 2000,
 };
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
@@ -89,5 +94,17 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: proxyList(env, 'TRUST_PROXY'),
     headersTimeoutSeconds,
     requestTimeoutSeconds,
+    pushStreamsPerAddress: positiveInteger(
+      env,
+      'PUSH_STREAMS_PER_ADDRESS',
+      DEFAULT_SETTINGS.pushStreamsPerAddress,
+      1_000_000,
+    ),
+    pushStreamsTotal: positiveInteger(
+      env,
+      'PUSH_STREAMS_TOTAL',
+      DEFAULT_SETTINGS.pushStreamsTotal,
+      1_000_000,
+    ),
   };
 }

@@ -40,6 +40,9 @@ export function registerPlatformRoutes(app: FastifyInstance, context: ServerCont
   }
 
   app.get('/push/events', (request, reply) => {
+    if (!context.push.add(reply.raw, request.ip)) {
+      throw new ApiError(429, 'Muitas conexões de notificação abertas. Tente novamente mais tarde.');
+    }
     reply.hijack();
     reply.raw.writeHead(200, {
       ...securityHeaders(request),
@@ -49,7 +52,6 @@ export function registerPlatformRoutes(app: FastifyInstance, context: ServerCont
       'X-Accel-Buffering': 'no',
     });
     reply.raw.write('retry: 5000\n\n');
-    context.push.add(reply.raw);
   });
   const timer = setInterval(() => context.push.ping(), PING_MS);
   timer.unref();

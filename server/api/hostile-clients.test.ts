@@ -42,3 +42,45 @@ describe('slow clients', () => {
     await stalled;
   });
 });
+
+describe('push event streams', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      trustProxy: '127.0.0.1',
+      pushStreamsPerAddress: 2,
+      pushStreamsTotal: 3,
+    });
+  });
+  afterAll(() => server.close());
+
+  const open = (address: string) =>
+    fetch(`${server.api}push/events`, { headers: { 'x-forwarded-for': address } });
+
+  it('are refused with 429 past the limit per address and in all, and open again once one closes', async () => {
+    const expectRefused = async (address: string) => {
+      const refused = await open(address);
+      expect(refused.status).toBe(429);
+      expect(await refused.json()).toEqual({
+        mensagem: expect.stringMatching(/^Muitas conexões/),
+        dados: {},
+      });
+    };
+    const first = await open('203.0.113.1');
+    const kept = [first, await open('203.0.113.1')];
+    await expectRefused('203.0.113.1');
+    kept.push(await open('198.51.100.7'));
+    expect(kept.map((r) => r.status)).toEqual([200, 200, 200]);
+    await expectRefused('192.0.2.55');
+    const { token } = await server.login('100001', 'Zel@2026');
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(200);
+
+    await first.body?.cancel();
+    let again = await open('203.0.113.1');
+    while (again.status !== 200) {
+      await again.body?.cancel();
+      again = await open('203.0.113.1');
+    }
+    for (const stream of [...kept.slice(1), again]) await stream.body?.cancel();
+  });
+});
