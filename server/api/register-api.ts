@@ -5,6 +5,7 @@ import { registerSwitchRoutes } from '../testing/failure-switches';
 import { ApiError, MENSAGENS } from './api-error';
 import { envelope } from './envelope';
 import { FORM_LIMITS } from './form';
+import { registerJsonBody } from './json-body';
 import { registerCardRoutes } from './routes/card-routes';
 import { registerDirectoryRoutes } from './routes/directory-routes';
 import { registerGuideRoutes } from './routes/guide-routes';
@@ -50,6 +51,7 @@ export function apiErrorHandler(
 export async function registerApi(app: FastifyInstance, options: { context: ServerContext }): Promise<void> {
   const { context } = options;
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: true });
+  registerJsonBody(app);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 16 * 1024 },
