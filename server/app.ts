@@ -83,6 +83,7 @@ async function createContext(options: ServerOptions, settings: ServerSettings): 
     db: await createSeededDatabase(reference),
     tokens: new TokenStore(settings.tokenTtlMinutes * 60_000, settings.tokenIdleMinutes * 60_000, now),
     loginLimiter: new RateLimiter(settings.loginRateLimit, 60_000, now),
+    loginFailureLimiter: new RateLimiter(settings.loginFailuresPerMatricula, 60_000, now),
     reference,
     switches: mode === 'production' ? undefined : new FailureSwitches(),
     sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),

@@ -179,4 +179,28 @@ describe('login rate limit', () => {
       await server.close();
     }
   });
+
+  it('blocks a registration number after its failures from any address, then even the right password, not its neighbours', async () => {
+    let clock = Date.now();
+    const server = await startTestServer({
+      trustProxy: '127.0.0.1',
+      loginRateLimit: 100,
+      loginFailuresPerMatricula: 2,
+      now: () => clock,
+    });
+    const from = (address: string) => ({ 'x-forwarded-for': address });
+    const login = async (fields: Record<string, string>, address: string) =>
+      (await server.post('autenticar', fields, from(address))).status;
+    try {
+      for (let i = 0; i < 3; i++) expect(await login(HOLDER, '203.0.113.1')).toBe(200);
+      expect(await login({ matricula: '100001', senha: 'chute-1' }, '203.0.113.1')).toBe(401);
+      expect(await login({ matricula: '100001', senha: 'chute-2' }, '198.51.100.2')).toBe(401);
+      expect(await login(HOLDER, '192.0.2.3')).toBe(429);
+      expect(await login({ matricula: '100002', senha: 'Veru#2026' }, '203.0.113.1')).toBe(200);
+      clock += 60_000;
+      expect(await login(HOLDER, '192.0.2.3')).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
 });

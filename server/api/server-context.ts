@@ -11,7 +11,10 @@ export interface ServerContext {
   mode: ServerMode;
   db: Database;
   tokens: TokenStore;
+  /** Login attempts per client address. */
   loginLimiter: RateLimiter;
+  /** Failed logins per registration number, from any address. */
+  loginFailureLimiter: RateLimiter;
   /** "Today" of the demo data. */
   reference: Date;
   /** Present only in test and development modes. */

@@ -9,6 +9,8 @@ export interface Settings {
   tokenIdleMinutes: number;
   /** Login attempts per client address and minute. */
   loginRateLimit: number;
+  /** Failed logins per registration number and minute, from all addresses together. */
+  loginFailuresPerMatricula: number;
   /** Addresses or ranges of the reverse proxies whose X-Forwarded-* headers are believed ("" for none). */
   trustProxy: string;
   /** A client must have sent its request headers this long after connecting. */
@@ -25,7 +27,8 @@ export const DEFAULT_SETTINGS: Settings = {
   mode: 'production',
   tokenTtlMinutes: 30,
   tokenIdleMinutes: 15,
-  loginRateLimit: 10,
+  loginRateLimit: 100,
+  loginFailuresPerMatricula: 5,
   trustProxy: '',
   headersTimeoutSeconds: 10,
   requestTimeoutSeconds: 30,
@@ -91,6 +94,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       7 * 24 * 60,
     ),
     loginRateLimit: positiveInteger(env, 'LOGIN_RATE_LIMIT', DEFAULT_SETTINGS.loginRateLimit, 1_000_000),
+    loginFailuresPerMatricula: positiveInteger(
+      env,
+      'LOGIN_FAILURES_PER_MATRICULA',
+      DEFAULT_SETTINGS.loginFailuresPerMatricula,
+      1_000_000,
+    ),
     trustProxy: proxyList(env, 'TRUST_PROXY'),
     headersTimeoutSeconds,
     requestTimeoutSeconds,
