@@ -80,6 +80,7 @@ async function createContext(options: ServerOptions, settings: ServerSettings): 
   const reference = options.referenceDate ?? new Date(now());
   return {
     mode,
+    appOrigins: settings.appOrigins,
     db: await createSeededDatabase(reference),
     tokens: new TokenStore(settings.tokenTtlMinutes * 60_000, settings.tokenIdleMinutes * 60_000, now),
     loginLimiter: new RateLimiter(settings.loginRateLimit, 60_000, now),

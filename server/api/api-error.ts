@@ -22,6 +22,7 @@ export const MENSAGENS = {
   muitoGrande: 'Requisição muito grande',
   tipoNaoSuportado: 'Tipo de conteúdo não suportado: envie um formulário multipart/form-data',
   requisicaoInvalida: 'Requisição inválida',
+  origemNaoPermitida: 'Origem da requisição não permitida',
   jsonProfundo: 'Requisição inválida: JSON aninhado demais',
   nomeDeCampoLongo: 'Requisição inválida: nome de campo longo demais',
   erroInterno: 'Erro interno do servidor',

@@ -84,3 +84,39 @@ describe('push event streams', () => {
     for (const stream of [...kept.slice(1), again]) await stream.body?.cancel();
   });
 });
+
+describe('cross-site form posts', () => {
+  let server: TestServer;
+  let own: string;
+  beforeAll(async () => {
+    server = await startTestServer({ appOrigins: ['https://app.zel.example'] });
+    own = new URL(server.api).origin;
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['no Origin (a native client)', undefined, 200],
+    ['the origin it is served from', 'own', 200],
+    ['a configured app origin', 'https://app.zel.example', 200],
+    ['another site', 'https://evil.example', 403],
+    ['an opaque origin', 'null', 403],
+    ['its own host over https', 'own-https', 403],
+  ])('a login posted with %s answers %i', async (_case, origin, status) => {
+    const named = origin === 'own' ? own : origin === 'own-https' ? own.replace('http:', 'https:') : origin;
+    const reply = await server.post(
+      'autenticar',
+      { matricula: '100001', senha: 'Zel@2026' },
+      named ? { origin: named } : {},
+    );
+    expect(reply.status).toBe(status);
+    if (status === 403)
+      expect(reply.body).toEqual({ mensagem: 'Origem da requisição não permitida', dados: {} });
+  });
+
+  it('refuses a member request posted from another site, and lets reads through', async () => {
+    const { token } = await server.login('100001', 'Zel@2026');
+    const evil = { origin: 'https://evil.example' };
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token, ...evil })).status).toBe(403);
+    expect((await server.get('guia/cidades', evil)).status).toBe(200);
+  });
+});

@@ -9,6 +9,8 @@ import type { FailureSwitches } from '../testing/failure-switches';
 /** What the routes share for the life of one server. */
 export interface ServerContext {
   mode: ServerMode;
+  /** Origins besides its own from which the app may post (APP_ORIGINS). */
+  appOrigins: readonly string[];
   db: Database;
   tokens: TokenStore;
   /** Login attempts per client address. */

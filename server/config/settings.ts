@@ -13,6 +13,8 @@ export interface Settings {
   loginFailuresPerMatricula: number;
   /** Addresses or ranges of the reverse proxies whose X-Forwarded-* headers are believed ("" for none). */
   trustProxy: string;
+  /** Origins besides its own from which the app may post forms (the app served under another name). */
+  appOrigins: string[];
   /** A client must have sent its request headers this long after connecting. */
   headersTimeoutSeconds: number;
   /** … and its whole request, body included. */
@@ -30,6 +32,7 @@ export const DEFAULT_SETTINGS: Settings = {
   loginRateLimit: 100,
   loginFailuresPerMatricula: 5,
   trustProxy: '',
+  appOrigins: [],
   headersTimeoutSeconds: 10,
   requestTimeoutSeconds: 30,
   pushStreamsPerAddress: 20,
@@ -60,6 +63,26 @@ function proxyList(env: NodeJS.ProcessEnv, name: string): string {
     }
   }
   return items.join(',');
+}
+
+/** Comma-separated origins ("https://app.example", "http://localhost:5173"), each without path or slash. */
+function originList(env: NodeJS.ProcessEnv, name: string): string[] {
+  const items = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of items) {
+    let origin = '';
+    try {
+      origin = new URL(item).origin;
+    } catch {
+      // Reported below.
+    }
+    if (origin !== item || !/^https?:/.test(item)) {
+      throw new Error(`${name} must list origins such as https://app.example (got "${item}")`);
+    }
+  }
+  return items;
 }
 
 /** The settings from the environment (the README's table names each variable). */
@@ -101,6 +124,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       1_000_000,
     ),
     trustProxy: proxyList(env, 'TRUST_PROXY'),
+    appOrigins: originList(env, 'APP_ORIGINS'),
     headersTimeoutSeconds,
     requestTimeoutSeconds,
     pushStreamsPerAddress: positiveInteger(
