@@ -30,7 +30,9 @@ describe('serving the app', () => {
   });
 
   it('does not answer missing files or API paths with the page', async () => {
-    expect((await fetch(`${origin}assets/missing.js`)).status).toBe(404);
+    const missing = await fetch(`${origin}assets/missing.js`);
+    expect(missing.status).toBe(404);
+    await missing.body?.cancel();
     const api = await fetch(`${origin}api/nada`, { headers: { accept: 'text/html' } });
     expect(api.status).toBe(404);
     expect(await api.json()).toEqual({ mensagem: 'Recurso não encontrado', dados: {} });
@@ -47,6 +49,7 @@ describe('serving the app', () => {
     const response = await fetch(origin + path, { method, headers: { accept: 'text/html' } });
     expect(response.headers.get('cache-control')).toBe('no-store');
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    await response.body?.cancel();
   });
 
   it('marks the event stream as not cacheable', async () => {
@@ -78,6 +81,7 @@ describe('serving the app', () => {
     for (const headers of [{}, { 'x-forwarded-proto': 'https' }] as Record<string, string>[]) {
       const response = await fetch(origin, { headers: { accept: 'text/html', ...headers } });
       expect(response.headers.get('strict-transport-security')).toBeNull();
+      await response.body?.cancel();
     }
   });
 });
