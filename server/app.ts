@@ -9,21 +9,21 @@ import { MENSAGENS } from './api/api-error';
 import { envelope } from './api/envelope';
 import { RateLimiter } from './auth/rate-limiter';
 import { TokenStore } from './auth/token-store';
-import { DEFAULT_SETTINGS, type ServerMode } from './config/settings';
+import { DEFAULT_SETTINGS, type Settings } from './config/settings';
 import { PushHub } from './platform/push-hub';
+import { isApiPath, isPrivateFile } from './request-path';
+import { securityHeaders } from './security-headers';
 import { TelemetryLog } from './platform/telemetry-log';
 import { createSeededDatabase } from './seed/seed-database';
 import { FailureSwitches } from './testing/failure-switches';
 
-export interface ServerOptions {
+type ServerSettings = Omit<Settings, 'port'>;
+
+/** The settings (defaults: `DEFAULT_SETTINGS`; "test" and "development" modes enable the failure switches). */
+export interface ServerOptions extends Partial<ServerSettings> {
   /** The built app (dist/); served at "/" when it exists. */
   staticDir?: string;
   logger?: boolean;
-  /** "test" and "development" enable the failure switches; default "production". */
-  mode?: ServerMode;
-  tokenTtlMinutes?: number;
-  /** Login attempts per client address and minute. */
-  loginRateLimit?: number;
   /** "Today" of the demo data (default: now). */
   referenceDate?: Date;
   /** The clock of tokens and rate limits (default: Date.now). */
@@ -74,40 +74,48 @@ export function contentSecurityPolicy(origin: string): string {
   ].join('; ');
 }
 
-async function createContext(options: ServerOptions): Promise<ServerContext> {
+async function createContext(options: ServerOptions, settings: ServerSettings): Promise<ServerContext> {
   const now = options.now ?? Date.now;
-  const mode = options.mode ?? DEFAULT_SETTINGS.mode;
+  const mode = settings.mode;
   const reference = options.referenceDate ?? new Date(now());
   return {
     mode,
+    appOrigins: settings.appOrigins,
     db: await createSeededDatabase(reference),
-    tokens: new TokenStore((options.tokenTtlMinutes ?? DEFAULT_SETTINGS.tokenTtlMinutes) * 60_000, now),
-    loginLimiter: new RateLimiter(options.loginRateLimit ?? DEFAULT_SETTINGS.loginRateLimit, 60_000, now),
+    tokens: new TokenStore(settings.tokenTtlMinutes * 60_000, settings.tokenIdleMinutes * 60_000, now),
+    loginLimiter: new RateLimiter(settings.loginRateLimit, 60_000, now),
+    loginFailureLimiter: new RateLimiter(settings.loginFailuresPerMatricula, 60_000, now),
     reference,
     switches: mode === 'production' ? undefined : new FailureSwitches(),
     sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     telemetry: new TelemetryLog(),
-    push: new PushHub(),
+    push: new PushHub({ perAddress: settings.pushStreamsPerAddress, total: settings.pushStreamsTotal }),
   };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const context = await createContext(options);
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...options };
+  const context = await createContext(options, settings);
+  const headersTimeout = settings.headersTimeoutSeconds * 1000;
+  const requestTimeout = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    trustProxy: settings.trustProxy || false,
+    // Slow clients are cut off (408) once a time-out has passed; Node looks for them every interval.
+    requestTimeout,
+    http: { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout / 2) },
   });
   app.addHook('onClose', async () => context.db.close());
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   const csp = contentSecurityPolicy(apiOrigin(options.staticDir));
   app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+    reply.headers(securityHeaders(request));
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       reply.header('Content-Security-Policy', csp);
     }
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    if (isApiPath(request.url)) reply.header('Cache-Control', 'no-store');
   });
   app.setErrorHandler(apiErrorHandler);
   await app.register(registerApi, { prefix: '/api', context });
@@ -116,8 +124,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,
-      // The packaged env file is a dotfile ("env/.env-production").
+      // The packaged env file is a dotfile ("env/.env-production"); the others are not served.
       dotfiles: 'allow',
+      allowedPath: (path) => !isPrivateFile(path),
       setHeaders: (res, path) => {
         if (path.includes('/assets/') && /-[\w-]{8,}\.\w+$/.test(path)) {
           res.header('Cache-Control', 'public, max-age=31536000, immutable');
@@ -128,10 +137,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    if (/^\/api(\/|$)/.test(request.url)) return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
+    if (isApiPath(request.url)) return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      /text\/html/.test(request.headers.accept ?? '');
+      /text\/html/.test(request.headers.accept ?? '') &&
+      !isPrivateFile(request.url);
     if (staticDir && wantsPage && existsSync(join(staticDir, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }

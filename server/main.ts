@@ -5,13 +5,7 @@ import { DEMO_LOGINS } from './seed/demo-logins';
 
 const settings = readSettings();
 const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
-const app = await buildServer({
-  staticDir,
-  mode: settings.mode,
-  tokenTtlMinutes: settings.tokenTtlMinutes,
-  loginRateLimit: settings.loginRateLimit,
-  logger: settings.mode === 'development',
-});
+const app = await buildServer({ ...settings, staticDir, logger: settings.mode === 'development' });
 await app.listen({ port: settings.port, host: '0.0.0.0' });
 
 console.log(`ZEL member app: http://localhost:${settings.port}/`);

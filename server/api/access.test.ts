@@ -9,7 +9,7 @@ describe('login and member access', () => {
   let clock: number;
   beforeAll(async () => {
     clock = Date.now();
-    server = await startTestServer({ now: () => clock, tokenTtlMinutes: 30 });
+    server = await startTestServer({ now: () => clock, tokenTtlMinutes: 30, tokenIdleMinutes: 15 });
   });
   afterAll(() => server.close());
 
@@ -97,12 +97,30 @@ describe('login and member access', () => {
     },
   );
 
-  it('keeps a token valid until its lifetime ends', async () => {
+  it('keeps a token in use valid until its absolute lifetime ends', async () => {
     const { token } = await server.login(HOLDER.matricula, HOLDER.senha);
-    clock += 30 * 60_000 - 1;
-    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(200);
+    for (const step of [10 * 60_000, 10 * 60_000, 10 * 60_000 - 1]) {
+      clock += step;
+      expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(200);
+    }
     clock += 1;
-    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).status).toBe(400);
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token })).body).toEqual({
+      mensagem: 'Token inválido',
+      dados: {},
+    });
+  });
+
+  it('ends a token left unused for the idle lifetime, answering as an expired one', async () => {
+    const used = (await server.login(HOLDER.matricula, HOLDER.senha)).token;
+    const idle = (await server.login(HOLDER.matricula, HOLDER.senha)).token;
+    clock += 15 * 60_000 - 1;
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token: used })).status).toBe(200);
+    clock += 1;
+    const first = await server.post('guias/periodo', { sqpar: '0' }, { token: idle });
+    expect([first.status, first.body.mensagem]).toEqual([400, 'Token inválido']);
+    const profile = await server.post('beneficiario/dados', { seqpart: '0' }, { token: idle });
+    expect([profile.status, profile.body.mensagem]).toEqual([401, 'Token inválido']);
+    expect((await server.post('guias/periodo', { sqpar: '0' }, { token: used })).status).toBe(200);
   });
 
   it('answers 401 "Token inválido" on the profile path', async () => {
@@ -157,6 +175,30 @@ describe('login rate limit', () => {
       expect(blocked.body.mensagem).toBe('Muitas tentativas de login. Aguarde um minuto e tente novamente.');
       clock += 60_000;
       expect((await server.post('autenticar', HOLDER)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('blocks a registration number after its failures from any address, then even the right password, not its neighbours', async () => {
+    let clock = Date.now();
+    const server = await startTestServer({
+      trustProxy: '127.0.0.1',
+      loginRateLimit: 100,
+      loginFailuresPerMatricula: 2,
+      now: () => clock,
+    });
+    const from = (address: string) => ({ 'x-forwarded-for': address });
+    const login = async (fields: Record<string, string>, address: string) =>
+      (await server.post('autenticar', fields, from(address))).status;
+    try {
+      for (let i = 0; i < 3; i++) expect(await login(HOLDER, '203.0.113.1')).toBe(200);
+      expect(await login({ matricula: '100001', senha: 'chute-1' }, '203.0.113.1')).toBe(401);
+      expect(await login({ matricula: '100001', senha: 'chute-2' }, '198.51.100.2')).toBe(401);
+      expect(await login(HOLDER, '192.0.2.3')).toBe(429);
+      expect(await login({ matricula: '100002', senha: 'Veru#2026' }, '203.0.113.1')).toBe(200);
+      clock += 60_000;
+      expect(await login(HOLDER, '192.0.2.3')).toBe(200);
     } finally {
       await server.close();
     }

@@ -12,6 +12,8 @@ export class ApiError extends Error {
 export const MENSAGENS = {
   tokenInvalido: 'Token inválido',
   acessoNegado: 'Acesso negado: os dados pertencem a outra família',
+  acessoOutroBeneficiario: 'Acesso negado: os dados pertencem a outro beneficiário',
+  extratoSomenteTitular: 'Acesso negado: o extrato financeiro é exclusivo do titular',
   naoEncontrado: 'Nenhum registro encontrado',
   rotaDesconhecida: 'Recurso não encontrado',
   sucesso: 'Consulta realizada com sucesso',
@@ -20,5 +22,8 @@ export const MENSAGENS = {
   muitoGrande: 'Requisição muito grande',
   tipoNaoSuportado: 'Tipo de conteúdo não suportado: envie um formulário multipart/form-data',
   requisicaoInvalida: 'Requisição inválida',
+  origemNaoPermitida: 'Origem da requisição não permitida',
+  jsonProfundo: 'Requisição inválida: JSON aninhado demais',
+  nomeDeCampoLongo: 'Requisição inválida: nome de campo longo demais',
   erroInterno: 'Erro interno do servidor',
 } as const;

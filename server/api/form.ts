@@ -5,6 +5,11 @@ export type Fields = Record<string, string>;
 
 export const FORM_LIMITS = { fieldNameSize: 64, fieldSize: 4096, fields: 16, files: 0, parts: 16 };
 
+/** Field names past the limit are refused (the multipart parser does not enforce it itself). */
+function checkName(name: string): void {
+  if (name.length > FORM_LIMITS.fieldNameSize) throw new ApiError(413, MENSAGENS.nomeDeCampoLongo);
+}
+
 /** The text fields of a multipart or URL-encoded form body (files are refused). */
 export async function readForm(request: FastifyRequest): Promise<Fields> {
   const fields: Fields = Object.create(null) as Fields;
@@ -15,7 +20,8 @@ export async function readForm(request: FastifyRequest): Promise<Fields> {
           part.file.resume();
           throw new ApiError(400, 'Arquivos não são aceitos neste formulário');
         }
-        if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, MENSAGENS.muitoGrande);
+        checkName(part.fieldname);
+        if (part.valueTruncated) throw new ApiError(413, MENSAGENS.muitoGrande);
         if (typeof part.value !== 'string') throw new ApiError(400, `Campo inválido: ${part.fieldname}`);
         if (!(part.fieldname in fields)) fields[part.fieldname] = part.value;
       }
@@ -26,7 +32,10 @@ export async function readForm(request: FastifyRequest): Promise<Fields> {
   }
   const body = request.body;
   if (body instanceof URLSearchParams) {
-    for (const [name, value] of body) if (!(name in fields)) fields[name] = value;
+    for (const [name, value] of body) {
+      checkName(name);
+      if (!(name in fields)) fields[name] = value;
+    }
     return fields;
   }
   throw new ApiError(415, MENSAGENS.tipoNaoSuportado);

@@ -85,6 +85,49 @@ describe('malformed and hostile requests', () => {
       400,
     ],
     [
+      'deeply nested JSON',
+      'telemetry',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"kind": "analytics", "payload": ${'['.repeat(30_000)}${']'.repeat(30_000)}}`,
+      },
+      400,
+    ],
+    [
+      'JSON one level too deep',
+      'telemetry',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"kind": "analytics", "payload": ${'['.repeat(32)}${']'.repeat(32)}}`,
+      },
+      400,
+    ],
+    [
+      'a field name over 64 characters',
+      'autenticar',
+      {
+        method: 'POST',
+        body: form([
+          ['matricula', '100001'],
+          ['senha', 'Zel@2026'],
+          ['x'.repeat(65), '1'],
+        ]),
+      },
+      413,
+    ],
+    [
+      'a URL-encoded field name over 64 characters',
+      'autenticar',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `matricula=100001&senha=Zel%402026&${'x'.repeat(65)}=1`,
+      },
+      413,
+    ],
+    [
       'an oversized JSON body',
       'telemetry',
       {
@@ -140,6 +183,25 @@ describe('malformed and hostile requests', () => {
     const reply = await server.post('guias/periodo', { sqpar: '0' }, { token });
     expect(reply.status).toBe(200);
     expect((await server.get('guia/cidades')).status).toBe(200);
+  });
+
+  it('accepts JSON at the depth limit and a field name of 64 characters', async () => {
+    const nested = `{"kind": "analytics", "payload": ${'['.repeat(31)}${']'.repeat(31)}}`;
+    const telemetry = await server.fetch('telemetry', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: nested,
+    });
+    expect(telemetry.status).toBe(202);
+    const login = await server.fetch('autenticar', {
+      method: 'POST',
+      body: form([
+        ['matricula', '100001'],
+        ['senha', 'Zel@2026'],
+        ['x'.repeat(64), '1'],
+      ]),
+    });
+    expect(login.status).toBe(200);
   });
 
   it('accepts URL-encoded forms as well as multipart', async () => {

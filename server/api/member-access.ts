@@ -30,11 +30,22 @@ export function requireOwnParticipant(session: MemberSession, idpar: string): vo
   if (idpar !== session.idpar) throw new ApiError(403, MENSAGENS.acessoNegado);
 }
 
-/** The sequence must be a beneficiary of the session's family. */
-export function requireOwnSequence(context: ServerContext, session: MemberSession, sqpar: string): void {
+/** A holder acts for every beneficiary of the family, a dependant only for herself. */
+export function mayActFor(session: MemberSession, sqpar: string): boolean {
+  return session.titular || session.sqpar === sqpar;
+}
+
+/** The sequence must be a beneficiary of the session's family that the session may act for. */
+export function requireBeneficiary(context: ServerContext, session: MemberSession, sqpar: string): void {
+  if (!mayActFor(session, sqpar)) throw new ApiError(403, MENSAGENS.acessoOutroBeneficiario);
   const found = context.db.get('SELECT 1 AS ok FROM beneficiario WHERE idpar = ? AND sqpar = ?', [
     session.idpar,
     sqpar,
   ]);
   if (!found) throw new ApiError(403, MENSAGENS.acessoNegado);
+}
+
+/** The financial statements are the holder's alone. */
+export function requireHolder(session: MemberSession): void {
+  if (!session.titular) throw new ApiError(403, MENSAGENS.extratoSomenteTitular);
 }

@@ -5,6 +5,8 @@ import { registerSwitchRoutes } from '../testing/failure-switches';
 import { ApiError, MENSAGENS } from './api-error';
 import { envelope } from './envelope';
 import { FORM_LIMITS } from './form';
+import { registerJsonBody } from './json-body';
+import { refuseCrossSiteRequests } from './same-origin';
 import { registerCardRoutes } from './routes/card-routes';
 import { registerDirectoryRoutes } from './routes/directory-routes';
 import { registerGuideRoutes } from './routes/guide-routes';
@@ -49,7 +51,9 @@ export function apiErrorHandler(
 /** The plan backend below /api/. */
 export async function registerApi(app: FastifyInstance, options: { context: ServerContext }): Promise<void> {
   const { context } = options;
+  refuseCrossSiteRequests(app, context.appOrigins);
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: true });
+  registerJsonBody(app);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 16 * 1024 },

@@ -10,16 +10,31 @@ export class RateLimiter {
 
   /** Counts one attempt; false when the key is over its limit. */
   attempt(key: string): boolean {
+    return this.record(key) <= this.limit;
+  }
+
+  /** Whether the key has used up its attempts of the current window (counts nothing). */
+  exhausted(key: string): boolean {
+    return (this.current(key)?.count ?? 0) >= this.limit;
+  }
+
+  /** Counts one attempt; the number of attempts of the key in the current window. */
+  record(key: string): number {
+    if (this.windows.size > 10_000) this.dropPast();
+    const current = this.current(key);
+    if (current) return ++current.count;
+    this.windows.set(key, { start: this.now(), count: 1 });
+    return 1;
+  }
+
+  private current(key: string): { start: number; count: number } | undefined {
+    const window = this.windows.get(key);
+    return window && this.now() - window.start < this.windowMs ? window : undefined;
+  }
+
+  private dropPast(): void {
     const now = this.now();
-    if (this.windows.size > 10_000) {
-      for (const [k, w] of this.windows) if (now - w.start >= this.windowMs) this.windows.delete(k);
-    }
-    const current = this.windows.get(key);
-    if (!current || now - current.start >= this.windowMs) {
-      this.windows.set(key, { start: now, count: 1 });
-      return true;
-    }
-    current.count++;
-    return current.count <= this.limit;
+    for (const [key, window] of this.windows)
+      if (now - window.start >= this.windowMs) this.windows.delete(key);
   }
 }

@@ -3,16 +3,40 @@ export type ServerMode = 'production' | 'development' | 'test';
 export interface Settings {
   port: number;
   mode: ServerMode;
+  /** Absolute lifetime of an access token. */
   tokenTtlMinutes: number;
+  /** An access token unused this long has ended. */
+  tokenIdleMinutes: number;
   /** Login attempts per client address and minute. */
   loginRateLimit: number;
+  /** Failed logins per registration number and minute, from all addresses together. */
+  loginFailuresPerMatricula: number;
+  /** Addresses or ranges of the reverse proxies whose X-Forwarded-* headers are believed ("" for none). */
+  trustProxy: string;
+  /** Origins besides its own from which the app may post forms (the app served under another name). */
+  appOrigins: string[];
+  /** A client must have sent its request headers this long after connecting. */
+  headersTimeoutSeconds: number;
+  /** … and its whole request, body included. */
+  requestTimeoutSeconds: number;
+  /** Open push event streams per client address, and in all. */
+  pushStreamsPerAddress: number;
+  pushStreamsTotal: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
   port: 8080,
   mode: 'production',
   tokenTtlMinutes: 30,
-  loginRateLimit: 10,
+  tokenIdleMinutes: 15,
+  loginRateLimit: 100,
+  loginFailuresPerMatricula: 5,
+  trustProxy: '',
+  appOrigins: [],
+  headersTimeoutSeconds: 10,
+  requestTimeoutSeconds: 30,
+  pushStreamsPerAddress: 20,
+  pushStreamsTotal: 2000,
 };
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
@@ -25,16 +49,95 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number,
   return value;
 }
 
-/** The settings from the environment: PORT, ZEL_SERVER_MODE, TOKEN_TTL_MINUTES, LOGIN_RATE_LIMIT. */
+/** Comma-separated addresses, CIDR ranges or the names loopback, linklocal, uniquelocal. */
+function proxyList(env: NodeJS.ProcessEnv, name: string): string {
+  const items = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of items) {
+    if (!/^([\da-fA-F.:]+(\/\d{1,3})?|loopback|linklocal|uniquelocal)$/.test(item)) {
+      throw new Error(
+        `${name} must list addresses, CIDR ranges, loopback, linklocal or uniquelocal (got "${item}")`,
+      );
+    }
+  }
+  return items.join(',');
+}
+
+/** Comma-separated origins ("https://app.example", "http://localhost:5173"), each without path or slash. */
+function originList(env: NodeJS.ProcessEnv, name: string): string[] {
+  const items = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of items) {
+    let origin = '';
+    try {
+      origin = new URL(item).origin;
+    } catch {
+      // Reported below.
+    }
+    if (origin !== item || !/^https?:/.test(item)) {
+      throw new Error(`${name} must list origins such as https://app.example (got "${item}")`);
+    }
+  }
+  return items;
+}
+
+/** The settings from the environment (the README's table names each variable). */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const mode = env.ZEL_SERVER_MODE?.trim() || DEFAULT_SETTINGS.mode;
   if (mode !== 'production' && mode !== 'development' && mode !== 'test') {
     throw new Error(`ZEL_SERVER_MODE must be production, development or test (got "${mode}")`);
   }
+  const headersTimeoutSeconds = positiveInteger(
+    env,
+    'HEADERS_TIMEOUT_SECONDS',
+    DEFAULT_SETTINGS.headersTimeoutSeconds,
+    3600,
+  );
+  const requestTimeoutSeconds = positiveInteger(
+    env,
+    'REQUEST_TIMEOUT_SECONDS',
+    DEFAULT_SETTINGS.requestTimeoutSeconds,
+    3600,
+  );
+  if (headersTimeoutSeconds > requestTimeoutSeconds) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
+  }
   return {
     port: positiveInteger(env, 'PORT', DEFAULT_SETTINGS.port, 65535),
     mode,
     tokenTtlMinutes: positiveInteger(env, 'TOKEN_TTL_MINUTES', DEFAULT_SETTINGS.tokenTtlMinutes, 7 * 24 * 60),
+    tokenIdleMinutes: positiveInteger(
+      env,
+      'TOKEN_IDLE_MINUTES',
+      DEFAULT_SETTINGS.tokenIdleMinutes,
+      7 * 24 * 60,
+    ),
     loginRateLimit: positiveInteger(env, 'LOGIN_RATE_LIMIT', DEFAULT_SETTINGS.loginRateLimit, 1_000_000),
+    loginFailuresPerMatricula: positiveInteger(
+      env,
+      'LOGIN_FAILURES_PER_MATRICULA',
+      DEFAULT_SETTINGS.loginFailuresPerMatricula,
+      1_000_000,
+    ),
+    trustProxy: proxyList(env, 'TRUST_PROXY'),
+    appOrigins: originList(env, 'APP_ORIGINS'),
+    headersTimeoutSeconds,
+    requestTimeoutSeconds,
+    pushStreamsPerAddress: positiveInteger(
+      env,
+      'PUSH_STREAMS_PER_ADDRESS',
+      DEFAULT_SETTINGS.pushStreamsPerAddress,
+      1_000_000,
+    ),
+    pushStreamsTotal: positiveInteger(
+      env,
+      'PUSH_STREAMS_TOTAL',
+      DEFAULT_SETTINGS.pushStreamsTotal,
+      1_000_000,
+    ),
   };
 }

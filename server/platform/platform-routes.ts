@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../api/api-error';
 import { envelope } from '../api/envelope';
 import type { ServerContext } from '../api/server-context';
+import { securityHeaders } from '../security-headers';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const PING_MS = 25_000;
@@ -38,17 +39,19 @@ export function registerPlatformRoutes(app: FastifyInstance, context: ServerCont
     app.get('/telemetry', async () => envelope('Telemetria recebida', context.telemetry.list()));
   }
 
-  app.get('/push/events', (_request, reply) => {
+  app.get('/push/events', (request, reply) => {
+    if (!context.push.add(reply.raw, request.ip)) {
+      throw new ApiError(429, 'Muitas conexões de notificação abertas. Tente novamente mais tarde.');
+    }
     reply.hijack();
     reply.raw.writeHead(200, {
+      ...securityHeaders(request),
       'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
+      'Cache-Control': 'no-store, no-transform',
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
-      'X-Content-Type-Options': 'nosniff',
     });
     reply.raw.write('retry: 5000\n\n');
-    context.push.add(reply.raw);
   });
   const timer = setInterval(() => context.push.ping(), PING_MS);
   timer.unref();

@@ -5,13 +5,31 @@ export interface PushMessage {
   body: string;
 }
 
-/** Open Server-Sent Events streams; each foreground message goes to all of them. */
+export interface StreamLimits {
+  perAddress: number;
+  total: number;
+}
+
+/** Open Server-Sent Events streams, at most `limits` of them; each foreground message goes to all. */
 export class PushHub {
   private readonly clients = new Set<ServerResponse>();
+  private readonly perAddress = new Map<string, number>();
 
-  add(client: ServerResponse): void {
+  constructor(private readonly limits: StreamLimits) {}
+
+  /** Keeps the stream open for messages; false (and nothing kept) when its address or the hub is full. */
+  add(client: ServerResponse, address: string): boolean {
+    const fromAddress = this.perAddress.get(address) ?? 0;
+    if (fromAddress >= this.limits.perAddress || this.clients.size >= this.limits.total) return false;
     this.clients.add(client);
-    client.on('close', () => this.clients.delete(client));
+    this.perAddress.set(address, fromAddress + 1);
+    client.on('close', () => {
+      if (!this.clients.delete(client)) return;
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+    });
+    return true;
   }
 
   /** Sends to every open stream; returns how many received it. */
@@ -28,5 +46,6 @@ export class PushHub {
   closeAll(): void {
     for (const client of this.clients) client.end();
     this.clients.clear();
+    this.perAddress.clear();
   }
 }

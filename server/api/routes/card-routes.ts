@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { apiRoute } from '../api-route';
 import { ApiError, MENSAGENS } from '../api-error';
 import { DIGITS, readForm, required, sequence } from '../form';
-import { requireMember, requireOwnParticipant, requireOwnSequence } from '../member-access';
+import { requireMember, requireOwnParticipant, requireBeneficiary } from '../member-access';
 import type { ServerContext } from '../server-context';
 
 /** "carteirinha/all": the cards of one beneficiary, as an object of card objects. */
@@ -15,7 +15,7 @@ export function registerCardRoutes(app: FastifyInstance, context: ServerContext)
       const participante = required(form, 'participante', DIGITS(12));
       const sqpar = sequence(form, 'sequencia');
       requireOwnParticipant(session, participante);
-      requireOwnSequence(context, session, sqpar);
+      requireBeneficiary(context, session, sqpar);
       const rows = context.db.all<{ json: string }>(
         'SELECT json FROM carteira WHERE idpar = ? AND sqpar = ? ORDER BY ordem',
         [participante, sqpar],

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, MENSAGENS } from '../api-error';
 import { apiRoute } from '../api-route';
 import { month, readForm, sequence, year } from '../form';
-import { requireMember, requireOwnSequence } from '../member-access';
+import { requireMember, requireBeneficiary } from '../member-access';
 import type { ServerContext } from '../server-context';
 import { periodList } from './period-list';
 
@@ -13,7 +13,7 @@ export function registerHistoryRoutes(app: FastifyInstance, context: ServerConte
     apiRoute(context, async (request) => {
       const session = requireMember(context, request);
       const sqpar = sequence(await readForm(request), 'sqpar');
-      requireOwnSequence(context, session, sqpar);
+      requireBeneficiary(context, session, sqpar);
       const counts = context.db.all<{ ano: number; mes: number; n: number }>(
         'SELECT ano, mes, COUNT(*) AS n FROM historico WHERE idpar = ? AND sqpar = ? GROUP BY ano, mes',
         [session.idpar, sqpar],
@@ -29,7 +29,7 @@ export function registerHistoryRoutes(app: FastifyInstance, context: ServerConte
       const form = await readForm(request);
       const sqpar = sequence(form, 'sqpar');
       const [ano, mes] = [year(form, 'ano'), month(form, 'mes')];
-      requireOwnSequence(context, session, sqpar);
+      requireBeneficiary(context, session, sqpar);
       const rows = context.db.all<{ json: string }>(
         'SELECT json FROM historico WHERE idpar = ? AND sqpar = ? AND ano = ? AND mes = ? ORDER BY dtguia DESC',
         [session.idpar, sqpar, ano, mes],

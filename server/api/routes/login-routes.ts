@@ -16,7 +16,11 @@ interface BeneficiarioRow {
   senha_hash: string;
 }
 
-/** "autenticar": matricula + senha → member, dependants, a fresh token and the home features. */
+/**
+ * "autenticar": matricula + senha → member, dependants, a fresh token and the home features. Refused with 429
+ * past the attempts of the client's address, or the failures of the registration number from any address
+ * (then even the right password, so that the block tells nothing about a guess).
+ */
 export function registerLoginRoutes(app: FastifyInstance, context: ServerContext): void {
   app.post(
     '/autenticar',
@@ -25,11 +29,15 @@ export function registerLoginRoutes(app: FastifyInstance, context: ServerContext
       const form = await readForm(request);
       const matricula = required(form, 'matricula', TEXT(20));
       const senha = required(form, 'senha', { ...TEXT(128), trim: false });
+      if (context.loginFailureLimiter.exhausted(matricula)) throw new ApiError(429, MENSAGENS.loginBloqueado);
       const member = matricula
         ? context.db.get<BeneficiarioRow>('SELECT * FROM beneficiario WHERE nrmatzel = ?', [matricula])
         : undefined;
       const valid = await verifyPassword(senha, member?.senha_hash);
-      if (!member || !valid || member.flsit !== 'A') throw new ApiError(401, MENSAGENS.loginInvalido);
+      if (!member || !valid || member.flsit !== 'A') {
+        context.loginFailureLimiter.record(matricula);
+        throw new ApiError(401, MENSAGENS.loginInvalido);
+      }
 
       const dependentes =
         member.tipo === 'TIT'
@@ -46,6 +54,7 @@ export function registerLoginRoutes(app: FastifyInstance, context: ServerContext
         idpar: member.idpar,
         sqpar: member.sqpar,
         nrmatzel: member.nrmatzel,
+        titular: member.tipo === 'TIT',
         scope: requestScope(request),
       });
       return {

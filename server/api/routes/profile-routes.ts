@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../api-error';
 import { apiRoute } from '../api-route';
 import { readForm, sequence } from '../form';
-import { requireMember, requireOwnSequence } from '../member-access';
+import { requireMember, requireBeneficiary } from '../member-access';
 import type { ServerContext } from '../server-context';
 
 /** "beneficiario/dados": the profile of one beneficiary; an invalid token is 401 here. */
@@ -12,7 +12,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServerConte
     apiRoute(context, async (request) => {
       const session = requireMember(context, request, 401);
       const sqpar = sequence(await readForm(request), 'seqpart');
-      requireOwnSequence(context, session, sqpar);
+      requireBeneficiary(context, session, sqpar);
       const row = context.db.get<{ json: string }>('SELECT json FROM perfil WHERE idpar = ? AND sqpar = ?', [
         session.idpar,
         sqpar,

@@ -3,7 +3,7 @@ import { decimalText } from '../../util/money';
 import { ApiError, MENSAGENS } from '../api-error';
 import { apiRoute } from '../api-route';
 import { DIGITS, type Fields, readForm, required } from '../form';
-import { requireMember } from '../member-access';
+import { requireHolder, requireMember } from '../member-access';
 import type { ServerContext } from '../server-context';
 
 const GROUPS = [
@@ -23,7 +23,7 @@ function window(form: Fields): { offset: number; limit: number } {
 
 /**
  * The statement lists: {"<group>": {"0": entry, "1": entry, …, "TOTAL": "1234.5"}} (credits without "TOTAL"),
- * and "extrato/detalhes/" for one entry of the family.
+ * and "extrato/detalhes/" for one entry of the family; the holder's alone.
  */
 export function registerStatementRoutes(app: FastifyInstance, context: ServerContext): void {
   for (const [path, grupo, withTotal] of GROUPS) {
@@ -31,6 +31,7 @@ export function registerStatementRoutes(app: FastifyInstance, context: ServerCon
       path,
       apiRoute(context, async (request) => {
         const session = requireMember(context, request);
+        requireHolder(session);
         const { offset, limit } = window(await readForm(request));
         const rows = context.db.all<{ json: string; valor_centavos: number }>(
           'SELECT json, valor_centavos FROM extrato WHERE idpar = ? AND grupo = ? ORDER BY ordem LIMIT ? OFFSET ?',
@@ -49,6 +50,7 @@ export function registerStatementRoutes(app: FastifyInstance, context: ServerCon
     '/extrato/detalhes',
     apiRoute(context, async (request) => {
       const session = requireMember(context, request);
+      requireHolder(session);
       const idconta = required(await readForm(request), 'idconta', DIGITS(20));
       const row = context.db.get<{ detalhes: string }>(
         'SELECT detalhes FROM extrato WHERE idpar = ? AND idcc = ?',

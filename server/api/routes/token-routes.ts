@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { MENSAGENS } from '../api-error';
 import { apiRoute } from '../api-route';
 import { readForm, sequence } from '../form';
-import { requireMember, requireOwnSequence } from '../member-access';
+import { requireMember, requireBeneficiary } from '../member-access';
 import type { ServerContext } from '../server-context';
 
 /** "token/autorizacao": {"tokens": [...]} of one beneficiary (an empty list when there are none). */
@@ -12,7 +12,7 @@ export function registerTokenRoutes(app: FastifyInstance, context: ServerContext
     apiRoute(context, async (request) => {
       const session = requireMember(context, request);
       const sqpar = sequence(await readForm(request), 'sqpar');
-      requireOwnSequence(context, session, sqpar);
+      requireBeneficiary(context, session, sqpar);
       const rows = context.db.all<{ json: string }>(
         'SELECT json FROM token_guia WHERE idpar = ? AND sqpar = ? ORDER BY ordem',
         [session.idpar, sqpar],
