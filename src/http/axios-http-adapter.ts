@@ -9,7 +9,7 @@ import {
   type HttpRequestOptions,
 } from './http-client';
 import type { DebugLog } from './debug-log';
-import { textForm } from '../features/guia-medico/api/text-form';
+import { textForm } from '../shared/json/text-form';
 
 function statusError(status: number): HttpError {
   switch (status) {

@@ -1,11 +1,10 @@
 import { HttpError } from './http-client';
 import { Exception } from './query-errors';
-import { asJsonMap, type JsonMap } from '../shared/json/json-reader';
+import { asJsonMap, type JsonMap, jsonKind } from '../shared/json/json-reader';
 
 /** The payload must be a list of JSON objects. */
 export function rowsOf(payload: unknown): JsonMap[] {
-  if (!Array.isArray(payload))
-    throw new TypeError(`Expected a list, got ${payload === undefined ? 'nothing' : typeof payload}`);
+  if (!Array.isArray(payload)) throw new TypeError(`The reply should be a list, got ${jsonKind(payload)}`);
   return payload.map(asJsonMap);
 }
 

@@ -4,7 +4,7 @@ import { CidadeEntity } from './api/cidade-entity';
 import { Exception } from '../../http/query-errors';
 import { UsuarioProvider } from '../../session/usuario-context';
 import { BlocGuiaMedicoHomePresenter } from './state/bloc-guia-medico-home-presenter';
-import { FakeAnalytics, FakeCrashReporter, FakeLog } from './state/testing/fakes';
+import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../test/presenter-fakes';
 import { NavigatorHost } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notice-host';
 import { UsuarioGravado } from '../../session/testing/login-fixtures';

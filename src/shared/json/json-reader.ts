@@ -11,17 +11,18 @@ export function hasKeys(map: JsonMap, keys: readonly string[]): boolean {
   return keys.every((key) => hasKey(map, key));
 }
 
-function typeName(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
-  if (Array.isArray(value)) return 'List';
-  return typeof value === 'object' ? 'Map' : typeof value;
+/** What a JSON value is, for error messages: "nothing", "a list", "an object", "a number"… */
+export function jsonKind(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'string' ? 'a text' : `a ${typeof value}`;
 }
 
 /** The value of `key`, which must be a JSON string. */
 export function requiredText(map: JsonMap, key: string): string {
   const value = map[key];
-  if (typeof value !== 'string')
-    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'String'`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text, got ${jsonKind(value)}`);
   return value;
 }
 
@@ -40,22 +41,21 @@ export function either(map: JsonMap, first: string, second: string): string {
 export function requiredMap(map: JsonMap, key: string): JsonMap {
   const value = map[key];
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'Map'`);
+    throw new TypeError(`"${key}" should be an object, got ${jsonKind(value)}`);
   }
   return value as JsonMap;
 }
 
 export function requiredList(map: JsonMap, key: string): unknown[] {
   const value = map[key];
-  if (!Array.isArray(value))
-    throw new TypeError(`"${key}": type '${typeName(value)}' is not a subtype of type 'List'`);
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" should be a list, got ${jsonKind(value)}`);
   return value;
 }
 
 /** A JSON object row of a list. */
 export function asJsonMap(value: unknown): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`type '${typeName(value)}' is not a subtype of type 'Map'`);
+    throw new TypeError(`A row should be an object, got ${jsonKind(value)}`);
   }
   return value as JsonMap;
 }
@@ -63,7 +63,7 @@ export function asJsonMap(value: unknown): JsonMap {
 /** A decimal integer text. */
 export function parseDecimal(text: string): number {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatException(`Invalid radix-10 number: ${text}`);
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatException(`Not a whole number: "${text}"`);
   return Number.parseInt(trimmed, 10);
 }
 

@@ -5,7 +5,7 @@ import {
 } from '../../../shared/contacts/contato-entity';
 import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import { either, type JsonMap, optionalText, requiredText } from '../../../shared/json/json-reader';
-import { textForm } from './text-form';
+import { textForm } from '../../../shared/json/text-form';
 
 export type CredenciadoJson = Record<string, string>;
 

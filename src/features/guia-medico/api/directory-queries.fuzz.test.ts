@@ -10,7 +10,7 @@ import { BlocGuiaMedicoHomePresenter } from '../state/bloc-guia-medico-home-pres
 import { BlocGuiaMedicoProcedimentoPresenter } from '../state/bloc-guia-medico-procedimento-presenter';
 import { BlocGuiaMedicoProfissionalDetalhesPresenter } from '../state/bloc-guia-medico-profissional-detalhes-presenter';
 import { BlocGuiaMedicoProfissionalPresenter } from '../state/bloc-guia-medico-profissional-presenter';
-import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../state/testing/fakes';
+import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../../test/presenter-fakes';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '../../../test/wire-fuzz';
 import type { HttpClient, HttpRequestOptions } from '../../../http/http-client';
 import { ListarCidadesRemote } from './listar-cidades-remote';

@@ -1,5 +1,5 @@
 import { CredenciadoEntity } from '../api/credenciado-entity';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarCorpoClinicoCredenciado } from '../api/listar-corpo-clinico-credenciado';
 import type { ListarDetalhesCredenciados } from '../api/listar-detalhes-credenciados';
 import type { ListarEnderecoCredenciados } from '../api/listar-endereco-credenciados';

@@ -1,7 +1,7 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { CredenciadoPesquisaCodigoTipo } from '../api/credenciado-pesquisa-codigo-tipo';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarCredenciados } from '../api/listar-credenciados';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';

@@ -1,6 +1,6 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarEspecialidades } from '../api/listar-especialidades';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';

@@ -1,5 +1,5 @@
 import type { CidadeEntity } from '../api/cidade-entity';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarCidades } from '../api/listar-cidades';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';

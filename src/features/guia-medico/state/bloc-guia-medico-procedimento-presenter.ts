@@ -1,6 +1,6 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { ProcedimentoEntity } from '../api/procedimento-entity';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarProcedimentos } from '../api/listar-procedimentos';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';

@@ -1,5 +1,5 @@
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarDetalhesProfissional } from '../api/listar-detalhes-profissional';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';

@@ -1,7 +1,7 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ProfissionalEntity } from '../api/profissional-entity';
-import { textForm } from '../api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import type { ListarProfissionais } from '../api/listar-profissionais';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';

@@ -23,7 +23,7 @@ import {
   FakeLog,
   FakeNavigator,
   recordKinds,
-} from './testing/fakes';
+} from '../../../test/presenter-fakes';
 
 const recife = new CidadeEntity('5', 'Recife');
 const cardio = new EspecialidadeEntity('3', 'CARDIOLOGIA', 2, 'Recife');

@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocPerfilPresenter } from '../state/bloc-perfil-presenter';
-import { FakeAnalytics, FakeCrashReporter } from '../../guia-medico/state/testing/fakes';
+import { FakeAnalytics, FakeCrashReporter } from '../../../test/presenter-fakes';
 import { holderReplies } from '../../../test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '../../../test/wire-fuzz';
 import type { HttpClient } from '../../../http/http-client';

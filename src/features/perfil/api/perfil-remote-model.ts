@@ -6,7 +6,7 @@ import {
 import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import { hasKeys, type JsonMap } from '../../../shared/json/json-reader';
 import { PerfilEntity } from './perfil-entity';
-import { textForm } from '../../guia-medico/api/text-form';
+import { textForm } from '../../../shared/json/text-form';
 import { Exception } from '../../../http/query-errors';
 
 const REQUIRED_KEYS = ['NMPAR', 'NRMATZEL', 'NRCPF', 'SQPAR'] as const;
