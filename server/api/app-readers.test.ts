@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CidadeRemoteModel } from '../../src/features/guia-medico/api/cidade-remote-model';
+import { CidadeRemoteModel } from '../../src/features/guia-medico/api/listar-cidades';
 import { CredenciadoRemoteModel } from '../../src/features/guia-medico/api/credenciado-remote-model';
-import { EnderecoRemoteModel } from '../../src/shared/contacts/endereco-remote-model';
+import { EnderecoRemoteModel } from '../../src/features/guia-medico/api/listar-endereco-credenciado';
 import { EspecialidadeRemoteModel } from '../../src/features/guia-medico/api/especialidade-remote-model';
-import { ProcedimentoRemoteModel } from '../../src/features/guia-medico/api/procedimento-remote-model';
+import { ProcedimentoRemoteModel } from '../../src/features/guia-medico/api/listar-procedimentos';
 import { ProfissionalRemoteModel } from '../../src/features/guia-medico/api/profissional-remote-model';
 import { Carteira } from '../../src/session/carteira';
 import { Cliente } from '../../src/session/cliente';

@@ -1,6 +1,6 @@
 import { BlocGuiaMedicoCredenciadoPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-credenciado-presenter';
 import { firebase } from '../../../platform/firebase/firebase';
-import { makeListarCredenciadosRemote } from '../usecase/make-listar-credenciados-remote';
+import { makeListarCredenciadosRemote } from '../guia-medico/queries';
 
 export function makeBlocGuiaMedicoCredenciadoPresenter(): BlocGuiaMedicoCredenciadoPresenter {
   return new BlocGuiaMedicoCredenciadoPresenter(

@@ -1,6 +1,6 @@
 import { BlocGuiaMedicoEspecialidadePresenter } from '../../../features/guia-medico/state/bloc-guia-medico-especialidade-presenter';
 import { firebase } from '../../../platform/firebase/firebase';
-import { makeListarEspecialidadesRemote } from '../usecase/make-listar-especialidades-remote';
+import { makeListarEspecialidadesRemote } from '../guia-medico/queries';
 
 export function makeBlocGuiaMedicoEspecialidadePresenter(): BlocGuiaMedicoEspecialidadePresenter {
   return new BlocGuiaMedicoEspecialidadePresenter(

@@ -1,6 +1,6 @@
 import { BlocGuiaMedicoProcedimentoPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-procedimento-presenter';
 import { firebase } from '../../../platform/firebase/firebase';
-import { makeListarProcedimentosRemote } from '../usecase/make-listar-procedimentos-remote';
+import { makeListarProcedimentosRemote } from '../guia-medico/queries';
 
 export function makeBlocGuiaMedicoProcedimentoPresenter(): BlocGuiaMedicoProcedimentoPresenter {
   return new BlocGuiaMedicoProcedimentoPresenter(

@@ -1,6 +1,6 @@
 import { BlocGuiaMedicoProfissionalDetalhesPresenter } from '../../../features/guia-medico/state/bloc-guia-medico-profissional-detalhes-presenter';
 import { firebase } from '../../../platform/firebase/firebase';
-import { makeListarDetalhesProfissionalRemote } from '../usecase/make-listar-detalhes-profissional-remote';
+import { makeListarDetalhesProfissionalRemote } from '../guia-medico/queries';
 
 /** The professional details presenter. */
 export function makeBlocGuiaMedicoProfissionalPresenter(): BlocGuiaMedicoProfissionalDetalhesPresenter {

@@ -17,12 +17,6 @@ export class CidadeEntity {
     return { identificador: this.identificador, nome: this.nome };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CidadeEntity && other.identificador === this.identificador && other.nome === this.nome
-    );
-  }
-
   get hashKey(): string {
     return JSON.stringify([this.identificador, this.nome]);
   }

@@ -62,10 +62,6 @@ export class CredenciadoEntity {
     return json;
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof CredenciadoEntity && other.id === this.id && other.nome === this.nome;
-  }
-
   toString(): string {
     return `CredenciadoEntity{id: ${this.id}, codigo: ${textForm(this.codigo)}, nome: ${this.nome}, endereco: ${textForm(this.endereco)}, contatos: ${textForm(this.contatos)}}`;
   }

@@ -149,7 +149,7 @@ describe('CredenciadoEntity map form', () => {
 
   it('comes back without contacts and with an address of empty parts', () => {
     const back = CredenciadoEntity.fromJson(entity(base).toJson());
-    expect(back.equals(entity(base))).toBe(true);
+    expect(back).toMatchObject({ id: '10', nome: 'CLÍNICA VIDA' });
     expect(back.contatos).toEqual([]);
     expect(back.endereco).toMatchObject({ endereco: '', bairro: '', cidade: '', estado: '' });
     expect(back.codigo).toBe('77');

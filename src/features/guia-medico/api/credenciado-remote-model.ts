@@ -7,7 +7,6 @@ import { CredenciadoEntity } from './credenciado-entity';
 import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import { either, hasKeys, type JsonMap, optionalText, requiredText } from '../../../shared/json/json-reader';
 import { Exception } from '../../../http/query-errors';
-import { normalizarNumero } from '../../../shared/contacts/numero-telefone';
 
 interface CredenciadoFields {
   identificador: string;
@@ -26,6 +25,14 @@ interface CredenciadoFields {
 }
 
 const trimmed = (map: JsonMap, key: string): string | undefined => optionalText(map, key)?.trim();
+
+/**
+ * A number longer than 11 characters loses its first two (the country code) and keeps the next 11;
+ * a 12-character one (country code, area code, 8-digit line) thus keeps its last 10.
+ */
+function normalizarNumero(numero: string): string {
+  return numero.length > 11 ? numero.slice(2, 13) : numero;
+}
 
 /** One provider row (also one place of care of a professional). */
 export class CredenciadoRemoteModel {
@@ -64,15 +71,6 @@ export class CredenciadoRemoteModel {
     });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CredenciadoRemoteModel &&
-      other.fields.identificador === this.fields.identificador &&
-      other.fields.codigo === this.fields.codigo &&
-      other.fields.nome === this.fields.nome
-    );
-  }
-
   toEntity(): CredenciadoEntity {
     const { identificador, codigo, nome, endereco, bairro, cidade, estado } = this.fields;
     const address = endereco === undefined ? undefined : new EnderecoEntity(endereco, bairro, cidade, estado);
@@ -90,13 +88,13 @@ export class CredenciadoRemoteModel {
       const numero = normalizarNumero(phone);
       contatos.push(new TelefoneContatoEntity(ddd, numero === whatsappNumero, numero));
     }
-    if (whatsappNumero !== undefined && this._whatsappNumberIsDifferentFromOthers(whatsappNumero)) {
+    if (whatsappNumero !== undefined && this.whatsappNumberIsDifferentFromOthers(whatsappNumero)) {
       contatos.push(new TelefoneContatoEntity(ddd, true, whatsappNumero));
     }
     return contatos;
   }
 
-  private _whatsappNumberIsDifferentFromOthers(whatsappNumero: string): boolean {
+  private whatsappNumberIsDifferentFromOthers(whatsappNumero: string): boolean {
     const { fone, telefone, outroFone } = this.fields;
     return [fone, telefone, outroFone].every(
       (phone) => phone === undefined || normalizarNumero(phone) !== whatsappNumero,

@@ -6,10 +6,10 @@ import { EspecialidadeEntity } from './especialidade-entity';
 import { ProcedimentoEntity } from './procedimento-entity';
 import { ProfissionalEntity } from './profissional-entity';
 import { Exception, FormatException } from '../../../http/query-errors';
-import { CidadeRemoteModel } from './cidade-remote-model';
-import { EnderecoRemoteModel } from '../../../shared/contacts/endereco-remote-model';
+import { CidadeRemoteModel } from './listar-cidades';
+import { EnderecoRemoteModel } from './listar-endereco-credenciado';
 import { EspecialidadeRemoteModel } from './especialidade-remote-model';
-import { ProcedimentoRemoteModel } from './procedimento-remote-model';
+import { ProcedimentoRemoteModel } from './listar-procedimentos';
 import { ProfissionalRemoteModel } from './profissional-remote-model';
 
 /** Every proper subset of `required` misses a key and must fail with `message`. */
@@ -69,7 +69,7 @@ describe('CidadeRemoteModel and CidadeEntity', () => {
   it('converts a row and round-trips the map form', () => {
     const cidade = CidadeRemoteModel.fromJson({ COD: '5', NMCID: 'Recife' }).toEntity();
     expect(String(cidade)).toBe('Cidade de Recife - ID: 5');
-    expect(CidadeEntity.fromJson(cidade.toJson()).equals(cidade)).toBe(true);
+    expect(CidadeEntity.fromJson(cidade.toJson())).toEqual(cidade);
   });
 });
 
@@ -119,7 +119,7 @@ describe('ProcedimentoRemoteModel and ProcedimentoEntity', () => {
   it('reads an empty map form as codigo "", nome "", quantidade 0', () => {
     expect(ProcedimentoEntity.fromJson({})).toEqual(new ProcedimentoEntity('', '', 0));
     const procedimento = new ProcedimentoEntity('1', 'X', 0);
-    expect(ProcedimentoEntity.fromJson(procedimento.toJson()).equals(procedimento)).toBe(true);
+    expect(ProcedimentoEntity.fromJson(procedimento.toJson())).toEqual(procedimento);
   });
 });
 
@@ -156,9 +156,9 @@ describe('ProfissionalRemoteModel', () => {
 
   it('round-trips the map form with empty lists', () => {
     const profissional = new ProfissionalEntity('A', '1', 'P', [new EspecialidadeEntity('', 'P', 1, '')], []);
-    const back = ProfissionalEntity.fromJson(profissional.toJson());
-    expect(back.equals(profissional)).toBe(true);
-    expect(back.especialidades).toEqual([]);
+    expect(ProfissionalEntity.fromJson(profissional.toJson())).toEqual(
+      new ProfissionalEntity('A', '1', 'P', [], []),
+    );
   });
 });
 

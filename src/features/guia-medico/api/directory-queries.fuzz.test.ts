@@ -13,16 +13,16 @@ import { BlocGuiaMedicoProfissionalPresenter } from '../state/bloc-guia-medico-p
 import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../../test/presenter-fakes';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '../../../test/wire-fuzz';
 import type { HttpClient, HttpRequestOptions } from '../../../http/http-client';
-import { ListarCidadesRemote } from './listar-cidades-remote';
-import { ListarCorpoClinicoCredenciadoRemote } from './listar-corpo-clinico-credenciado-remote';
-import { ListarCredenciadosRemote } from './listar-credenciados-remote';
-import { ListarDetalhesCredenciadoRemote } from './listar-detalhes-credenciado-remote';
-import { ListarDetalhesProfissionalRemote } from './listar-detalhes-profissional-remote';
-import { ListarEnderecoCredenciadoRemote } from './listar-endereco-credenciado-remote';
-import { ListarEspecialidadesCredenciadoRemote } from './listar-especialidades-credenciado-remote';
-import { ListarEspecialidadesRemote } from './listar-especialidades-remote';
-import { ListarProcedimentosRemote } from './listar-procedimentos-remote';
-import { ListarProfissionaisRemote } from './listar-profissionais-remote';
+import { ListarCidadesRemote } from './listar-cidades';
+import { ListarCorpoClinicoCredenciadoRemote } from './listar-corpo-clinico-credenciado';
+import { ListarCredenciadosRemote } from './listar-credenciados';
+import { ListarDetalhesCredenciadoRemote } from './listar-detalhes-credenciado';
+import { ListarDetalhesProfissionalRemote } from './listar-detalhes-profissional';
+import { ListarEnderecoCredenciadoRemote } from './listar-endereco-credenciado';
+import { ListarEspecialidadesCredenciadoRemote } from './listar-especialidades-credenciado';
+import { ListarEspecialidadesRemote } from './listar-especialidades';
+import { ListarProcedimentosRemote } from './listar-procedimentos';
+import { ListarProfissionaisRemote } from './listar-profissionais';
 
 /** The real replies of the stand-in, by path; the fuzzing client answers mutations of them. */
 const samples = new Map<string, unknown>();

@@ -4,16 +4,16 @@ import { HttpError } from '../../../http/http-client';
 import { Exception } from '../../../http/query-errors';
 import { type LocalHttpServer, startLocalHttpServer } from '../../../test/local-http-server';
 import { makeTestStack } from '../../../test/request-stack';
-import { ListarCidadesRemote } from './listar-cidades-remote';
-import { ListarCorpoClinicoCredenciadoRemote } from './listar-corpo-clinico-credenciado-remote';
-import { ListarCredenciadosRemote } from './listar-credenciados-remote';
-import { ListarDetalhesCredenciadoRemote } from './listar-detalhes-credenciado-remote';
-import { ListarDetalhesProfissionalRemote } from './listar-detalhes-profissional-remote';
-import { ListarEnderecoCredenciadoRemote } from './listar-endereco-credenciado-remote';
-import { ListarEspecialidadesCredenciadoRemote } from './listar-especialidades-credenciado-remote';
-import { ListarEspecialidadesRemote } from './listar-especialidades-remote';
-import { ListarProcedimentosRemote } from './listar-procedimentos-remote';
-import { ListarProfissionaisRemote } from './listar-profissionais-remote';
+import { ListarCidadesRemote } from './listar-cidades';
+import { ListarCorpoClinicoCredenciadoRemote } from './listar-corpo-clinico-credenciado';
+import { ListarCredenciadosRemote } from './listar-credenciados';
+import { ListarDetalhesCredenciadoRemote } from './listar-detalhes-credenciado';
+import { ListarDetalhesProfissionalRemote } from './listar-detalhes-profissional';
+import { ListarEnderecoCredenciadoRemote } from './listar-endereco-credenciado';
+import { ListarEspecialidadesCredenciadoRemote } from './listar-especialidades-credenciado';
+import { ListarEspecialidadesRemote } from './listar-especialidades';
+import { ListarProcedimentosRemote } from './listar-procedimentos';
+import { ListarProfissionaisRemote } from './listar-profissionais';
 
 let server: LocalHttpServer;
 beforeAll(async () => {

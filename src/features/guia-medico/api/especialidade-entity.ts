@@ -34,14 +34,6 @@ export class EspecialidadeEntity {
     };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof EspecialidadeEntity &&
-      other.identificador === this.identificador &&
-      other.nome === this.nome
-    );
-  }
-
   toString(): string {
     return `EspecialidadeEntity{identificador: ${this.identificador}, nome: ${this.nome}, quantidadeCredenciados: ${this.quantidadeCredenciados}, cidade: ${this.cidade}}`;
   }

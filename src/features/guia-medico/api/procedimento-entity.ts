@@ -26,15 +26,6 @@ export class ProcedimentoEntity {
     return { codigo: this.codigo, nome: this.nome, quantidade: String(this.quantidade) };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ProcedimentoEntity &&
-      other.codigo === this.codigo &&
-      other.nome === this.nome &&
-      other.quantidade === this.quantidade
-    );
-  }
-
   toString(): string {
     return 'ProcedimentoEntity';
   }

@@ -43,15 +43,6 @@ export class ProfissionalEntity {
     };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ProfissionalEntity &&
-      other.nome === this.nome &&
-      other.codigo === this.codigo &&
-      other.especialidadePrincipal === this.especialidadePrincipal
-    );
-  }
-
   toString(): string {
     return `ProfissionalEntity{nome: ${this.nome}, codigo: ${this.codigo}, especialidadePrincipal: ${this.especialidadePrincipal}, especialidades: ${textForm(this.especialidades)}, locaisAtendimento: ${textForm(this.locaisAtendimento)}}`;
   }

@@ -1,8 +1,8 @@
 import { CredenciadoEntity } from '../api/credenciado-entity';
 import { textForm } from '../../../shared/json/text-form';
 import type { ListarCorpoClinicoCredenciado } from '../api/listar-corpo-clinico-credenciado';
-import type { ListarDetalhesCredenciados } from '../api/listar-detalhes-credenciados';
-import type { ListarEnderecoCredenciados } from '../api/listar-endereco-credenciados';
+import type { ListarDetalhesCredenciados } from '../api/listar-detalhes-credenciado';
+import type { ListarEnderecoCredenciados } from '../api/listar-endereco-credenciado';
 import type { ListarEspecialidadesCredenciado } from '../api/listar-especialidades-credenciado';
 import type { DebugLog } from '../../../http/debug-log';
 import type { IntentLauncher } from '../../../platform/intent-launcher';

@@ -1,8 +1,12 @@
 import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import type { CredenciadoEntity } from './credenciado-entity';
-import type { ListarDetalhesCredenciados } from './listar-detalhes-credenciados';
-import { CredenciadoRemoteModel } from './credenciado-remote-model';
 import { guardOne, rowsOf } from '../../../http/remote-query';
+import type { CredenciadoEntity } from './credenciado-entity';
+import { CredenciadoRemoteModel } from './credenciado-remote-model';
+
+export interface ListarDetalhesCredenciados {
+  /** `codigo` is the provider identifier. */
+  carregar(codigo: string): Promise<CredenciadoEntity>;
+}
 
 /** "guia/dados": the first row of the reply. */
 export class ListarDetalhesCredenciadoRemote implements ListarDetalhesCredenciados {
