@@ -79,31 +79,31 @@ export function buildRoute(usuario: Usuario): RouteTable {
       (m) => m.makeIntroScreen(),
     ),
     guia_medico_page: screen(
-      () => import('./composition/screen/make-guia-medico-home-screen'),
+      () => import('./composition/guia-medico/home'),
       (m) => m.makeGuiaMedicoHomeScreen(),
     ),
     guia_medico_especialidade_page: screen(
-      () => import('./composition/screen/make-guia-medico-especialidade-screen'),
+      () => import('./composition/guia-medico/especialidade'),
       (m) => m.makeGuiaMedicoEspecialidadeScreen(),
     ),
     detalhes_profissional_screen: screen(
-      () => import('./composition/screen/make-guia-medico-profissionais-detalhes-screen'),
-      (m) => m.makeGuiaMedicoProfissionaisDetalhesScreen(),
+      () => import('./composition/guia-medico/profissional-detalhes'),
+      (m) => m.makeGuiaMedicoProfissionalDetalhesScreen(),
     ),
     guia_medico_credenciado_detalhes_page: screen(
-      () => import('./composition/screen/make-guia-medico-credenciado-detalhes-screen'),
+      () => import('./composition/guia-medico/credenciado-detalhes'),
       (m) => m.makeGuiaMedicoCredenciadoDetalhesScreen(),
     ),
     guia_medico_profissional_page: screen(
-      () => import('./composition/screen/make-guia-medico-profissional-screen'),
+      () => import('./composition/guia-medico/profissional'),
       (m) => m.makeGuiaMedicoProfissionalScreen(),
     ),
     guia_medico_procedimento_page: screen(
-      () => import('./composition/screen/make-guia-medico-procedimento-screen'),
+      () => import('./composition/guia-medico/procedimento'),
       (m) => m.makeGuiaMedicoProcedimentoScreen(),
     ),
     guia_medico_credenciado_page: screen(
-      () => import('./composition/screen/make-guia-medico-credenciado-screen'),
+      () => import('./composition/guia-medico/credenciado'),
       (m) => m.makeGuiaMedicoCredenciadoScreen(),
     ),
     beneficiario_page: screen(
@@ -111,7 +111,7 @@ export function buildRoute(usuario: Usuario): RouteTable {
       (m) => m.makeBeneficiarioScreen(usuario),
     ),
     perfil_page: screen(
-      () => import('./composition/screen/make-perfil-screen'),
+      () => import('./composition/perfil'),
       (m) => m.makePerfilScreen(),
     ),
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isJsonMap } from '../shared/json/json-reader';
-import { makeCarregarPerfil } from '../app/composition/usecase/make-carregar-perfil';
+import { makeCarregarPerfil } from '../app/composition/perfil';
 import { ButtonType } from '../session/button-type';
 import { Carteira, carteiraToJson } from '../session/carteira';
 import { Cliente } from '../session/cliente';

@@ -4,7 +4,7 @@ import type { GuiaMedicoCredenciadoDetalhesPresenter } from './state/guia-medico
 import { useRouteArguments } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { CorpoClinicoCard, EnderecosCard, EspecialidadesCard } from './components/credenciado-sections';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { InfoCard } from './components/info-card';
@@ -22,9 +22,10 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
   const credenciado = useMemo(() => readRecord(args, 'credenciado', CredenciadoEntity.fromJson), [args]);
   const state = useHolderState(presenter);
 
-  useRequestOnInputs(credenciado && state.kind === 'initial' ? credenciado.id : null, () => {
-    if (credenciado) void presenter.carregarDetalhes(credenciado.id);
-  });
+  // Loads once, while the presenter is still in its initial state.
+  useKeyedRequest(async () => {
+    if (credenciado && presenter.state.kind === 'initial') await presenter.carregarDetalhes(credenciado.id);
+  }, credenciado?.id ?? null);
 
   // The answer is not used: a link that cannot be opened leaves the screen as it is.
   const launch = (url: string) => void presenter.launch(url);

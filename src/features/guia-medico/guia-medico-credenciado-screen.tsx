@@ -10,7 +10,7 @@ import type {
 import { type RouteArguments, useNavigator } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { CredenciadoList } from './components/credenciado-list';
 import { readRecord, useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
@@ -40,13 +40,13 @@ export function GuiaMedicoCredenciadoScreen({
   const filtro = useMemo(() => readFiltro(args), [args]);
   const state = useHolderState(presenter);
 
-  useRequestOnInputs(
-    cidade && filtro && state.kind === 'initial'
-      ? `${cidade.identificador}|${filtro.tipo.name}|${filtro.codigo}`
-      : null,
-    () => {
-      if (cidade && filtro) void presenter.carregarCredenciados(cidade.identificador, '', filtro);
+  // The filtered list, once, while the presenter is still in its initial state.
+  useKeyedRequest(
+    async () => {
+      if (cidade && filtro && presenter.state.kind === 'initial')
+        await presenter.carregarCredenciados(cidade.identificador, '', filtro);
     },
+    cidade && filtro ? `${cidade.identificador}|${filtro.tipo.name}|${filtro.codigo}` : null,
   );
 
   const search = (text: string) => {

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { GuiaMedicoEspecialidadePresenter } from './state/guia-medico-especialidade-presenter';
-import type { GuiaMedicoEspecialidadeState } from './state/guia-medico-especialidade-state';
+import type { GuiaMedicoEspecialidadeState } from './state/guia-medico-especialidade-presenter';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { appNotices } from '../../shared/ui/app-notices';
 import { EspecialidadeList } from './components/especialidade-list';
 import { useSearchArguments } from './components/route-arguments';
@@ -31,9 +31,11 @@ export function GuiaMedicoEspecialidadesScreen({
     notices.show(appNotices.fail('Falha', 'Cidade'));
   }, [cidade, notices]);
 
-  useRequestOnInputs(cidade && state.kind === 'initial' ? cidade.identificador : null, () => {
-    if (cidade) void presenter.carregarEspecialidades(cidade.identificador);
-  });
+  // All specialties of the city, once, while the presenter is still in its initial state.
+  useKeyedRequest(async () => {
+    if (cidade && presenter.state.kind === 'initial')
+      await presenter.carregarEspecialidades(cidade.identificador);
+  }, cidade?.identificador ?? null);
 
   const load = (text: string) => {
     if (cidade) void presenter.carregarEspecialidades(cidade.identificador, text);

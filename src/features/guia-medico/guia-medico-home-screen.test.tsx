@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CidadeEntity } from './api/cidade-entity';
 import { Exception } from '../../http/query-errors';
 import { UsuarioProvider } from '../../session/usuario-context';
-import { BlocGuiaMedicoHomePresenter } from './state/bloc-guia-medico-home-presenter';
+import { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
 import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../test/presenter-fakes';
 import { NavigatorHost } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notice-host';
@@ -16,7 +16,7 @@ const cidades = Array.from(
 );
 
 function abrir(carregar: () => Promise<CidadeEntity[]>) {
-  const presenter = new BlocGuiaMedicoHomePresenter(
+  const presenter = new GuiaMedicoHomePresenter(
     { carregar },
     new FakeAnalytics(),
     new FakeCrashReporter(),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ProcedimentoEntity } from './api/procedimento-entity';
 import type { GuiaMedicoProcedimentoPresenter } from './state/guia-medico-procedimento-presenter';
-import type { GuiaMedicoProcedimentoState } from './state/guia-medico-procedimento-state';
+import type { GuiaMedicoProcedimentoState } from './state/guia-medico-procedimento-presenter';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useHolderState } from '../../toolkit/state-holder';

@@ -5,7 +5,7 @@ import type { GuiaMedicoProfissionalDetalhesPresenter } from './state/guia-medic
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { Icon } from '../../shared/ui/icon';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { HeadlineCard } from './components/headline-card';
@@ -24,9 +24,11 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
   const state = useHolderState(presenter);
 
-  useRequestOnInputs(profissional && state.kind === 'initial' ? profissional.codigo : null, () => {
-    if (profissional) void presenter.carregarDetalhes(profissional.codigo);
-  });
+  // Loads once, while the presenter is still in its initial state.
+  useKeyedRequest(async () => {
+    if (profissional && presenter.state.kind === 'initial')
+      await presenter.carregarDetalhes(profissional.codigo);
+  }, profissional?.codigo ?? null);
 
   const content = (): ReactNode => {
     if (!profissional) return <CenteredText text="Algo deu errado, tente novamente" />;

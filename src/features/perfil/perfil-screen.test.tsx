@@ -1,3 +1,4 @@
+import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { EmailContatoEntity, TelefoneContatoEntity } from '../../shared/contacts/contato-entity';
@@ -8,7 +9,7 @@ import { Usuario } from '../../session/usuario';
 import { UsuarioProvider } from '../../session/usuario-context';
 import type { Analytics } from '../../platform/firebase/analytics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
-import { BlocPerfilPresenter } from './state/bloc-perfil-presenter';
+import { PerfilPresenter } from './state/perfil-presenter';
 import {
   type Navigator,
   NavigatorHost,
@@ -73,19 +74,25 @@ function Beneficiario() {
   return <p>beneficiários</p>;
 }
 
-async function open(args: RouteArguments | undefined, perfil: PerfilEntity = titular()) {
+async function open(
+  args: RouteArguments | undefined,
+  perfil: PerfilEntity = titular(),
+  wrap: (app: ReactElement) => ReactElement = (app) => app,
+) {
   carregar = vi.fn(async () => perfil);
   const routes = {
     start: () => <Start />,
-    perfil_page: () => <PerfilScreen presenter={new BlocPerfilPresenter({ carregar }, analytics, crashes)} />,
+    perfil_page: () => <PerfilScreen presenter={new PerfilPresenter({ carregar }, analytics, crashes)} />,
     beneficiario_page: () => <Beneficiario />,
   };
   render(
-    <UsuarioProvider usuario={new Usuario({ cliente: null })}>
-      <NoticeHost>
-        <NavigatorHost routes={routes} initialRoute="start" />
-      </NoticeHost>
-    </UsuarioProvider>,
+    wrap(
+      <UsuarioProvider usuario={new Usuario({ cliente: null })}>
+        <NoticeHost>
+          <NavigatorHost routes={routes} initialRoute="start" />
+        </NoticeHost>
+      </UsuarioProvider>,
+    ),
   );
   await act(async () => navigator.push('perfil_page', args));
 }
@@ -116,6 +123,13 @@ describe('PerfilScreen', () => {
         .map((d) => d.textContent),
     ).toEqual(['carlos@email.com.br', '() 22223333']);
     expect(valueOf('Endereço', 'Endereço Completo')).toBe('RUA A, 10, CENTRO, RIO DE JANEIRO, RJ');
+  });
+
+  it('requests the profile once when effects run twice, and lets the keyboard scroll the data', async () => {
+    await open({ sequencia: '0', origem: 'home_page' }, titular(), (app) => <StrictMode>{app}</StrictMode>);
+    expect(carregar).toHaveBeenCalledExactlyOnceWith('0');
+    expect(sections()).toHaveLength(5);
+    expect(screen.getByRole('main', { name: 'Dados do perfil' }).tabIndex).toBe(0);
   });
 
   it('shows a dependant only her personal and plan data', async () => {

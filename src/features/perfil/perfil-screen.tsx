@@ -3,13 +3,12 @@ import { mdiAlertCircleOutline, mdiRefresh } from '@mdi/js';
 import type { PerfilEntity } from './api/perfil-entity';
 import { ProfileDataTipo } from './components/profile-data-tipo';
 import { lockPortrait } from '../../platform/orientation';
-import type { PerfilPresenter } from './state/perfil-presenter';
-import type { PerfilState } from './state/perfil-state';
+import type { PerfilPresenter, PerfilState } from './state/perfil-presenter';
 import { type RouteArguments, useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useScale } from '../../toolkit/scale';
 import { useHolderListener, useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useRequestOnInputs } from '../../toolkit/use-request-on-inputs';
+import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { Icon } from '../../shared/ui/icon';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
@@ -51,11 +50,16 @@ export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): Rea
     void lockPortrait();
   }, []);
 
-  useRequestOnInputs(JSON.stringify([sequencia, origem]), () => {
-    if (read) presenter.setOrigem(origem);
-    presenter.initializeScreen();
-    if (sequencia !== null) void presenter.loadPerfil(sequencia);
-  });
+  // Once, after the first frame: the route's arguments never change for this screen.
+  useKeyedRequest(
+    async () => {
+      if (presenter.state.kind !== 'initial') return;
+      if (read) presenter.setOrigem(origem);
+      presenter.initializeScreen();
+      if (sequencia !== null) await presenter.loadPerfil(sequencia);
+    },
+    JSON.stringify([sequencia, origem]),
+  );
 
   useHolderListener(presenter, (next) => {
     if (next.kind === 'navigate')
@@ -69,6 +73,7 @@ export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): Rea
   return (
     <div className="perfil-screen">
       <ZelAppBar titulo="Meus Dados" />
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area takes focus so the keyboard can scroll it */}
       <main className="perfil-body" tabIndex={0} aria-label="Dados do perfil">
         <Body state={state} onRetry={retry} />
       </main>

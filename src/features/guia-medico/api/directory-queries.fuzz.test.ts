@@ -3,13 +3,13 @@ import fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../../server/app';
-import { BlocGuiaMedicoCredenciadoDetalhesPresenter } from '../state/bloc-guia-medico-credenciado-detalhes-presenter';
-import { BlocGuiaMedicoCredenciadoPresenter } from '../state/bloc-guia-medico-credenciado-presenter';
-import { BlocGuiaMedicoEspecialidadePresenter } from '../state/bloc-guia-medico-especialidade-presenter';
-import { BlocGuiaMedicoHomePresenter } from '../state/bloc-guia-medico-home-presenter';
-import { BlocGuiaMedicoProcedimentoPresenter } from '../state/bloc-guia-medico-procedimento-presenter';
-import { BlocGuiaMedicoProfissionalDetalhesPresenter } from '../state/bloc-guia-medico-profissional-detalhes-presenter';
-import { BlocGuiaMedicoProfissionalPresenter } from '../state/bloc-guia-medico-profissional-presenter';
+import { GuiaMedicoCredenciadoDetalhesPresenter } from '../state/guia-medico-credenciado-detalhes-presenter';
+import { GuiaMedicoCredenciadoPresenter } from '../state/guia-medico-credenciado-presenter';
+import { GuiaMedicoEspecialidadePresenter } from '../state/guia-medico-especialidade-presenter';
+import { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';
+import { GuiaMedicoProcedimentoPresenter } from '../state/guia-medico-procedimento-presenter';
+import { GuiaMedicoProfissionalDetalhesPresenter } from '../state/guia-medico-profissional-detalhes-presenter';
+import { GuiaMedicoProfissionalPresenter } from '../state/guia-medico-profissional-presenter';
 import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../../test/presenter-fakes';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '../../../test/wire-fuzz';
 import type { HttpClient, HttpRequestOptions } from '../../../http/http-client';
@@ -117,48 +117,43 @@ describe('directory presenters fed hostile replies', () => {
       fc.asyncProperty(replies, async (reply) => {
         const client = clientOf(reply);
         const deps = [new FakeAnalytics(), new FakeCrashReporter(), new FakeLog()] as const;
-        const home = new BlocGuiaMedicoHomePresenter(
-          new ListarCidadesRemote(client, 'guia/cidades'),
-          ...deps,
-        );
+        const home = new GuiaMedicoHomePresenter(new ListarCidadesRemote(client, 'guia/cidades'), ...deps);
         await home.loadCities();
         expect(Array.isArray(home.state)).toBe(true);
 
         const loads: [{ state: { kind: string } }, () => Promise<void>][] = [];
-        const especialidade = new BlocGuiaMedicoEspecialidadePresenter(
+        const especialidade = new GuiaMedicoEspecialidadePresenter(
           new ListarEspecialidadesRemote(client, 'guia/especialidade'),
           ...deps,
         );
         loads.push([especialidade, () => especialidade.carregarEspecialidades('5')]);
-        const procedimento = new BlocGuiaMedicoProcedimentoPresenter(
+        const procedimento = new GuiaMedicoProcedimentoPresenter(
           new ListarProcedimentosRemote(client, 'guia/procedimento'),
           ...deps,
         );
         loads.push([procedimento, () => procedimento.carregarProcedimentos('5', '')]);
-        const profissional = new BlocGuiaMedicoProfissionalPresenter(
+        const profissional = new GuiaMedicoProfissionalPresenter(
           new ListarProfissionaisRemote(client, 'guia/profissional'),
           ...deps,
         );
         loads.push([profissional, () => profissional.carregarProfissionais('5', '')]);
-        const credenciado = new BlocGuiaMedicoCredenciadoPresenter(
+        const credenciado = new GuiaMedicoCredenciadoPresenter(
           new ListarCredenciadosRemote(client, 'guia/credenciado'),
           ...deps,
         );
         loads.push([credenciado, () => credenciado.carregarCredenciados('5', '')]);
-        const detalhes = new BlocGuiaMedicoCredenciadoDetalhesPresenter(
+        const detalhes = new GuiaMedicoCredenciadoDetalhesPresenter(
           new ListarDetalhesCredenciadoRemote(client, 'guia/dados'),
           new ListarEspecialidadesCredenciadoRemote(client, 'guia/especialidades_credenciado'),
           new ListarCorpoClinicoCredenciadoRemote(client, 'guia/corpoclinico'),
           new ListarEnderecoCredenciadoRemote(client, 'guia/enderecos'),
-          { launch: async () => false },
+          { open: async () => false },
           ...deps,
         );
         loads.push([detalhes, () => detalhes.carregarDetalhes('1')]);
-        const profissionalDetalhes = new BlocGuiaMedicoProfissionalDetalhesPresenter(
-          deps[0],
-          deps[1],
+        const profissionalDetalhes = new GuiaMedicoProfissionalDetalhesPresenter(
           new ListarDetalhesProfissionalRemote(client, 'guia/especialidades_profissional'),
-          deps[2],
+          ...deps,
         );
         loads.push([profissionalDetalhes, () => profissionalDetalhes.carregarDetalhes('1')]);
 

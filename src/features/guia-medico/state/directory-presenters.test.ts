@@ -8,14 +8,14 @@ import { EspecialidadeEntity } from '../api/especialidade-entity';
 import { ProcedimentoEntity } from '../api/procedimento-entity';
 import { ProfissionalEntity } from '../api/profissional-entity';
 import { Exception } from '../../../http/query-errors';
-import { BlocGuiaMedicoCredenciadoDetalhesPresenter } from './bloc-guia-medico-credenciado-detalhes-presenter';
-import { BlocGuiaMedicoCredenciadoPresenter } from './bloc-guia-medico-credenciado-presenter';
-import { BlocGuiaMedicoEspecialidadePresenter } from './bloc-guia-medico-especialidade-presenter';
-import { BlocGuiaMedicoHomePresenter } from './bloc-guia-medico-home-presenter';
-import { BlocGuiaMedicoProcedimentoPresenter } from './bloc-guia-medico-procedimento-presenter';
-import { BlocGuiaMedicoProfissionalDetalhesPresenter } from './bloc-guia-medico-profissional-detalhes-presenter';
-import { LoadedState as DetalhesLoaded } from './guia-medico-credenciado-detalhes-state';
-import { LoadedState as EspecialidadeLoaded } from './guia-medico-especialidade-state';
+import { GuiaMedicoCredenciadoDetalhesPresenter } from './guia-medico-credenciado-detalhes-presenter';
+import { GuiaMedicoCredenciadoPresenter } from './guia-medico-credenciado-presenter';
+import { GuiaMedicoEspecialidadePresenter } from './guia-medico-especialidade-presenter';
+import { GuiaMedicoHomePresenter } from './guia-medico-home-presenter';
+import { GuiaMedicoProcedimentoPresenter } from './guia-medico-procedimento-presenter';
+import { GuiaMedicoProfissionalDetalhesPresenter } from './guia-medico-profissional-detalhes-presenter';
+import { LoadedState as DetalhesLoaded } from './guia-medico-credenciado-detalhes-presenter';
+import { LoadedState as EspecialidadeLoaded } from './guia-medico-especialidade-presenter';
 import {
   deferred,
   FakeAnalytics,
@@ -38,7 +38,7 @@ function collaborators() {
   };
 }
 
-describe('BlocGuiaMedicoHomePresenter', () => {
+describe('GuiaMedicoHomePresenter', () => {
   const cidades = [
     new CidadeEntity('1', 'Arcoverde'),
     recife,
@@ -48,7 +48,7 @@ describe('BlocGuiaMedicoHomePresenter', () => {
 
   it('emits the cities without duplicates, logs the reply as received and defaults to code "5"', async () => {
     const { analytics, crash } = collaborators();
-    const presenter = new BlocGuiaMedicoHomePresenter({ carregar: async () => cidades }, analytics, crash);
+    const presenter = new GuiaMedicoHomePresenter({ carregar: async () => cidades }, analytics, crash);
     await presenter.loadCities();
     expect(presenter.state.map((c) => c.identificador)).toEqual(['1', '5', '9']);
     expect(analytics.event('carregado_cidade')?.resposta).toBe(
@@ -59,7 +59,7 @@ describe('BlocGuiaMedicoHomePresenter', () => {
 
   it('keeps the chosen city across reloads and sends it to the search', async () => {
     const { analytics, crash, navigator } = collaborators();
-    const presenter = new BlocGuiaMedicoHomePresenter({ carregar: async () => cidades }, analytics, crash);
+    const presenter = new GuiaMedicoHomePresenter({ carregar: async () => cidades }, analytics, crash);
     await presenter.loadCities();
     presenter.currentCity(cidades[3]!);
     await presenter.loadCities();
@@ -80,7 +80,7 @@ describe('BlocGuiaMedicoHomePresenter', () => {
 
   it('leaves the list empty on a failure and reports it', async () => {
     const { analytics, crash } = collaborators();
-    const presenter = new BlocGuiaMedicoHomePresenter(
+    const presenter = new GuiaMedicoHomePresenter(
       { carregar: async () => Promise.reject(new Exception('x')) },
       analytics,
       crash,
@@ -92,11 +92,11 @@ describe('BlocGuiaMedicoHomePresenter', () => {
   });
 });
 
-describe('BlocGuiaMedicoEspecialidadePresenter', () => {
+describe('GuiaMedicoEspecialidadePresenter', () => {
   it('loads with no text as "" and logs "N/A", emitting loading then loaded', async () => {
     const { analytics, crash, log } = collaborators();
     const calls: unknown[][] = [];
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
+    const presenter = new GuiaMedicoEspecialidadePresenter(
       { carregar: async (...args) => (calls.push(args), [cardio]) },
       analytics,
       crash,
@@ -113,7 +113,7 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
   it('emits an error state, records it and logs the failure text', async () => {
     const { analytics, crash, log } = collaborators();
     const failure = new Exception('Error on communication');
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
+    const presenter = new GuiaMedicoEspecialidadePresenter(
       { carregar: () => Promise.reject(failure) },
       analytics,
       crash,
@@ -134,7 +134,7 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
     const first = deferred<EspecialidadeEntity[]>();
     const second = deferred<EspecialidadeEntity[]>();
     const pending = [first, second];
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
+    const presenter = new GuiaMedicoEspecialidadePresenter(
       { carregar: () => pending.shift()!.promise },
       analytics,
       crash,
@@ -157,11 +157,7 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
 
   it('opens the provider search with the specialty, the city and the origin', () => {
     const { analytics, crash, navigator } = collaborators();
-    const presenter = new BlocGuiaMedicoEspecialidadePresenter(
-      { carregar: async () => [] },
-      analytics,
-      crash,
-    );
+    const presenter = new GuiaMedicoEspecialidadePresenter({ carregar: async () => [] }, analytics, crash);
     presenter.onEntityTap(navigator, recife, cardio, 'home_page');
     expect(analytics.event('credenciado_por_especialidade')).toEqual({
       cidade: '{identificador: 5, nome: Recife}',
@@ -175,11 +171,11 @@ describe('BlocGuiaMedicoEspecialidadePresenter', () => {
   });
 });
 
-describe('BlocGuiaMedicoProcedimentoPresenter', () => {
+describe('GuiaMedicoProcedimentoPresenter', () => {
   it('writes its progress lines in order', async () => {
     const { analytics, crash, log, navigator } = collaborators();
     const hemograma = new ProcedimentoEntity('40304361', 'HEMOGRAMA', 4);
-    const presenter = new BlocGuiaMedicoProcedimentoPresenter(
+    const presenter = new GuiaMedicoProcedimentoPresenter(
       { carregar: async () => [hemograma] },
       analytics,
       crash,
@@ -203,7 +199,7 @@ describe('BlocGuiaMedicoProcedimentoPresenter', () => {
   });
 });
 
-describe('BlocGuiaMedicoCredenciadoPresenter filters', () => {
+describe('GuiaMedicoCredenciadoPresenter filters', () => {
   it.each([
     [
       'procedure',
@@ -224,7 +220,7 @@ describe('BlocGuiaMedicoCredenciadoPresenter filters', () => {
   ])('%s', async (_name, filtro, [especialidade, procedimento], tipo, codigo) => {
     const { analytics, crash, log } = collaborators();
     const calls: unknown[][] = [];
-    const presenter = new BlocGuiaMedicoCredenciadoPresenter(
+    const presenter = new GuiaMedicoCredenciadoPresenter(
       { carregar: async (...args) => (calls.push(args), [vida]) },
       analytics,
       crash,
@@ -237,7 +233,7 @@ describe('BlocGuiaMedicoCredenciadoPresenter filters', () => {
   });
 });
 
-describe('BlocGuiaMedicoCredenciadoDetalhesPresenter', () => {
+describe('GuiaMedicoCredenciadoDetalhesPresenter', () => {
   const detalhes = new CredenciadoEntity(
     '10',
     '77',
@@ -271,8 +267,8 @@ describe('BlocGuiaMedicoCredenciadoDetalhesPresenter', () => {
     const { analytics, crash } = collaborators();
     const q = queries(fail);
     const launched: string[] = [];
-    const launcher = { launch: async (url: string) => (launched.push(url), false) };
-    const presenter = new BlocGuiaMedicoCredenciadoDetalhesPresenter(
+    const launcher = { open: async (url: string) => (launched.push(url), false) };
+    const presenter = new GuiaMedicoCredenciadoDetalhesPresenter(
       q.detalhes,
       q.especialidades,
       q.corpo,
@@ -324,13 +320,15 @@ describe('BlocGuiaMedicoCredenciadoDetalhesPresenter', () => {
   });
 });
 
-describe('BlocGuiaMedicoProfissionalDetalhesPresenter', () => {
+describe('GuiaMedicoProfissionalDetalhesPresenter', () => {
   it('loads the professional and opens a place of care without a city', async () => {
     const { analytics, crash, navigator } = collaborators();
     const ana = new ProfissionalEntity('DRA. ANA', 'CRM 1', 'any', [], [vida]);
-    const presenter = new BlocGuiaMedicoProfissionalDetalhesPresenter(analytics, crash, {
-      carregar: async () => ana,
-    });
+    const presenter = new GuiaMedicoProfissionalDetalhesPresenter(
+      { carregar: async () => ana },
+      analytics,
+      crash,
+    );
     const kinds = recordKinds(presenter);
     await presenter.carregarDetalhes('CRM 1');
     expect(kinds).toEqual(['loading', 'loaded']);

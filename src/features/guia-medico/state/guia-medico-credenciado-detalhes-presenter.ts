@@ -1,9 +1,88 @@
-import type { StateHolder } from '../../../toolkit/state-holder';
-import type { GuiaMedicoCredenciadoDetalhesState } from './guia-medico-credenciado-detalhes-state';
+import { CredenciadoEntity } from '../api/credenciado-entity';
+import type { EspecialidadeEntity } from '../api/especialidade-entity';
+import type { ListarCorpoClinicoCredenciado } from '../api/listar-corpo-clinico-credenciado';
+import type { ListarDetalhesCredenciados } from '../api/listar-detalhes-credenciado';
+import type { ListarEnderecoCredenciados } from '../api/listar-endereco-credenciado';
+import type { ListarEspecialidadesCredenciado } from '../api/listar-especialidades-credenciado';
+import type { DebugLog } from '../../../http/debug-log';
+import type { Analytics } from '../../../platform/firebase/analytics';
+import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import type { Launcher } from '../../../platform/launcher';
+import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import { textForm } from '../../../shared/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
+import { DirectoryPresenter, waitAll } from './directory-presenter';
 
-export interface GuiaMedicoCredenciadoDetalhesPresenter extends StateHolder<GuiaMedicoCredenciadoDetalhesState> {
-  /** `codigo` is the provider identifier. */
-  carregarDetalhes(codigo: string): Promise<void>;
-  /** Whether the outside app could open `url`. */
-  launch(url: string): Promise<boolean>;
+export class LoadedState {
+  readonly kind = 'loaded';
+  constructor(
+    readonly credenciado: CredenciadoEntity,
+    readonly especialidades: readonly EspecialidadeEntity[],
+    readonly corpoClinico: readonly CredenciadoEntity[],
+    readonly enderecos: readonly EnderecoEntity[],
+  ) {}
+}
+
+export type GuiaMedicoCredenciadoDetalhesState = InitialState | LoadingState | LoadedState | ErrorState;
+
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+function byKey<T>(key: (item: T) => string): (a: T, b: T) => number {
+  return (a, b) => compareText(key(a), key(b));
+}
+
+export class GuiaMedicoCredenciadoDetalhesPresenter extends DirectoryPresenter<GuiaMedicoCredenciadoDetalhesState> {
+  constructor(
+    private readonly listarDetalhes: ListarDetalhesCredenciados,
+    private readonly listarEspecialidades: ListarEspecialidadesCredenciado,
+    private readonly listarCorpoClinico: ListarCorpoClinicoCredenciado,
+    private readonly listarEnderecos: ListarEnderecoCredenciados,
+    private readonly launcher: Launcher,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
+    super(new InitialState(), analytics, crashlytics, log);
+  }
+
+  async carregarDetalhes(codigo: string): Promise<void> {
+    const isNewest = this.beginLoad();
+    try {
+      this.logEvent('carregar_detalhes_credenciado', { codigo });
+      this.emit(new LoadingState());
+      const [detalhes, especialidades, corpoClinico, enderecos] = await waitAll([
+        this.listarDetalhes.carregar(codigo),
+        this.listarEspecialidades.carregar(codigo),
+        this.listarCorpoClinico.carregar(codigo),
+        this.listarEnderecos.carregar(codigo),
+      ] as const);
+      const credenciado = new CredenciadoEntity(
+        detalhes.id,
+        detalhes.codigo,
+        detalhes.nome,
+        detalhes.endereco,
+        [...detalhes.contatos].sort(byKey((contato) => contato.tipo.name)),
+      );
+      especialidades.sort(byKey((especialidade) => especialidade.nome));
+      corpoClinico.sort(byKey((membro) => membro.nome));
+      enderecos.sort(byKey((endereco) => endereco.endereco ?? ''));
+      if (isNewest()) this.emit(new LoadedState(credenciado, especialidades, corpoClinico, enderecos));
+      this.logEvent('carregado_detalhes_credenciado', {
+        cidade: credenciado.endereco?.cidade ?? 'N/A',
+        credenciado: credenciado.nome,
+        especialidades: textForm(especialidades),
+        corpo_clinico: textForm(corpoClinico),
+        codigo,
+        resposta: textForm(credenciado),
+      });
+    } catch (error) {
+      if (isNewest()) this.emit(new ErrorState(textForm(error)));
+      this.record(error);
+      this.logEvent('falha_detalhes_credenciado', { codigo, exception: textForm(error) });
+    }
+  }
+
+  launch(url: string): Promise<boolean> {
+    return this.launcher.open(url);
+  }
 }

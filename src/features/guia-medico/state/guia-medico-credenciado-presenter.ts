@@ -1,27 +1,112 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import type { CredenciadoPesquisaCodigoTipo } from '../api/credenciado-pesquisa-codigo-tipo';
+import { CredenciadoPesquisaCodigoTipo } from '../api/credenciado-pesquisa-codigo-tipo';
+import type { ListarCredenciados } from '../api/listar-credenciados';
+import type { DebugLog } from '../../../http/debug-log';
+import type { Analytics } from '../../../platform/firebase/analytics';
+import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { textForm } from '../../../shared/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import type { StateHolder } from '../../../toolkit/state-holder';
-import type { GuiaMedicoCredenciadoState } from './guia-medico-credenciado-state';
+import { DirectoryPresenter } from './directory-presenter';
 
 export interface CredenciadoFiltro {
   codigo?: string;
   tipo?: CredenciadoPesquisaCodigoTipo;
 }
 
-export interface GuiaMedicoCredenciadoPresenter extends StateHolder<GuiaMedicoCredenciadoState> {
-  carregarCredenciados(cidade: string, credenciado: string, filtro?: CredenciadoFiltro): Promise<void>;
+export class LoadedState {
+  readonly kind = 'loaded';
+  constructor(readonly credenciados: readonly CredenciadoEntity[]) {}
+}
+
+export type GuiaMedicoCredenciadoState = InitialState | LoadingState | LoadedState | ErrorState;
+
+const NEXT_ROUTE = 'guia_medico_credenciado_detalhes_page';
+
+export class GuiaMedicoCredenciadoPresenter extends DirectoryPresenter<GuiaMedicoCredenciadoState> {
+  constructor(
+    private readonly listarCredenciados: ListarCredenciados,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
+    super(new InitialState(), analytics, crashlytics, log);
+  }
+
+  async carregarCredenciados(
+    cidade: string,
+    credenciado: string,
+    { codigo, tipo }: CredenciadoFiltro = {},
+  ): Promise<void> {
+    this.log.debug(
+      `🔄 Credenciado: Carregando credenciados - cidade: ${cidade}, credenciado: ${credenciado}, tipo: ${textForm(tipo)}, codigo: ${textForm(codigo)}`,
+    );
+    const parameters = { cidade, credenciado, tipo: tipo ? textForm(tipo) : 'N/A', codigo: codigo ?? 'N/A' };
+    const isNewest = this.beginLoad();
+    try {
+      this.logEvent('carregar_credenciado', parameters);
+      const { especialidade, procedimento } = this.filtro(codigo, tipo);
+      this.emit(new LoadingState());
+      this.log.debug('📡 Credenciado: Fazendo requisição para API...');
+      const credenciados = await this.listarCredenciados.carregar(
+        cidade,
+        especialidade,
+        procedimento,
+        credenciado,
+      );
+      this.log.debug(`✅ Credenciado: ${credenciados.length} credenciados carregados com sucesso`);
+      if (isNewest()) {
+        this.emit(new LoadedState(credenciados));
+        this.log.debug('📤 Credenciado: Estado LoadedState emitido');
+      }
+      this.logEvent('carregado_credenciado', { ...parameters, resposta: textForm(credenciados) });
+    } catch (error) {
+      this.log.debug(`❌ Credenciado: Erro ao carregar credenciados - ${textForm(error)}`);
+      if (isNewest()) this.emit(new ErrorState(textForm(error)));
+      this.record(error);
+      this.logEvent('falha_credenciado', { ...parameters, exception: textForm(error) });
+    }
+  }
+
+  private filtro(
+    codigo?: string,
+    tipo?: CredenciadoPesquisaCodigoTipo,
+  ): { especialidade?: string; procedimento?: string } {
+    if (codigo === undefined) return {};
+    if (tipo === CredenciadoPesquisaCodigoTipo.ESPECIALIDADE) {
+      this.log.debug(`🏥 Credenciado: Filtrando por especialidade: ${codigo}`);
+      return { especialidade: codigo };
+    }
+    if (tipo === CredenciadoPesquisaCodigoTipo.PROCEDIMENTO) {
+      this.log.debug(`🔬 Credenciado: Filtrando por procedimento: ${codigo}`);
+      return { procedimento: codigo };
+    }
+    return {};
+  }
+
   onEntityTap(
     navigator: Navigator,
     cidade: CidadeEntity,
     credenciado: CredenciadoEntity,
     origem: string,
-  ): void;
+  ): void {
+    this.log.debug(`👆 Credenciado: Credenciado selecionado - ${credenciado.nome} em ${cidade.nome}`);
+    this.logEvent('detalhes_credenciado', {
+      cidade: textForm(cidade.toJson()),
+      credenciado: textForm(credenciado.toJson()),
+      origem,
+    });
+    this.goToNextScreen(navigator, cidade, origem, credenciado);
+  }
+
   goToNextScreen(
     navigator: Navigator,
     cidade: CidadeEntity,
     origem: string,
     credenciado: CredenciadoEntity,
-  ): void;
+  ): void {
+    this.log.debug(`🚀 Credenciado: Navegando para ${NEXT_ROUTE} com credenciado ${credenciado.nome}`);
+    navigator.push(NEXT_ROUTE, { credenciado: credenciado.toJson(), cidade: cidade.toJson(), origem });
+  }
 }

@@ -1,21 +1,80 @@
 import type { CidadeEntity } from '../api/cidade-entity';
+import type { ListarProcedimentos } from '../api/listar-procedimentos';
 import type { ProcedimentoEntity } from '../api/procedimento-entity';
+import type { DebugLog } from '../../../http/debug-log';
+import type { Analytics } from '../../../platform/firebase/analytics';
+import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { textForm } from '../../../shared/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import type { StateHolder } from '../../../toolkit/state-holder';
-import type { GuiaMedicoProcedimentoState } from './guia-medico-procedimento-state';
+import { DirectoryPresenter } from './directory-presenter';
 
-export interface GuiaMedicoProcedimentoPresenter extends StateHolder<GuiaMedicoProcedimentoState> {
-  carregarProcedimentos(cidade: string, procedimento: string): Promise<void>;
+export class LoadedState {
+  readonly kind = 'loaded';
+  constructor(readonly procedimentos: readonly ProcedimentoEntity[]) {}
+}
+
+export type GuiaMedicoProcedimentoState = InitialState | LoadingState | LoadedState | ErrorState;
+
+const NEXT_ROUTE = 'guia_medico_credenciado_page';
+
+export class GuiaMedicoProcedimentoPresenter extends DirectoryPresenter<GuiaMedicoProcedimentoState> {
+  constructor(
+    private readonly listarProcedimentos: ListarProcedimentos,
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log?: DebugLog,
+  ) {
+    super(new InitialState(), analytics, crashlytics, log);
+  }
+
+  async carregarProcedimentos(cidade: string, procedimento: string): Promise<void> {
+    this.log.debug(
+      `🔄 Procedimento: Carregando procedimentos - cidade: ${cidade}, procedimento: ${procedimento}`,
+    );
+    const parameters = { cidade, procedimento };
+    this.logEvent('carregar_procedimento', parameters);
+    const isNewest = this.beginLoad();
+    try {
+      this.emit(new LoadingState());
+      this.log.debug('📡 Procedimento: Fazendo requisição para API...');
+      const procedimentos = await this.listarProcedimentos.carregar(procedimento, cidade);
+      this.log.debug(`✅ Procedimento: ${procedimentos.length} procedimentos carregados com sucesso`);
+      if (isNewest()) {
+        this.emit(new LoadedState(procedimentos));
+        this.log.debug('📤 Procedimento: Estado LoadedState emitido');
+      }
+      this.logEvent('carregado_procedimento', { ...parameters, resposta: textForm(procedimentos) });
+    } catch (error) {
+      this.log.debug(`❌ Procedimento: Erro ao carregar procedimentos - ${textForm(error)}`);
+      if (isNewest()) this.emit(new ErrorState(textForm(error)));
+      this.record(error);
+      this.logEvent('falha_procedimento', { ...parameters, exception: textForm(error) });
+    }
+  }
+
   onEntityTap(
     navigator: Navigator,
     cidade: CidadeEntity,
     procedimento: ProcedimentoEntity,
     origem: string,
-  ): void;
+  ): void {
+    this.log.debug(`👆 Procedimento: Procedimento selecionado - ${procedimento.nome} em ${cidade.nome}`);
+    this.logEvent('credenciado_por_procedimento', {
+      cidade: textForm(cidade.toJson()),
+      procedimento: textForm(procedimento.toJson()),
+      origem,
+    });
+    this.goToNextScreen(navigator, cidade, origem, procedimento);
+  }
+
   goToNextScreen(
     navigator: Navigator,
     cidade: CidadeEntity,
     origem: string,
     procedimento: ProcedimentoEntity,
-  ): void;
+  ): void {
+    this.log.debug(`🚀 Procedimento: Navegando para ${NEXT_ROUTE} com procedimento ${procedimento.nome}`);
+    navigator.push(NEXT_ROUTE, { procedimento: procedimento.toJson(), cidade: cidade.toJson(), origem });
+  }
 }

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BlocPerfilPresenter } from '../state/bloc-perfil-presenter';
+import { PerfilPresenter } from '../state/perfil-presenter';
 import { FakeAnalytics, FakeCrashReporter } from '../../../test/presenter-fakes';
 import { holderReplies } from '../../../test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '../../../test/wire-fuzz';
 import type { HttpClient } from '../../../http/http-client';
-import { CarregarPerfilRemote } from './carregar-perfil-remote';
+import { CarregarPerfilRemote } from './carregar-perfil';
 
 let perfil: Record<string, unknown>;
 
@@ -36,7 +36,7 @@ describe('profile read from hostile replies', () => {
   it('the presenter ends every load in the loaded or the error state', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(perfil), async (payload) => {
-        const presenter = new BlocPerfilPresenter(
+        const presenter = new PerfilPresenter(
           new CarregarPerfilRemote(answering(payload), 'u'),
           new FakeAnalytics(),
           new FakeCrashReporter(),

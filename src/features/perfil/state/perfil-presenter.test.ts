@@ -5,14 +5,13 @@ import { Exception } from '../../../http/query-errors';
 import type { CarregarPerfil } from '../api/carregar-perfil';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { BlocPerfilPresenter } from './bloc-perfil-presenter';
+import { ErrorState, LoadingState } from '../../../shared/load-states';
 import {
-  ErrorState,
   LoadedState,
-  LoadingState,
   NavigateToBeneficiariosState,
+  PerfilPresenter,
   type PerfilState,
-} from './perfil-state';
+} from './perfil-presenter';
 
 const perfil = (isTitular: boolean) =>
   new PerfilEntity(
@@ -50,13 +49,13 @@ afterEach(() => vi.restoreAllMocks());
 
 function presenterWith(carregar: CarregarPerfil['carregar']) {
   const query = { carregar: vi.fn(carregar) };
-  const presenter = new BlocPerfilPresenter(query, analytics, crashes);
+  const presenter = new PerfilPresenter(query, analytics, crashes);
   const seen: PerfilState[] = [];
   presenter.subscribe((state) => seen.push(state));
   return { presenter, query, seen };
 }
 
-describe('BlocPerfilPresenter', () => {
+describe('PerfilPresenter', () => {
   it.each([
     [true, 'true'],
     [false, 'false'],
