@@ -18,13 +18,13 @@ export class HeaderInjectionInterceptor {
 
   constructor(
     readToken: TokenReader = () => memberPreferences.getToken(),
-    readDevice: DeviceInfoReader = () => HeaderInjectionInterceptor._getDeviceInfo(),
+    readDevice: DeviceInfoReader = () => HeaderInjectionInterceptor.getDeviceInfo(),
   ) {
     this.readToken = readToken;
     this.readDevice = readDevice;
   }
 
-  static async _getDeviceInfo(): Promise<DeviceInfoMap> {
+  static async getDeviceInfo(): Promise<DeviceInfoMap> {
     const info = await deviceInfo.read();
     return { OS: 'ANDROID', fabricante: info.brand, modelo: info.model };
   }

@@ -4,13 +4,8 @@ export type HttpMethodName = 'get' | 'post';
 export class HttpMethods {
   static readonly get = new HttpMethods('get');
   static readonly post = new HttpMethods('post');
-  static readonly values: readonly HttpMethods[] = [HttpMethods.get, HttpMethods.post];
 
   private constructor(readonly name: HttpMethodName) {}
-
-  toString(): string {
-    return `HttpMethods.${this.name}`;
-  }
 }
 
 export type HttpErrorName = 'badRequest' | 'unauthorized' | 'forbidden' | 'notFound' | 'serverError';
@@ -22,19 +17,13 @@ export class HttpError extends Error {
   static readonly forbidden = new HttpError('forbidden');
   static readonly notFound = new HttpError('notFound');
   static readonly serverError = new HttpError('serverError');
-  static readonly values: readonly HttpError[] = [
-    HttpError.badRequest,
-    HttpError.unauthorized,
-    HttpError.forbidden,
-    HttpError.notFound,
-    HttpError.serverError,
-  ];
 
   private constructor(readonly kind: HttpErrorName) {
     super(`HttpError.${kind}`);
     this.name = 'HttpError';
   }
 
+  /** The text of log lines and failure events: "HttpError." + kind. */
   override toString(): string {
     return `HttpError.${this.kind}`;
   }

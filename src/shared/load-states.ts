@@ -1,5 +1,5 @@
-// The kinds the beneficiary and profile state families share. Their holders drop a state equal to the current
-// one, so each kind compares by its values; each family adds its own `LoadedState`.
+// The kinds every state family shares (beneficiary, profile, directory); each family adds its own `LoadedState`.
+// The beneficiary and profile holders drop a state equal to the current one, so each kind compares by its values.
 export class InitialState {
   readonly kind = 'initial';
 

@@ -1,13 +1,8 @@
 export class ContatoEntityType {
   static readonly email = new ContatoEntityType('email');
   static readonly phone = new ContatoEntityType('phone');
-  static readonly values: readonly ContatoEntityType[] = [ContatoEntityType.email, ContatoEntityType.phone];
 
   private constructor(readonly name: 'email' | 'phone') {}
-
-  toString(): string {
-    return `ContatoEntityType.${this.name}`;
-  }
 }
 
 /** A way to reach a provider or a member. */
@@ -21,6 +16,7 @@ export class ContatoEntity {
     return other instanceof ContatoEntity && other.tipo === this.tipo && other.valor === this.valor;
   }
 
+  /** Its type name: the text form a provider's contact list shows in log lines and events. */
   toString(): string {
     return this.typeName();
   }

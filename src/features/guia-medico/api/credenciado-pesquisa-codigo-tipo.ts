@@ -2,10 +2,6 @@
 export class CredenciadoPesquisaCodigoTipo {
   static readonly ESPECIALIDADE = new CredenciadoPesquisaCodigoTipo('ESPECIALIDADE');
   static readonly PROCEDIMENTO = new CredenciadoPesquisaCodigoTipo('PROCEDIMENTO');
-  static readonly values: readonly CredenciadoPesquisaCodigoTipo[] = [
-    CredenciadoPesquisaCodigoTipo.ESPECIALIDADE,
-    CredenciadoPesquisaCodigoTipo.PROCEDIMENTO,
-  ];
 
   private constructor(readonly name: 'ESPECIALIDADE' | 'PROCEDIMENTO') {}
 
