@@ -1,6 +1,6 @@
 import { HttpError } from './http-client';
 import { Exception } from './query-errors';
-import { asJsonMap, type JsonMap, jsonKind } from '../shared/json/json-reader';
+import { asJsonMap, isJsonMap, type JsonMap, jsonKind } from '../shared/json/json-reader';
 
 /** The payload must be a list of JSON objects. */
 export function rowsOf(payload: unknown): JsonMap[] {
@@ -10,7 +10,8 @@ export function rowsOf(payload: unknown): JsonMap[] {
 
 /** The payload must be a JSON object. */
 export function objectOf(payload: unknown): JsonMap {
-  return asJsonMap(payload);
+  if (!isJsonMap(payload)) throw new TypeError(`The reply should be an object, got ${jsonKind(payload)}`);
+  return payload;
 }
 
 function communicationFailure(error: unknown): unknown {
