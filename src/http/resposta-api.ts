@@ -5,16 +5,4 @@ export class RespostaAPI<T = unknown> {
     readonly sucesso: boolean,
     readonly dados: T,
   ) {}
-
-  toString(): string {
-    return `RespostaAPI{mensagem: ${this.mensagem}, sucesso: ${this.sucesso}, dados: ${textOf(this.dados)}}`;
-  }
-}
-
-function textOf(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString) {
-    return JSON.stringify(value);
-  }
-  return String(value);
 }

@@ -39,6 +39,10 @@ describe('BottomSheet', () => {
     expect(document.activeElement).toBe(entrar);
     fireEvent.keyDown(entrar!, { key: 'Tab' });
     expect(document.activeElement).toBe(fechar);
+    // A focus that got outside comes back in with the next Tab.
+    screen.getByText('Abrir').focus();
+    fireEvent.keyDown(screen.getByText('Abrir'), { key: 'Tab' });
+    expect(document.activeElement).toBe(fechar);
     rerender(<Sheet open={false} />);
     expect(document.activeElement).toBe(screen.getByText('Abrir'));
   });

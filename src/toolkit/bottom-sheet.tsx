@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
@@ -26,10 +26,9 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Tab and Shift+Tab go round the sheet's own elements while it is open. */
-function keepFocusInside(event: KeyboardEvent<HTMLDivElement>): void {
-  if (event.key !== 'Tab') return;
-  const inside = focusables(event.currentTarget);
+/** Tab and Shift+Tab go round the sheet's own elements while it is open, also from a focus outside it. */
+function keepFocusInside(event: KeyboardEvent, sheet: HTMLElement): void {
+  const inside = focusables(sheet);
   if (inside.length === 0) {
     event.preventDefault();
     return;
@@ -37,10 +36,11 @@ function keepFocusInside(event: KeyboardEvent<HTMLDivElement>): void {
   const first = inside[0]!;
   const last = inside[inside.length - 1]!;
   const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+  const outside = !(active instanceof Node) || active === sheet || !sheet.contains(active);
+  if (event.shiftKey && (active === first || outside)) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && active === last) {
+  } else if (!event.shiftKey && (active === last || outside)) {
     event.preventDefault();
     first.focus();
   }
@@ -67,10 +67,12 @@ export function BottomSheet({
     return () => previous?.focus();
   }, [open]);
 
+  // The keys of a modal sheet: Escape asks to close, Tab stays inside.
   useEffect(() => {
     if (!open) return;
-    const onKey = (event: globalThis.KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
+      else if (event.key === 'Tab' && sheet.current) keepFocusInside(event, sheet.current);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -94,7 +96,6 @@ export function BottomSheet({
         aria-modal="true"
         aria-label={ariaLabel}
         tabIndex={-1}
-        onKeyDown={keepFocusInside}
       >
         {children}
       </div>

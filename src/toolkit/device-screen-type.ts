@@ -6,12 +6,8 @@ export enum DeviceScreenType {
   Desktop = 'Desktop',
 }
 
-export function deviceScreenTypeToString(type: DeviceScreenType): string {
-  return `DeviceScreenType.${type}`;
-}
-
 /** Classifies a screen by its width in portrait and its height in landscape. */
-export function getDevicetype(screen: { width: number; height: number }): DeviceScreenType {
+export function getDeviceType(screen: { width: number; height: number }): DeviceScreenType {
   const portrait = orientationOf(screen.width, screen.height) === Orientation.portrait;
   const deviceWidth = portrait ? screen.width : screen.height;
   if (deviceWidth > 950) return DeviceScreenType.Desktop;

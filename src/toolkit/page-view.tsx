@@ -73,12 +73,15 @@ export function PageView({
     if (event.key === 'ArrowRight') api?.scrollNext();
   };
 
+  // The carousel is a focusable region whose arrow keys turn the pages: the keyboard's way to swipe.
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- arrow keys are the region's swipe
     <div
       className={['page-view', className].filter(Boolean).join(' ')}
       role="region"
       aria-roledescription="carrossel"
       aria-label={ariaLabel}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the region takes the focus for its arrow keys
       tabIndex={0}
       onKeyDown={onKeyDown}
     >

@@ -7,12 +7,4 @@ export class Size {
     this.width = width;
     this.height = height;
   }
-
-  equals(other: Size): boolean {
-    return this.width === other.width && this.height === other.height;
-  }
-
-  toString(): string {
-    return `Size(${this.width.toFixed(1)}, ${this.height.toFixed(1)})`;
-  }
 }

@@ -1,4 +1,4 @@
-import { type DeviceScreenType, deviceScreenTypeToString } from './device-screen-type';
+import type { DeviceScreenType } from './device-screen-type';
 import type { Orientation } from './orientation';
 import type { Size } from './size';
 
@@ -7,40 +7,27 @@ export class SizingInformation {
   readonly orientation: Orientation;
   readonly deviceScreenType: DeviceScreenType;
   readonly screenSize: Size;
-  readonly localWidgetsize: Size;
+  /** The space given to the element. */
+  readonly localSize: Size;
 
   constructor(args: {
     orientation: Orientation;
     deviceScreenType: DeviceScreenType;
     screenSize: Size;
-    localWidgetsize: Size;
+    localSize: Size;
   }) {
     this.orientation = args.orientation;
     this.deviceScreenType = args.deviceScreenType;
     this.screenSize = args.screenSize;
-    this.localWidgetsize = args.localWidgetsize;
+    this.localSize = args.localSize;
     Object.freeze(this);
   }
 
   get width(): number {
-    return this.localWidgetsize.width;
+    return this.localSize.width;
   }
 
   get height(): number {
-    return this.localWidgetsize.height;
-  }
-
-  toString(): string {
-    return (
-      'SizingInformation{\norientation: ' +
-      `Orientation.${this.orientation}` +
-      ', \ndeviceScreenType: ' +
-      deviceScreenTypeToString(this.deviceScreenType) +
-      ', \nscreenSize: ' +
-      this.screenSize.toString() +
-      ',\n localWidgetsize: ' +
-      this.localWidgetsize.toString() +
-      '\n}'
-    );
+    return this.localSize.height;
   }
 }

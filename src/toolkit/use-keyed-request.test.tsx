@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { useKeyedRequest } from './use-keyed-request';
 
 function deferred<T>() {
@@ -47,5 +47,24 @@ describe('useKeyedRequest', () => {
     await act(async () => first.resolve('velho'));
     expect(screen.getByText('novo')).toBeTruthy();
     expect(seen.map((isCurrent) => isCurrent())).toEqual([false, true]);
+  });
+
+  it('requests once in strict mode, where the request stays current until the screen goes', async () => {
+    const seen: (() => boolean)[] = [];
+    const start = vi.fn(async (isCurrent: () => boolean) => {
+      seen.push(isCurrent);
+      return 'lista';
+    });
+    const { unmount } = render(
+      <StrictMode>
+        <Probe requestKey="5001" start={start} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('lista')).toBeTruthy();
+    expect(seen[0]!()).toBe(true);
+    unmount();
+    expect(seen[0]!()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MeasuredBox } from '../../toolkit/measured-box';
 import { useScreenSize } from '../../toolkit/screen-size';
-import { getDevicetype } from '../../toolkit/device-screen-type';
+import { getDeviceType } from '../../toolkit/device-screen-type';
 import { orientationOf } from '../../toolkit/orientation';
 import { Size } from '../../toolkit/size';
 import { SizingInformation } from '../../toolkit/sizing-information';
@@ -18,9 +18,9 @@ export function makeSizingInformation(
 ): SizingInformation {
   return new SizingInformation({
     orientation: orientationOf(screen.width, screen.height),
-    deviceScreenType: getDevicetype(screen),
+    deviceScreenType: getDeviceType(screen),
     screenSize: new Size(screen.width, screen.height),
-    localWidgetsize: new Size(local.width, local.height),
+    localSize: new Size(local.width, local.height),
   });
 }
 
