@@ -5,7 +5,7 @@ import { HOLDER, cardViews, chooseBeneficiario, openCarteiraFeature } from './su
 import { loginSheet, loginAs, notice, openLoginSheet } from './support/login-helpers';
 import { recordIssuedTokens } from './support/secrets';
 import { placesHolding, readEveryStorage, tableCounts } from './support/security-storage';
-import { LocalStoragePreferences } from '../src/platform/preferences';
+import { LocalStoragePreferences } from '../src/platform/preferences-store';
 
 /** The password of the holder's dependant (her CPF), which the login reply carries and nothing may keep. */
 const DEPENDANT_PASSWORD = '52998224725';
@@ -34,10 +34,11 @@ describe('what the app leaves on the device', () => {
     // The stores were really read: the member in the preferences, the cards in the database file.
     expect(loggedIn.localStorage[key('__user__matricula__')]).toContain(HOLDER.matricula);
     expect(Object.values(loggedIn.opfs).join('')).toContain(HOLDER.nome);
-    expect(Object.keys(loggedIn.indexedDb).filter((k) => k.startsWith('zel-secure-storage/entries/')).sort()).toEqual([
-      'zel-secure-storage/entries/__user__senha__',
-      'zel-secure-storage/entries/__user__token__',
-    ]);
+    expect(
+      Object.keys(loggedIn.indexedDb)
+        .filter((k) => k.startsWith('zel-secure-storage/entries/'))
+        .sort(),
+    ).toEqual(['zel-secure-storage/entries/__user__senha__', 'zel-secure-storage/entries/__user__token__']);
     // The offline copy of the shell holds no backend reply.
     const cached = Object.keys(loggedIn.cacheStorage);
     expect(cached.length).toBeGreaterThan(0);
@@ -67,15 +68,24 @@ describe('what the app leaves on the device', () => {
     // The two flags; the store writes "" to the three member texts again when it is next opened.
     const { [key('__intro__')]: intro, [key('__user__logado__')]: logado, ...rest } = preferences;
     expect([intro, logado]).toEqual([true, false]);
-    expect(Object.keys(rest).every((name) => ['__user__matricula__', '__user__nome__', '__user__id__'].map(key).includes(name))).toBe(true);
+    expect(
+      Object.keys(rest).every((name) =>
+        ['__user__matricula__', '__user__nome__', '__user__id__'].map(key).includes(name),
+      ),
+    ).toBe(true);
     expect(Object.values(rest).every((value) => value === '')).toBe(true);
     // Besides the preferences only the published Remote Config values stay.
-    expect(local.map(([name]) => name).filter((name) => !name.startsWith(LocalStoragePreferences.prefix))).toEqual([
-      'remote-config:activated',
-    ]);
+    expect(
+      local.map(([name]) => name).filter((name) => !name.startsWith(LocalStoragePreferences.prefix)),
+    ).toEqual(['remote-config:activated']);
     expect(loggedOut.sessionStorage).toEqual({});
-    expect(Object.keys(loggedOut.indexedDb).filter((k) => k.startsWith('zel-secure-storage/entries/'))).toEqual([]);
-    expect(await tableCounts(page, ['cartao_virtual', 'dependente'])).toEqual({ cartao_virtual: 0, dependente: 0 });
+    expect(
+      Object.keys(loggedOut.indexedDb).filter((k) => k.startsWith('zel-secure-storage/entries/')),
+    ).toEqual([]);
+    expect(await tableCounts(page, ['cartao_virtual', 'dependente'])).toEqual({
+      cartao_virtual: 0,
+      dependente: 0,
+    });
     console.info(
       `storage checked: localStorage ${Object.keys(loggedIn.localStorage).length} entries, sessionStorage, ` +
         `IndexedDB ${Object.keys(loggedIn.indexedDb).length} records, OPFS ${Object.keys(loggedIn.opfs).length} files, ` +

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { LocalStoragePreferences } from '../../src/platform/preferences';
+import { LocalStoragePreferences } from '../../src/platform/preferences-store';
 
 /** The preferences entry of the introduction flag, as the app's store keeps it in localStorage. */
 export const INTRO_STORAGE_KEY = `${LocalStoragePreferences.prefix}__intro__`;

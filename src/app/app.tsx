@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { NavigatorHost } from '../toolkit/navigator';
 import { ScaleProvider } from '../toolkit/scale';
-import { UsuarioProvider } from '../session/usuario-context';
+import { UsuarioProvider } from '../shared/session-context/usuario-context';
 import { Usuario } from '../session/usuario';
 import { firebase } from '../platform/firebase/firebase';
 import { AppTheme, themeVariables } from '../shared/theme/app-theme';

@@ -2,10 +2,7 @@ import type { ReactElement } from 'react';
 import { lazyRoute } from '../toolkit/lazy-route';
 import type { RouteBuilder, RouteTable } from '../toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
-import { RemoteConfigSettings } from '../platform/firebase/remote-config-settings';
-import { firebase } from '../platform/firebase/firebase';
 import { messaging } from '../platform/firebase/messaging';
-import { biometrics } from '../platform/biometrics';
 import type { Usuario } from '../session/usuario';
 
 const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
@@ -22,18 +19,16 @@ export function routes(): RouteTable {
     ),
     splash_page: () => <SplashScreen />,
     login_page: screen(
-      () => import('../features/login/login-screen'),
-      (m) => (
-        <m.LoginScreen cache={new RemoteConfigSettings(firebase.remoteConfig)} biometrics={biometrics} />
-      ),
+      () => import('./composition/login'),
+      (m) => m.makeLoginScreen(),
     ),
     home_page: screen(
       () => import('../features/home/home-screen'),
       (m) => <m.HomeScreen messaging={messaging} />,
     ),
     carteira_page: screen(
-      () => import('../features/carteira/carteira-screen'),
-      (m) => <m.CarteiraScreen />,
+      () => import('./composition/carteira'),
+      (m) => m.makeCarteiraScreen(),
     ),
     historico_utilizacao_page: screen(
       () => import('./composition/screen/make-historico-utilizacao-screen'),
@@ -75,7 +70,7 @@ export function routes(): RouteTable {
 export function buildRoute(usuario: Usuario): RouteTable {
   return {
     boas_vindas_page: screen(
-      () => import('./composition/screen/make-intro-screen'),
+      () => import('./composition/intro'),
       (m) => m.makeIntroScreen(),
     ),
     guia_medico_page: screen(
@@ -107,7 +102,7 @@ export function buildRoute(usuario: Usuario): RouteTable {
       (m) => m.makeGuiaMedicoCredenciadoScreen(),
     ),
     beneficiario_page: screen(
-      () => import('./composition/screen/make-beneficiario-screen'),
+      () => import('./composition/beneficiario'),
       (m) => m.makeBeneficiarioScreen(usuario),
     ),
     perfil_page: screen(

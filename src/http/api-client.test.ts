@@ -6,7 +6,7 @@ import { dotenv } from './env';
 import { locator } from './service-locator';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 import { ApiClient } from './api-client';
-import { memberPreferences } from '../session/preferences';
+import { memberPreferences } from '../session/member-preferences';
 
 interface Received {
   url: string;
@@ -96,13 +96,13 @@ function client(crashlytics = new FakeCrashlytics(), connectTimeoutMs?: number):
 
 /** Posts and collects which callback ran with what. */
 async function post(
-  dio: ApiClient,
+  apiClient: ApiClient,
   path: string,
   body: Record<string, unknown> = {},
   header?: Record<string, string>,
 ) {
   const calls: { callback: 'onSuccess' | 'onFail'; args: unknown[] }[] = [];
-  await dio.post(
+  await apiClient.post(
     path,
     (...args) => calls.push({ callback: 'onFail', args }),
     () => {},
@@ -147,13 +147,13 @@ describe('ApiClient replies', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const crashlytics = new FakeCrashlytics();
-    const dio = new ApiClient({
+    const apiClient = new ApiClient({
       crashlytics,
       device,
       addresses: { preferred: `http://127.0.0.1:${port}/`, fallback: base },
     });
 
-    expect(await post(dio, 'autenticar')).toEqual([
+    expect(await post(apiClient, 'autenticar')).toEqual([
       { callback: 'onFail', args: ['Falha na conexão', 'Verifique sua conexão com a internet'] },
     ]);
     expect(crashlytics.records[0]).toMatchObject({ fatal: false });
@@ -185,12 +185,12 @@ describe('ApiClient requests', () => {
   });
 
   it('prefers a registered base address', async () => {
-    const dio = new ApiClient({
+    const apiClient = new ApiClient({
       crashlytics: new FakeCrashlytics(),
       device,
       addresses: { preferred: `${base}v2/`, fallback: base },
     });
-    await post(dio, 's204');
+    await post(apiClient, 's204');
     expect(received[0]?.url).toBe('/api/v2/s204');
   });
 
@@ -201,10 +201,10 @@ describe('ApiClient requests', () => {
   });
 
   it('sends the device text and a token saved after the client was created', async () => {
-    const dio = client();
-    await dio.instance();
+    const apiClient = client();
+    await apiClient.instance();
     await memberPreferences.saveToken('token-novo');
-    await post(dio, 'autenticar');
+    await post(apiClient, 'autenticar');
     expect(received[0]?.headers).toMatchObject({
       dispositivo: 'ANDROID::SAMSUNG::SM-A515F',
       'agent-user': 'ANDROID::SAMSUNG::SM-A515F',

@@ -5,7 +5,7 @@ import { HeaderInjectionInterceptor } from './header-injection-interceptor';
 import { type DeviceInfoService, deviceInfo } from '../platform/device-info';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 import { firebase } from '../platform/firebase/firebase';
-import { memberPreferences } from '../session/preferences';
+import { memberPreferences } from '../session/member-preferences';
 
 export type OnFail = (message: string, detail: number | string) => void;
 export type OnProgress = (sent: number, total: number) => void;
@@ -17,7 +17,7 @@ const VERIFIQUE_SUA_CONEXAO = 'Verifique sua conexão com a internet';
 /** Time allowed until the reply starts to arrive. */
 const CONNECT_TIMEOUT_MS = 10_000;
 
-export interface DioMioOptions {
+export interface ApiClientOptions {
   crashlytics?: CrashReporter;
   device?: DeviceInfoService;
   /** Defaults to the registered base address and the env file's, read now. */
@@ -43,7 +43,7 @@ export class ApiClient {
   private readonly device: DeviceInfoService;
   private readonly connectTimeoutMs: number;
 
-  constructor(options: DioMioOptions = {}) {
+  constructor(options: ApiClientOptions = {}) {
     this.addresses = options.addresses ?? readBaseAddresses();
     this.crashlytics = options.crashlytics ?? firebase.crashlytics;
     this.device = options.device ?? deviceInfo;

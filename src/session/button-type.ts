@@ -9,7 +9,3 @@ export enum ButtonType {
   TOKEN = 'TOKEN',
   MEDICO = 'MEDICO',
 }
-
-export function buttonTypeToString(type: ButtonType): string {
-  return `ButtonType.${type}`;
-}

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CassiCard } from '../shared/card-faces/cassi-card';
-import { UnimedCard } from '../shared/card-faces/unimed-card';
-import { ZelCard } from '../shared/card-faces/zel-card';
 import { carteiraJson } from '../test/carteira-fixture';
-import { Carteira, carteiraFromJson, carteiraToJson } from './carteira';
+import { Carteira } from './carteira';
 import { Convenio, convenioFromString } from './convenio';
 import { UnsetFieldError } from './required-fields';
 
@@ -18,7 +15,7 @@ describe('Carteira JSON', () => {
     const carteira = card({ ISQPAR: 0, IIDCARTEIRA: 123, EXTRA: 'ignored' });
     expect(carteira.sequenciaParticipante).toBe('0');
     expect(carteira.id).toBe('123');
-    const json = carteiraToJson(carteira);
+    const json = carteira.toJson();
     expect(Object.keys(json)).toHaveLength(33);
     expect(Object.keys(json).slice(0, 6)).toEqual([
       'IIDCARTEIRA',
@@ -34,12 +31,12 @@ describe('Carteira JSON', () => {
   });
 
   it.each(['DDTNASC', 'IIDMOTIVO', 'SNUMEROCARTAO'])('cannot be written without the required %s', (key) => {
-    const carteira = carteiraFromJson(new Carteira(), carteiraJson({ [key]: null }));
-    expect(() => carteiraToJson(carteira)).toThrow(UnsetFieldError);
+    const carteira = Carteira.fromJson(carteiraJson({ [key]: null }));
+    expect(() => carteira.toJson()).toThrow(UnsetFieldError);
   });
 
   it('names the unset field it was asked for', () => {
-    expect(() => new Carteira().dataValidade).toThrow("Field 'dataValidade' has not been initialized.");
+    expect(() => new Carteira().dataValidade).toThrow("Required field 'dataValidade' is not set");
     expect(new Carteira().nome).toBeNull();
   });
 });
@@ -87,12 +84,6 @@ describe('Carteira display values', () => {
   ])('name %j on a %s card is %j', (name, convenio, shown) => {
     expect(card({ SNMBENEFCARTAO: name, SNMCONV: convenio }).nomeCartao).toBe(shown);
   });
-
-  it('has its text form', () => {
-    expect(card().toString()).toBe(
-      'Carteira{id: 9001, sConvenio: ZEL, categoria: PLENO, idPArticipante: 501, sequenciaParticipante: 0, nome: null, matricula: 100001, situacao: A}',
-    );
-  });
 });
 
 describe('Carteira validity', () => {
@@ -115,28 +106,21 @@ describe('Carteira validity', () => {
   });
 
   it('fails on a validity that is no ISO date, or is unset', () => {
-    expect(() => card({ DDTVALIDADE: '31/12/2024' }).isVencida).toThrow('Invalid date format: 31/12/2024');
+    expect(() => card({ DDTVALIDADE: '31/12/2024' }).isVencida).toThrow('Not an ISO 8601 date: 31/12/2024');
     expect(() => card({ DDTVALIDADE: '31/12/2024' }).isValidadeIndeterminada).toThrow();
     expect(() => new Carteira().isVencida).toThrow(UnsetFieldError);
   });
 });
 
-describe('operator and face', () => {
+describe('operator', () => {
   it.each([
-    [' unimed ', Convenio.UNIMED, UnimedCard],
-    ['Cassi', Convenio.CASSI, CassiCard],
-    ['ZEL', Convenio.ZEL, ZelCard],
-    ['UNIMED BELO HORIZONTE', null, ZelCard],
-    ['', null, ZelCard],
-  ])('%j is %s and drawn by its face', (text, convenio, face) => {
+    [' unimed ', Convenio.UNIMED],
+    ['Cassi', Convenio.CASSI],
+    ['ZEL', Convenio.ZEL],
+    ['UNIMED BELO HORIZONTE', null],
+    ['', null],
+  ])('%j is %s', (text, convenio) => {
     expect(convenioFromString(text)).toBe(convenio);
-    const carteira = card({ SNMCONV: text });
-    const element = carteira.toCard();
-    expect(element.type).toBe(face);
-    expect(element.props).toEqual({ carteira });
-  });
-
-  it('draws the ZEL face for a card without operator', () => {
-    expect(new Carteira().toCard().type).toBe(ZelCard);
+    expect(card({ SNMCONV: text }).convenio).toBe(convenio);
   });
 });

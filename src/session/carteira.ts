@@ -1,16 +1,49 @@
-import { createElement, type ReactElement } from 'react';
-import { CARTEIRA_FIELDS, carteiraFromJson, carteiraToJson } from './carteira-json';
-import type { JsonMap } from '../shared/json/json-reader';
-import { CassiCard } from '../shared/card-faces/cassi-card';
-import { UnimedCard } from '../shared/card-faces/unimed-card';
-import { ZelCard } from '../shared/card-faces/zel-card';
+import { type JsonMap, jsonText } from '../shared/json/json-reader';
 import { calendarYear, formatDdMMyyyy, parseIsoDate, parseIsoDateStrict } from '../shared/iso-date';
 import { Convenio, convenioFromString } from './convenio';
-import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
-import { ObservableModel } from './observable-model';
-import { defineRequiredFields, isFieldSet } from './required-fields';
+import { defineRequiredFields } from './required-fields';
 
-export { carteiraFromJson, carteiraToJson };
+/** Field, JSON key (= column of the card table) and whether it is required, in the order of the JSON form. */
+const CARTEIRA_FIELDS = [
+  ['id', 'IIDCARTEIRA', true],
+  ['sConvenio', 'SNMCONV', true],
+  ['categoria', 'SNMCATEGORIA', true],
+  ['idPArticipante', 'IIDPAR', true],
+  ['sequenciaParticipante', 'ISQPAR', true],
+  ['nome', 'SNMUSUASS', false],
+  ['matricula', 'SNRMATRICULA', true],
+  ['dataEmissao', 'DDTEMISSAO', true],
+  ['dataValidade', 'DDTVALIDADE', true],
+  ['sNMUSUGERACAO', 'SNMUSUGERACAO', true],
+  ['situacao', 'SFLSITCARTEIRA', true],
+  ['iNRVIAEMISSAO', 'INRVIAEMISSAO', true],
+  ['dDTGERACAO', 'DDTGERACAO', true],
+  ['dDTCANCELAMENTO', 'DDTCANCELAMENTO', false],
+  ['sNMOBSCANCELAMENTO', 'SNMOBSCANCELAMENTO', false],
+  ['sNMUSUCANCELAMENTO', 'SNMUSUCANCELAMENTO', false],
+  ['iNRREIMPRESSAO', 'INRREIMPRESSAO', false],
+  ['dDTENCAMIHAMENTO', 'DDTENCAMIHAMENTO', false],
+  ['sNROFICIO', 'SNROFICIO', false],
+  ['iFLTIPOCARTEIRA', 'IFLTIPOCARTEIRA', true],
+  ['dataNascimento', 'DDTNASC', true],
+  ['nomeBeneficiario', 'SNMBENEFCARTAO', true],
+  ['sMOTIVOCAR', 'SMOTIVOCAR', true],
+  ['iNRREMCONV', 'INRREMCONV', false],
+  ['sTIPOREMCONV', 'STIPOREMCONV', false],
+  ['numeroCartao', 'SNUMEROCARTAO', true],
+  ['nRSEQPRO', 'NRSEQPRO', false],
+  ['nRANOPRO', 'NRANOPRO', false],
+  ['dDTDESBLOQUEIO', 'DDTDESBLOQUEIO', true],
+  ['sNMUSUDESBLOQUEIO', 'SNMUSUDESBLOQUEIO', true],
+  ['iIDMOTIVO', 'IIDMOTIVO', true],
+  ['rNUM', 'RNUM', false],
+  ['cATEGORIA', 'CATEGORIA', false],
+] as const satisfies readonly (readonly [keyof Carteira, string, boolean])[];
+
+type CarteiraField = (typeof CARTEIRA_FIELDS)[number][0];
+
+/** The card's JSON keys, which are also the text columns of the card table. */
+export const CARTEIRA_KEYS: readonly string[] = CARTEIRA_FIELDS.map(([, key]) => key);
 
 /** 23 hours 59 minutes: a card stays valid until the last minute of its validity day. */
 const VALIDADE_GRACE_MS = 86_340 * 1000;
@@ -19,7 +52,7 @@ const VALIDADE_GRACE_MS = 86_340 * 1000;
  * A virtual member card as the backend sends it. Every field is text; required fields start unset and fail
  * when read before they were set (`UnsetFieldError`), optional fields start null.
  */
-export class Carteira extends ObservableModel {
+export class Carteira {
   declare id: string;
   declare sConvenio: string;
   declare categoria: string;
@@ -54,12 +87,23 @@ export class Carteira extends ObservableModel {
   rNUM: string | null = null;
   cATEGORIA: string | null = null;
 
+  /** Fills a new card from a JSON object: a present, non-null key sets its field to the value's text form. */
   static fromJson(map: JsonMap): Carteira {
-    return carteiraFromJson(new Carteira(), map);
+    const carteira = new Carteira();
+    const fields = carteira as unknown as Record<CarteiraField, string | null>;
+    for (const [field, key] of CARTEIRA_FIELDS) {
+      const text = jsonText(map[key]);
+      if (text !== undefined) fields[field] = text;
+    }
+    return carteira;
   }
 
+  /** All 33 keys in order, optional fields null when empty; an unset required field fails the conversion. */
   toJson(): JsonMap {
-    return carteiraToJson(this);
+    const fields = this as unknown as Record<CarteiraField, string | null>;
+    const map: JsonMap = {};
+    for (const [field, key] of CARTEIRA_FIELDS) map[key] = fields[field] ?? null;
+    return map;
   }
 
   get parsedDataValidade(): string {
@@ -105,27 +149,6 @@ export class Carteira extends ObservableModel {
 
   get convenio(): Convenio | null {
     return convenioFromString(this.sConvenio);
-  }
-
-  /** Saves this card in the local card table. */
-  salvarCartao(): Promise<boolean> {
-    return CartaoVirtualHelper.instance.salvar(this);
-  }
-
-  /** The face of the card's operator; ZEL's for ZEL and for an unknown or absent operator. */
-  toCard(): ReactElement {
-    const convenio = isFieldSet(this, 'sConvenio') ? this.convenio : null;
-    const face =
-      convenio === Convenio.UNIMED ? UnimedCard : convenio === Convenio.CASSI ? CassiCard : ZelCard;
-    return createElement(face, { carteira: this });
-  }
-
-  override toString(): string {
-    return (
-      `Carteira{id: ${this.id}, sConvenio: ${this.sConvenio}, categoria: ${this.categoria}, ` +
-      `idPArticipante: ${this.idPArticipante}, sequenciaParticipante: ${this.sequenciaParticipante}, ` +
-      `nome: ${this.nome ?? 'null'}, matricula: ${this.matricula}, situacao: ${this.situacao}}`
-    );
   }
 }
 

@@ -1,5 +1,9 @@
-import { clienteFromJson, clienteToJson } from './cliente-json';
-import type { JsonMap } from '../shared/json/json-reader';
+import { type JsonMap, jsonText } from '../shared/json/json-reader';
+
+/** The client keys, in the order of the JSON form. */
+const CLIENTE_KEYS = ['SENHANET', 'NRMATZEL', 'NMPAR', 'IDPAR', 'SQPAR', 'FLSIT', 'TIPO', 'RNUM'] as const;
+
+type ClienteKey = (typeof CLIENTE_KEYS)[number];
 
 /** The logged-in member as the login reply describes it; fields carry the backend's key names. */
 export class Cliente {
@@ -12,37 +16,24 @@ export class Cliente {
   TIPO?: string | null;
   RNUM?: string | null;
 
-  constructor(fields: Partial<Omit<Cliente, 'equals' | 'hashCode' | 'toJson'>> = {}) {
+  constructor(fields: Partial<Pick<Cliente, ClienteKey>> = {}) {
     Object.assign(this, fields);
   }
 
+  /** A present, non-null key sets its field to the value's text form. */
   static fromJson(map: JsonMap): Cliente {
-    return clienteFromJson(new Cliente(), map);
+    const cliente = new Cliente();
+    for (const key of CLIENTE_KEYS) {
+      const text = jsonText(map[key]);
+      if (text !== undefined) cliente[key] = text;
+    }
+    return cliente;
   }
 
+  /** All eight keys in order, null for unset fields. */
   toJson(): JsonMap {
-    return clienteToJson(this);
+    const map: JsonMap = {};
+    for (const key of CLIENTE_KEYS) map[key] = this[key] ?? null;
+    return map;
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Cliente &&
-      other.NRMATZEL === this.NRMATZEL &&
-      other.IDPAR === this.IDPAR &&
-      other.SQPAR === this.SQPAR &&
-      other.TIPO === this.TIPO
-    );
-  }
-
-  get hashCode(): number {
-    return hashText(this.NRMATZEL) ^ hashText(this.IDPAR) ^ hashText(this.SQPAR) ^ hashText(this.TIPO);
-  }
-}
-
-/** A stable 32-bit hash of a text (0 for none). */
-export function hashText(text: string | null | undefined): number {
-  if (text === null || text === undefined) return 0;
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
 }

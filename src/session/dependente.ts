@@ -1,8 +1,17 @@
-import { dependenteFromJson, dependenteToJson } from './dependente-json';
-import type { JsonMap } from '../shared/json/json-reader';
-import { hashText } from './cliente';
-import { DependenteHelper } from './database/dependente-helper';
+import { type JsonMap, jsonText } from '../shared/json/json-reader';
 import { defineRequiredFields } from './required-fields';
+
+type TextField = 'matriculaZEL' | 'nome' | 'idParticipante' | 'sequenciaParticipante' | 'situacao' | 'tipo';
+
+/** JSON key → field of the dependant's text fields, in the order of the JSON form (after "SENHANET"). */
+const TEXT_KEYS: readonly (readonly [string, TextField])[] = [
+  ['NRMATZEL', 'matriculaZEL'],
+  ['NMPAR', 'nome'],
+  ['IDPAR', 'idParticipante'],
+  ['SQPAR', 'sequenciaParticipante'],
+  ['FLSIT', 'situacao'],
+  ['TIPO', 'tipo'],
+];
 
 /** A dependant of the holder. Required fields fail when read before they were set. */
 export class Dependente {
@@ -15,19 +24,25 @@ export class Dependente {
   declare situacao: string;
   declare tipo: string;
 
+  /** A present, non-null key sets its field to the value's text form; "SENHANET" is kept as received. */
   static fromJson(map: JsonMap): Dependente {
-    return dependenteFromJson(new Dependente(), map);
+    const dependente = new Dependente();
+    if (map.SENHANET !== undefined && map.SENHANET !== null) dependente.senhanet = map.SENHANET;
+    for (const [key, field] of TEXT_KEYS) {
+      const text = jsonText(map[key]);
+      if (text !== undefined) dependente[field] = text;
+    }
+    return dependente;
   }
 
+  /** The seven keys in order; an unset required field fails the conversion. */
   toJson(): JsonMap {
-    return dependenteToJson(this);
+    const map: JsonMap = { SENHANET: this.senhanet ?? null };
+    for (const [key, field] of TEXT_KEYS) map[key] = this[field];
+    return map;
   }
 
-  /** Stores this dependant in the local table. */
-  salvar(): Promise<boolean> {
-    return DependenteHelper.instance.salvar(this);
-  }
-
+  /** The same beneficiary: registration, participant, sequence and kind are equal. */
   equals(other: unknown): boolean {
     return (
       other instanceof Dependente &&
@@ -37,22 +52,9 @@ export class Dependente {
       other.tipo === this.tipo
     );
   }
-
-  get hashCode(): number {
-    return (
-      hashText(this.matriculaZEL) ^
-      hashText(this.idParticipante) ^
-      hashText(this.sequenciaParticipante) ^
-      hashText(this.tipo)
-    );
-  }
 }
 
-defineRequiredFields(Dependente, [
-  'matriculaZEL',
-  'nome',
-  'idParticipante',
-  'sequenciaParticipante',
-  'situacao',
-  'tipo',
-]);
+defineRequiredFields(
+  Dependente,
+  TEXT_KEYS.map(([, field]) => field),
+);

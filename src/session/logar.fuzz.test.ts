@@ -2,9 +2,9 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dotenv } from '../http/env';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences-store';
 import { MemorySecureStorage } from '../platform/secure-storage';
-import { memberPreferences } from './preferences';
+import { memberPreferences } from './member-preferences';
 import { mutatedDeep } from '../test/wire-fuzz';
 import { logar, PROCESSAMENTO_DELAY_MS } from './logar';
 import { type AutenticarServer, startAutenticarServer } from './testing/autenticar-server';

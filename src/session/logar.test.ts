@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotenv } from '../http/env';
 import { Cliente } from './cliente';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences-store';
 import { MemorySecureStorage } from '../platform/secure-storage';
-import { memberPreferences } from './preferences';
+import { memberPreferences } from './member-preferences';
 import { LoginUtil } from './silent-login';
 import { logar, PROCESSAMENTO_DELAY_MS } from './logar';
 import { type AutenticarServer, startAutenticarServer } from './testing/autenticar-server';

@@ -1,10 +1,24 @@
 import { Cliente } from './cliente';
 import { Dependente } from './dependente';
-import { ApiClient } from '../http/api-client';
+import type { Usuario } from './usuario';
+import type { PostClient } from '../http/post-outcome';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
-import type { LoginContext } from './silent-login';
+import type { Navigator } from '../toolkit/navigator';
+import type { Notices } from '../toolkit/notice-host';
 import { mascarar } from '../shared/mascarar';
 import { appNotices } from '../shared/ui/app-notices';
+
+/** What a login needs from the screen that starts it. */
+export interface LoginContext {
+  usuario: Usuario;
+  notices: Notices;
+  navigator: Navigator;
+  crashReporter: CrashReporter;
+  /** A fresh first-generation client for each login. */
+  makeApiClient: () => PostClient;
+  /** Set when a login of this screen opened the home menu, so a burst of replies opens it once. */
+  homeOpened: { current: boolean };
+}
 
 /** Pause between a successful reply and the processing of its data. */
 export const PROCESSAMENTO_DELAY_MS = 2000;
@@ -89,7 +103,7 @@ export async function logar(
     if (interativo) notices.show(appNotices.fail('Falha no Login', message));
   };
   try {
-    await new ApiClient({ crashlytics: context.crashReporter }).post(
+    await context.makeApiClient().post(
       'autenticar',
       falhar,
       (sent, total) => {

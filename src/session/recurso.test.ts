@@ -42,9 +42,9 @@ const table: [string, ButtonType][] = [
   ['CARTAOVIRTUAL', ButtonType.MEDICO],
 ];
 
-describe('Recurso.TipoFromString', () => {
+describe('Recurso.tipoFromString', () => {
   it.each(table)('%j → %s', (name, tipo) => {
-    expect(Recurso.TipoFromString(name)).toBe(tipo);
+    expect(Recurso.tipoFromString(name)).toBe(tipo);
   });
 });
 
@@ -67,15 +67,6 @@ describe('Recurso JSON', () => {
   it('fails when "recurso" is not a text', () => {
     expect(() => Recurso.fromJson({ recurso: 3, situacao: 'A' })).toThrow(TypeError);
     expect(() => Recurso.fromJson({ situacao: 'A' })).toThrow(TypeError);
-  });
-
-  it('has its text form and compares without the title', () => {
-    const a = Recurso.fromJson({ recurso: 'SAIR', titulo: 'Sair', situacao: 'A' });
-    const b = Recurso.fromJson({ recurso: 'SAIR', titulo: 'Outro', situacao: 'A' });
-    expect(a.toString()).toBe('Recurso{nome: SAIR, situacao: true, imgPath: , tipo: ButtonType.SAIR}');
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(Recurso.fromJson({ recurso: 'SAIR', situacao: 'I' }))).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { JsonMap } from '../shared/json/json-reader';
-import { memberPreferences } from './preferences';
-import { ButtonType, buttonTypeToString } from './button-type';
-import { hashText } from './cliente';
+import { memberPreferences } from './member-preferences';
+import { ButtonType } from './button-type';
 
 const RECURSOS = 'recursos';
 
@@ -45,11 +44,10 @@ export class Recurso {
   nome: string | null = null;
   titulo: string | null = null;
   situacao = false;
-  readonly imgPath = '';
   tipo: ButtonType = ButtonType.MEDICO;
 
   /** The home button a backend feature name governs (trimmed, upper-cased; unknown names → MEDICO). */
-  static TipoFromString(name: string): ButtonType {
+  static tipoFromString(name: string): ButtonType {
     return TIPO_BY_NAME.get(name.trim().toUpperCase()) ?? ButtonType.MEDICO;
   }
 
@@ -61,7 +59,7 @@ export class Recurso {
     recurso.nome = nome;
     recurso.situacao = map.situacao === 'A';
     recurso.titulo = typeof map.titulo === 'string' ? map.titulo : null;
-    recurso.tipo = Recurso.TipoFromString(nome);
+    recurso.tipo = Recurso.tipoFromString(nome);
     return recurso;
   }
 
@@ -84,23 +82,5 @@ export class Recurso {
       RECURSOS,
       list.map((recurso) => JSON.stringify(recurso.toJson())),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Recurso &&
-      other.nome === this.nome &&
-      other.situacao === this.situacao &&
-      other.imgPath === this.imgPath &&
-      other.tipo === this.tipo
-    );
-  }
-
-  get hashCode(): number {
-    return hashText(this.nome) ^ (this.situacao ? 1231 : 1237) ^ hashText(this.imgPath) ^ hashText(this.tipo);
-  }
-
-  toString(): string {
-    return `Recurso{nome: ${this.nome}, situacao: ${this.situacao}, imgPath: ${this.imgPath}, tipo: ${buttonTypeToString(this.tipo)}}`;
   }
 }

@@ -1,7 +1,7 @@
 /** Reading a required field of a record before it was set. */
 export class UnsetFieldError extends Error {
   constructor(readonly field: string) {
-    super(`Field '${field}' has not been initialized.`);
+    super(`Required field '${field}' is not set`);
     this.name = 'UnsetFieldError';
   }
 }

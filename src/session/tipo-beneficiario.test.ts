@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TipoBeneficiario, tipoBeneficiarioFromString, tipoBeneficiarioToString } from './tipo-beneficiario';
+import { TipoBeneficiario, tipoBeneficiarioFromString } from './tipo-beneficiario';
 
 describe('tipoBeneficiarioFromString', () => {
   it.each([
@@ -11,9 +11,5 @@ describe('tipoBeneficiarioFromString', () => {
     [null, null],
   ])('%j → %s', (text, tipo) => {
     expect(tipoBeneficiarioFromString(text)).toBe(tipo);
-  });
-
-  it('has the text form of its member', () => {
-    expect(tipoBeneficiarioToString(TipoBeneficiario.DEPENDENTE)).toBe('TipoBeneficiario.DEPENDENTE');
   });
 });

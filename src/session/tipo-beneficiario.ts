@@ -4,10 +4,6 @@ export enum TipoBeneficiario {
   DEPENDENTE = 'DEPENDENTE',
 }
 
-export function tipoBeneficiarioToString(tipo: TipoBeneficiario): string {
-  return `TipoBeneficiario.${tipo}`;
-}
-
 /** "tit" → TITULAR, "dep" → DEPENDENTE (trimmed, any case); anything else → null. */
 export function tipoBeneficiarioFromString(text: string | null | undefined): TipoBeneficiario | null {
   switch (text?.trim().toLowerCase()) {

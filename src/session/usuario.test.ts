@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memberPreferences } from './preferences';
+import { memberPreferences } from './member-preferences';
 import { carteiraJson } from '../test/carteira-fixture';
 import { installMemoryStorage } from '../test/memory-storage';
 import { Carteira } from './carteira';
@@ -86,9 +86,7 @@ describe('Usuario.carregar', () => {
     ['1', 'DEP', false],
     ['00', 'DEP', false],
   ])('a saved sequence %j gives TIPO %s', async (seq, tipo, isTitular) => {
-    await memberPreferences.saveUser(
-      new Usuario({ cliente: new Cliente({ ...titular(), SQPAR: seq, TIPO: null }) }),
-    );
+    await memberPreferences.saveUser(new Cliente({ ...titular(), SQPAR: seq, TIPO: null }));
     const usuario = new Usuario();
     await usuario.carregar();
     expect(usuario.cliente?.TIPO).toBe(tipo);
@@ -190,8 +188,17 @@ describe('Usuario dependants and logout', () => {
 
   it('writes its JSON form', () => {
     const usuario = new Usuario({ cliente: titular() });
+    usuario.dependentes = [dependente('1')];
+    usuario.carteiras = [Carteira.fromJson(carteiraJson())];
     expect(usuario.toJson()).toEqual({
       cliente: titular().toJson(),
+      dependentes: [dependente('1').toJson()],
+      carteiras: [Carteira.fromJson(carteiraJson()).toJson()],
+      isLoading: false,
+      isValidToken: false,
+    });
+    expect(new Usuario().toJson()).toEqual({
+      cliente: null,
       dependentes: [],
       carteiras: null,
       isLoading: false,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../shared/json/json-reader';
-import { memberPreferences } from './preferences';
+import { memberPreferences } from './member-preferences';
 import type { Carteira } from './carteira';
 import type { Cliente } from './cliente';
 import type { Dependente } from './dependente';
@@ -24,10 +24,11 @@ export class Usuario extends ObservableModel {
   /** Registers the listener, then restores what is missing (without waiting). */
   override addListener(listener: () => void): void {
     super.addListener(listener);
-    void this._carregarUsuario();
+    void this.carregarUsuario();
   }
 
-  async _carregarUsuario(): Promise<void> {
+  /** Restores the member, then the dependants when none are held, then the cards. */
+  protected async carregarUsuario(): Promise<void> {
     if (!this.cliente) await this.carregar();
     if (this.dependentes.length === 0) await this.carregarDependente();
     try {
@@ -43,7 +44,7 @@ export class Usuario extends ObservableModel {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const cliente = (await memberPreferences.getUser())?.cliente ?? null;
+      const cliente = await memberPreferences.getUser();
       if (cliente) {
         cliente.TIPO = cliente.SQPAR?.trim() === '0' ? 'TIT' : 'DEP';
         this.cliente = cliente;
@@ -87,7 +88,7 @@ export class Usuario extends ObservableModel {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      if (!(await memberPreferences.saveUser(this))) return;
+      if (!(await memberPreferences.saveUser(this.cliente))) return;
       if (token.trim() === '') return;
       await this.salvarToken(token);
     } catch {
@@ -109,8 +110,8 @@ export class Usuario extends ObservableModel {
     await DependenteHelper.instance.clear();
     this.dependentes = list;
     for (const dependente of list) {
-      dependente
-        .salvar()
+      DependenteHelper.instance
+        .salvar(dependente)
         .catch((error: unknown) => console.error(`Usuario: dependente não salvo - ${String(error)}`));
     }
     this.notifyListeners();
@@ -124,8 +125,8 @@ export class Usuario extends ObservableModel {
     }
     await CartaoVirtualHelper.instance.clearCards(id, sq);
     for (const card of cards) {
-      card
-        .salvarCartao()
+      CartaoVirtualHelper.instance
+        .salvar(card)
         .catch((error: unknown) => console.error(`Usuario: carteira não salva - ${String(error)}`));
     }
     this.carteiras = cards.filter((card) => !card.isVencida);

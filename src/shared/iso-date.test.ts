@@ -22,7 +22,7 @@ describe('parseIsoDate', () => {
     'rejects %j',
     (text) => {
       expect(parseIsoDate(text)).toBeNull();
-      expect(() => parseIsoDateStrict(text)).toThrow('Invalid date format');
+      expect(() => parseIsoDateStrict(text)).toThrow('Not an ISO 8601 date');
     },
   );
 

@@ -13,10 +13,11 @@ export interface IsoDate {
 const ISO =
   /^([+-]\d{4,6}|\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2}))(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
-export class IsoDateFormatException extends Error {
+/** A text that should have been an ISO 8601 date. */
+export class InvalidIsoDateError extends Error {
   constructor(text: string) {
-    super(`Invalid date format: ${text}`);
-    this.name = 'FormatException';
+    super(`Not an ISO 8601 date: ${text}`);
+    this.name = 'InvalidIsoDateError';
   }
 }
 
@@ -57,7 +58,7 @@ export function parseIsoDate(text: string): IsoDate | null {
 /** As `parseIsoDate`, but a text that is not such a date is an error. */
 export function parseIsoDateStrict(text: string): IsoDate {
   const date = parseIsoDate(text);
-  if (!date) throw new IsoDateFormatException(text);
+  if (!date) throw new InvalidIsoDateError(text);
   return date;
 }
 

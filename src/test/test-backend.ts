@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiClient } from '../http/api-client';
-import { memberPreferences } from '../session/preferences';
+import { memberPreferences } from '../session/member-preferences';
 import { MemorySecureStorage } from '../platform/secure-storage';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { isJsonMap } from '../shared/json/json-reader';
 import { makeCarregarPerfil } from '../app/composition/perfil';
 import { ButtonType } from '../session/button-type';
-import { Carteira, carteiraToJson } from '../session/carteira';
+import { Carteira } from '../session/carteira';
 import { Cliente } from '../session/cliente';
 import { Convenio } from '../session/convenio';
 import type { Extrato } from '../features/extrato/api/extrato';
@@ -14,7 +14,7 @@ import { Recurso } from '../session/recurso';
 import { Usuario } from '../session/usuario';
 import { ApiClient } from '../http/api-client';
 import type { PostClient } from '../http/post-outcome';
-import { memberPreferences } from '../session/preferences';
+import { memberPreferences } from '../session/member-preferences';
 import { TokenRepository } from '../features/tokens/api/token-repository';
 import { baixarCarteiras } from '../features/carteira/api/baixar-carteiras';
 import {
@@ -27,7 +27,7 @@ import {
 } from '../features/extrato/api/extrato-requests';
 import { logar, PROCESSAMENTO_DELAY_MS } from '../session/logar';
 import { CrashLog, navigatorLog, noticeLog } from '../session/testing/login-fixtures';
-import type { LoginContext } from '../session/silent-login';
+import type { LoginContext } from '../session/logar';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -51,11 +51,13 @@ function failures(): { notify: NotifyFail; shown: string[] } {
 
 describe('"autenticar" as the login reads it', () => {
   function sessionContext() {
+    const crashReporter = new CrashLog();
     return {
       usuario: new Usuario(),
       notices: noticeLog(),
       navigator: navigatorLog(),
-      crashReporter: new CrashLog(),
+      crashReporter,
+      makeApiClient: () => new ApiClient({ crashlytics: crashReporter }),
       homeOpened: { current: false },
     } satisfies LoginContext;
   }
@@ -175,7 +177,7 @@ describe('member paths with the holder logged in', () => {
           ]);
           expect(card.convenio).not.toBeNull();
           expect(typeof card.isVencida).toBe('boolean');
-          expect(carteiraToJson(Carteira.fromJson(carteiraToJson(card)))).toEqual(carteiraToJson(card));
+          expect(Carteira.fromJson(card.toJson()).toJson()).toEqual(card.toJson());
           expect(card.parsedDataValidade).toMatch(DD_MM_YYYY);
         }
         expect(usuario.carteiras).toEqual(cards!.filter((card) => !card.isVencida));

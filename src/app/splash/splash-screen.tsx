@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
-import { memberPreferences } from '../../session/preferences';
+import { memberPreferences } from '../../session/member-preferences';
 import { lockPortrait } from '../../platform/orientation';
 import { releaseBootSplash } from './boot-splash';
 import { SplashAnimation } from './splash-animation';

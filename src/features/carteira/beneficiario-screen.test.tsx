@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cliente } from '../../session/cliente';
 import { Dependente } from '../../session/dependente';
 import { Usuario } from '../../session/usuario';
-import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioProvider } from '../../shared/session-context/usuario-context';
 import type { Analytics } from '../../platform/firebase/analytics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
-import { BlocBeneficiarioPresenter } from './state/bloc-beneficiario-presenter';
+import { BeneficiarioPresenter } from './state/beneficiario-presenter';
 import {
   type Navigator,
   NavigatorHost,
@@ -36,7 +36,7 @@ function mount(usuario: Usuario) {
   const routes = {
     start: () => <Start />,
     beneficiario_page: () => (
-      <BeneficiarioScreen presenter={new BlocBeneficiarioPresenter(usuario, analytics, crashes)} />
+      <BeneficiarioScreen presenter={new BeneficiarioPresenter(usuario, analytics, crashes)} />
     ),
     perfil_page: () => <Destino />,
     login_page: () => <p>login</p>,

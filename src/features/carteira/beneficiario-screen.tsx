@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { mdiAlertCircleOutline } from '@mdi/js';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../../shared/session-context/usuario-context';
 import { lockPortrait } from '../../platform/orientation';
-import type { BeneficiarioPresenter } from './state/beneficiario-presenter';
-import type { BeneficiarioState, LoadedState } from './state/beneficiario-state';
+import type { BeneficiarioPresenter, BeneficiarioState, LoadedState } from './state/beneficiario-presenter';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { ProgressIndicator } from '../../toolkit/progress-indicator';
 import { useScale } from '../../toolkit/scale';

@@ -1,14 +1,16 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { Carteira } from '../../session/carteira';
-import { useUsuarioInstance } from '../../session/usuario-context';
+import { useUsuarioInstance } from '../../shared/session-context/usuario-context';
 import { firebase } from '../../platform/firebase/firebase';
-import { ApiClient } from '../../http/api-client';
+import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { ProgressIndicator } from '../../toolkit/progress-indicator';
 import { useScale } from '../../toolkit/scale';
-import { LoginUtil, useLoginContext } from '../../session/silent-login';
+import { LoginUtil } from '../../session/silent-login';
+import { CarteiraCard } from '../../shared/card-faces/carteira-card';
 import { cardFlag } from '../../shared/card-faces/card-values';
+import { useLoginContext } from '../../shared/session-context/use-login-context';
 import { appNotices } from '../../shared/ui/app-notices';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
@@ -30,19 +32,25 @@ export function cabecalho(nome: string | undefined): string {
   return `${words[0]} ${words[words.length - 1]}`;
 }
 
+export interface CarteiraScreenProps {
+  /** The screen's own first-generation client, for the downloads. */
+  client: PostClient;
+  /** A fresh client for each silent re-login. */
+  makeApiClient: () => PostClient;
+}
+
 /** The virtual cards of one beneficiary ("carteira_page"): stored first, downloaded when none are stored. */
-export function CarteiraScreen(): ReactNode {
+export function CarteiraScreen({ client, makeApiClient }: CarteiraScreenProps): ReactNode {
   const args = useRouteArguments();
   const identificacao = argumentText(args?.identificacao);
   const sequencia = argumentText(args?.sequencia);
   const nome = argumentText(args?.nome);
   const origem = argumentText(args?.origem) ?? '';
 
-  const [client] = useState(() => new ApiClient());
   const usuario = useUsuarioInstance();
   const notices = useNotices();
   const navigator = useNavigator();
-  const loginContext = useLoginContext();
+  const loginContext = useLoginContext(makeApiClient);
   const { sp } = useScale();
 
   const baixar = useMemo(() => {
@@ -92,7 +100,7 @@ export function CarteiraScreen(): ReactNode {
           view={view}
           offline={origem === 'offline'}
           onLogin={() => navigator.pushReplacement('login_page')}
-          onBaixar={() => void baixarEAtualizar()}
+          onBaixar={baixarEAtualizar}
         />
       </main>
       <ZelBottomBar title={TITULO} titleAction={trocarBeneficiario} logado={origem !== 'offline'} />
@@ -148,7 +156,7 @@ function Carteiras({ cards, onAtualizar }: { cards: Carteira[]; onAtualizar: () 
       <ul className="carteira-cards" aria-label="Carteiras">
         {cards.map((card, index) => (
           <li key={index} className="carteira-card">
-            {card.toCard()}
+            <CarteiraCard carteira={card} />
           </li>
         ))}
       </ul>

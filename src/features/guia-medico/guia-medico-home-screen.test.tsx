@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CidadeEntity } from './api/cidade-entity';
 import { Exception } from '../../http/query-errors';
-import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioProvider } from '../../shared/session-context/usuario-context';
 import { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
 import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../test/presenter-fakes';
 import { NavigatorHost } from '../../toolkit/navigator';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { GuiaAutorizacao } from './api/guia-autorizacao';
 import { GuiaDataTipo } from './api/guia-data-tipo';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../../shared/session-context/usuario-context';
 import type { PostClient } from '../../http/post-outcome';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';

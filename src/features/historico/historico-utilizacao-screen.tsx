@@ -3,13 +3,14 @@ import type { Historico } from './api/historico';
 import { historicoToJson } from './api/historico-json';
 import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
 import type { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../../shared/session-context/usuario-context';
 import { lockPortrait } from '../../platform/orientation';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { LoginUtil, useLoginContext } from '../../session/silent-login';
+import { LoginUtil } from '../../session/silent-login';
+import { useLoginContext } from '../../shared/session-context/use-login-context';
 import { appNotices } from '../../shared/ui/app-notices';
 import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
 import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
@@ -19,9 +20,9 @@ import { type HistoricoFalhas, requestGuias } from './api/historico-requests';
 const falha = <p className="consulta-falha-texto">Falha</p>;
 
 /** How the history screen reports a failed request: silent re-login, or "Tivemos um problema" for 3 s. */
-function useFalhas(): (isCurrent: () => boolean) => HistoricoFalhas {
+function useFalhas(makeApiClient: () => PostClient): (isCurrent: () => boolean) => HistoricoFalhas {
   const notices = useNotices();
-  const login = useLoginContext();
+  const login = useLoginContext(makeApiClient);
   return useCallback(
     (isCurrent) => ({
       tokenInvalido: () => {
@@ -40,13 +41,19 @@ export interface HistoricoUtilizacaoScreenProps {
   client: PostClient;
   /** The months with history, on the client the guide, history and token lists share. */
   periodos: PeriodoRepository;
+  /** A fresh client for each silent re-login. */
+  makeApiClient: () => PostClient;
 }
 
 /** The usage history of one beneficiary, month by month. */
-export function HistoricoUtilizacaoScreen({ client, periodos }: HistoricoUtilizacaoScreenProps): ReactNode {
+export function HistoricoUtilizacaoScreen({
+  client,
+  periodos,
+  makeApiClient,
+}: HistoricoUtilizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
   const idpar = useUsuario().cliente?.IDPAR ?? null;
-  const falhas = useFalhas();
+  const falhas = useFalhas(makeApiClient);
   const consulta = useConsultaMensal(periodos, MesAnoTipo.HISTORICO);
   const { sequencia, escolha } = consulta;
   const historicos = useKeyedRequest(

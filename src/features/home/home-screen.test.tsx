@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cliente } from '../../session/cliente';
-import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioProvider } from '../../shared/session-context/usuario-context';
 import type { MessageListener, Messaging, RemoteMessage } from '../../platform/firebase/messaging';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage';
-import { memberPreferences } from '../../session/preferences';
+import { memberPreferences } from '../../session/member-preferences';
 import {
   NavigatorHost,
   type RouteArguments,

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { Recurso } from '../../session/recurso';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../../shared/session-context/usuario-context';
 import { firebase } from '../../platform/firebase/firebase';
 import type { Messaging } from '../../platform/firebase/messaging';
 import { lockPortrait } from '../../platform/orientation';

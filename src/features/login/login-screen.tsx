@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { mdiClockOutline, mdiClose } from '@mdi/js';
 import type { PublishedSettings } from '../../platform/firebase/published-settings';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../../shared/session-context/usuario-context';
+import { useLoginContext } from '../../shared/session-context/use-login-context';
+import type { ApiClient } from '../../http/api-client';
 import type { Biometrics } from '../../platform/biometrics';
 import { lockPortrait } from '../../platform/orientation';
 import { packageInfo } from '../../platform/package-info';
@@ -11,7 +13,6 @@ import { BottomSheet } from '../../toolkit/bottom-sheet';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useScale } from '../../toolkit/scale';
-import { useLoginContext } from '../../session/silent-login';
 import { AnimatedCardButton } from '../../shared/ui/animated-card-button';
 import { ResponsiveBuilder } from '../../shared/ui/responsive-builder';
 import { appNotices } from '../../shared/ui/app-notices';
@@ -28,6 +29,8 @@ export interface LoginScreenProps {
   /** Remote Config behind the cache contract ("app_version", "support_helper_text"). */
   cache: PublishedSettings;
   biometrics: Biometrics;
+  /** Makes a fresh first-generation client for each login. */
+  makeApiClient: () => ApiClient;
 }
 
 const FADE_MS = 3000;
@@ -77,11 +80,11 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
 }
 
 /** The entry screen: logo, support hours, the offline entries, the login sheet and the installed version. */
-export function LoginScreen({ cache, biometrics }: LoginScreenProps): ReactNode {
+export function LoginScreen({ cache, biometrics, makeApiClient }: LoginScreenProps): ReactNode {
   const usuario = useUsuario();
   const navigator = useNavigator();
   const notices = useNotices();
-  const context = useLoginContext();
+  const context = useLoginContext(makeApiClient);
   const { sp } = useScale();
   const [loginAberto, setLoginAberto] = useState(false);
   const [atendimentoAberto, setAtendimentoAberto] = useState(false);

@@ -6,7 +6,7 @@ import { EnderecoEntity } from '../../shared/contacts/endereco-entity';
 import { PerfilEntity } from './api/perfil-entity';
 import type { CarregarPerfil } from './api/carregar-perfil';
 import { Usuario } from '../../session/usuario';
-import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioProvider } from '../../shared/session-context/usuario-context';
 import type { Analytics } from '../../platform/firebase/analytics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import { PerfilPresenter } from './state/perfil-presenter';

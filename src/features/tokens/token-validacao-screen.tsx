@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { Cliente } from '../../session/cliente';
 import type { TokenRepository } from './api/token-repository';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../../shared/session-context/usuario-context';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';

@@ -1,7 +1,6 @@
-import { CARTEIRA_KEYS } from '../carteira-json';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
 import { SqliteError } from '../../platform/sqlite/sqlite-database';
-import { Carteira } from '../carteira';
+import { CARTEIRA_KEYS, Carteira } from '../carteira';
 import { CARTAO_VIRTUAL, insertRow, zelDatabase } from './zel-database';
 
 /** The saved cards (table `cartao_virtual`); opens, and on first run creates, the app's database. */

@@ -1,4 +1,4 @@
-import { CARTEIRA_KEYS } from '../carteira-json';
+import { CARTEIRA_KEYS } from '../carteira';
 import { openDatabase } from '../../platform/sqlite/database';
 import type { SqliteDatabase, SqlValue } from '../../platform/sqlite/sqlite-database';
 

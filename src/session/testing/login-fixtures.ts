@@ -4,7 +4,8 @@ import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import type { Notice } from '../../toolkit/notice';
 import type { Notices } from '../../toolkit/notice-host';
 import type { Navigator, RouteArguments } from '../../toolkit/navigator';
-import type { LoginContext } from '../silent-login';
+import type { LoginContext } from '../logar';
+import { ApiClient } from '../../http/api-client';
 
 /** A session model that records what it was asked to save instead of touching the local database. */
 export class UsuarioGravado extends Usuario {
@@ -12,7 +13,7 @@ export class UsuarioGravado extends Usuario {
   tokensSalvos: string[] = [];
   clears = 0;
 
-  override async _carregarUsuario(): Promise<void> {}
+  protected override async carregarUsuario(): Promise<void> {}
 
   override async salvarDependentes(list: Dependente[]): Promise<void> {
     this.dependentesSalvos.push(list);
@@ -87,11 +88,13 @@ export class CrashLog implements CrashReporter {
 }
 
 export function loginContext(usuario = new UsuarioGravado()) {
+  const crashReporter = new CrashLog();
   const context = {
     usuario,
     notices: noticeLog(),
     navigator: navigatorLog(),
-    crashReporter: new CrashLog(),
+    crashReporter,
+    makeApiClient: () => new ApiClient({ crashlytics: crashReporter }),
     homeOpened: { current: false },
   } satisfies LoginContext;
   return context;

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { Carteira } from '../../session/carteira';
+import { CarteiraCard, cardFaceFor } from './carteira-card';
+import { CassiCard } from './cassi-card';
 import { CassiCardFrontVertical } from './cassi-card-front-vertical';
+import { UnimedCard } from './unimed-card';
 import { UNIMED_PLANO } from './unimed-card-front-vertical';
+import { ZelCard } from './zel-card';
 
 /** A card as "carteirinha/all" sends it; `over` changes or (with undefined) drops keys. */
 function carteira(over: Record<string, unknown> = {}): Carteira {
@@ -34,7 +38,7 @@ function carteira(over: Record<string, unknown> = {}): Carteira {
 }
 
 const text = (container: HTMLElement, selector: string) => container.querySelector(selector)?.textContent;
-const card = (c: Carteira) => render(c.toCard()).container;
+const card = (c: Carteira) => render(<CarteiraCard carteira={c} />).container;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -44,6 +48,23 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('face per operator', () => {
+  it.each([
+    [' unimed ', UnimedCard],
+    ['Cassi', CassiCard],
+    ['ZEL', ZelCard],
+    ['UNIMED BELO HORIZONTE', ZelCard],
+    ['', ZelCard],
+  ])('%j is drawn by its face', (text, face) => {
+    expect(cardFaceFor(carteira({ SNMCONV: text }))).toBe(face);
+  });
+
+  it('draws the ZEL face for a card without operator', () => {
+    expect(cardFaceFor(new Carteira())).toBe(ZelCard);
+    expect(cardFaceFor(carteira({ SNMCONV: undefined }))).toBe(ZelCard);
+  });
 });
 
 describe('ZEL faces', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioProvider } from '../session-context/usuario-context';
 import { Usuario } from '../../session/usuario';
 import { Cliente } from '../../session/cliente';
 import { Input, type InputProps } from './input';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mdiClose, mdiEye, mdiEyeOff } from '@mdi/js';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../session-context/usuario-context';
 import { Icon } from './icon';
 import './input.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, act } from '@testing-library/react';
 import { NavigatorHost, type RouteTable, useNavigator } from '../../toolkit/navigator';
-import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioProvider } from '../session-context/usuario-context';
 import { Usuario } from '../../session/usuario';
 import { Cliente } from '../../session/cliente';
 import { ZelAppBar, type ZelAppBarProps } from './zel-app-bar';

@@ -3,7 +3,7 @@ import { mdiArrowLeft } from '@mdi/js';
 import { AutoFitText } from '../../toolkit/auto-fit-text';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScale } from '../../toolkit/scale';
-import { useUsuario } from '../../session/usuario-context';
+import { useUsuario } from '../session-context/usuario-context';
 import { startTS } from '../theme/text-styles';
 import { Icon } from './icon';
 import './zel-app-bar.css';

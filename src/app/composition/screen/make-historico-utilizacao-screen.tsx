@@ -6,6 +6,10 @@ import { consultaClient } from '../consulta-client';
 
 export function makeHistoricoUtilizacaoScreen(): ReactElement {
   return (
-    <HistoricoUtilizacaoScreen client={makeApiClient()} periodos={new PeriodoRepository(consultaClient())} />
+    <HistoricoUtilizacaoScreen
+      client={makeApiClient()}
+      periodos={new PeriodoRepository(consultaClient())}
+      makeApiClient={makeApiClient}
+    />
   );
 }

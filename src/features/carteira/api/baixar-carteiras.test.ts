@@ -6,7 +6,7 @@ import type { Carteira } from '../../../session/carteira';
 import { Cliente } from '../../../session/cliente';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { ApiClient } from '../../../http/api-client';
-import { memberPreferences } from '../../../session/preferences';
+import { memberPreferences } from '../../../session/member-preferences';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import type { Notice } from '../../../toolkit/notice';
 import { baixarCarteiras, type BaixarCarteirasDeps } from './baixar-carteiras';
@@ -127,7 +127,7 @@ describe('card download', () => {
 
   it('tells the member when the cards cannot be saved, and still yields them', async () => {
     reply = ok({ a: card(1, 'ZEL') });
-    deps.usuario.salvarCarteiras.mockRejectedValue(new Error('Invalid date format: x'));
+    deps.usuario.salvarCarteiras.mockRejectedValue(new Error('Not an ISO 8601 date: x'));
     const cards = await baixarCarteiras(deps, '5001', '0');
     expect(ids(cards)).toEqual(['1']);
     expect(titles()).toEqual(['Atenção ! / Carteiras vencidas não podem ser salvas !']);

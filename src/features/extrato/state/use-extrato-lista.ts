@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Extrato } from '../api/extrato';
-import { useUsuario } from '../../../session/usuario-context';
+import { useUsuario } from '../../../shared/session-context/usuario-context';
 import type { PostClient } from '../../../http/post-outcome';
 import { useNotices } from '../../../toolkit/notice-host';
 import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cliente } from '../../../session/cliente';
-import { UsuarioProvider } from '../../../session/usuario-context';
+import { UsuarioProvider } from '../../../shared/session-context/usuario-context';
 import type { Biometrics } from '../../../platform/biometrics';
 import { NoticeHost } from '../../../toolkit/notice-host';
 import { makeSizingInformation } from '../../../shared/ui/responsive-builder';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
 import type { Cliente } from '../../../session/cliente';
-import { useUsuario } from '../../../session/usuario-context';
+import { useUsuario } from '../../../shared/session-context/usuario-context';
 import type { Biometrics } from '../../../platform/biometrics';
 import { lockPortrait } from '../../../platform/orientation';
 import { useNotices } from '../../../toolkit/notice-host';

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Cliente } from './cliente';
-import { Usuario } from './usuario';
-import type { MemoryPreferences } from '../platform/preferences';
+import type { MemoryPreferences } from '../platform/preferences-store';
 import type { MemorySecureStorage } from '../platform/secure-storage';
 import { installMemoryStorage } from '../test/memory-storage';
-import { memberPreferences } from './preferences';
+import { memberPreferences } from './member-preferences';
 
 let preferences: MemoryPreferences;
 let secure: MemorySecureStorage;
@@ -47,12 +46,12 @@ describe('memberPreferences normalisation', () => {
 
 describe('memberPreferences.saveUser', () => {
   it('writes the member entries, the password only to secure storage, and restores the member', async () => {
-    expect(await memberPreferences.saveUser(new Usuario({ cliente: member() }))).toBe(true);
+    expect(await memberPreferences.saveUser(member())).toBe(true);
 
     expect(preferences.entries.get('__user__logado__')).toBe(true);
     expect(JSON.stringify([...preferences.entries])).not.toContain('Zel@2026');
     expect(secure.entries.get('__user__senha__')).toBe('Zel@2026');
-    const restored = (await memberPreferences.getUser())?.cliente;
+    const restored = await memberPreferences.getUser();
     expect(restored?.toJson()).toEqual({
       SENHANET: 'Zel@2026',
       NRMATZEL: '100001',
@@ -68,7 +67,7 @@ describe('memberPreferences.saveUser', () => {
   it('stops at a missing password: matricula and nome written, the member not logged in', async () => {
     const cliente = member();
     cliente.SENHANET = null;
-    const failure = memberPreferences.saveUser(new Usuario({ cliente }));
+    const failure = memberPreferences.saveUser(cliente);
 
     await expect(failure).rejects.toThrow(
       /^Falha ao inicializar shared: Error: Falha ao salvar dados do usuário: /,
@@ -80,20 +79,18 @@ describe('memberPreferences.saveUser', () => {
   });
 
   it('fails without a client record', async () => {
-    await expect(memberPreferences.saveUser(new Usuario())).rejects.toThrow(
-      /Falha ao salvar dados do usuário/,
-    );
+    await expect(memberPreferences.saveUser(null)).rejects.toThrow(/Falha ao salvar dados do usuário/);
   });
 
   it('reports false when a write is refused', async () => {
     preferences.write = async () => false;
-    expect(await memberPreferences.saveUser(new Usuario({ cliente: member() }))).toBe(false);
+    expect(await memberPreferences.saveUser(member())).toBe(false);
   });
 });
 
 describe('memberPreferences.deleteUser', () => {
   it('removes every entry and both credentials, leaving the intro seen and the member logged out', async () => {
-    await memberPreferences.saveUser(new Usuario({ cliente: member() }));
+    await memberPreferences.saveUser(member());
     await memberPreferences.saveToken('token-1');
     await preferences.write('recursos', ['{}']);
 

@@ -4,8 +4,7 @@ import { Dependente } from '../../../session/dependente';
 import { Usuario } from '../../../session/usuario';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { BlocBeneficiarioPresenter } from './bloc-beneficiario-presenter';
-import { ErrorState, LoadedState, LoadingState } from './beneficiario-state';
+import { BeneficiarioPresenter, ErrorState, LoadedState, LoadingState } from './beneficiario-presenter';
 
 const entry = (sq: string, tipo: string, nome = `PESSOA ${sq}`): Dependente =>
   Dependente.fromJson({
@@ -57,14 +56,14 @@ afterEach(() => vi.restoreAllMocks());
 function presenterFor(cliente: Cliente | null, dependentes: Dependente[] = []) {
   const usuario = new Usuario({ cliente });
   usuario.dependentes = dependentes;
-  const presenter = new BlocBeneficiarioPresenter(usuario, analytics, crashes);
+  const presenter = new BeneficiarioPresenter(usuario, analytics, crashes);
   presenter.setNavigationParams('carteira_page', 'home_page', 'Carteira Virtual');
   return { usuario, presenter };
 }
 
 const sequences = (list: Dependente[]) => list.map((d) => `${d.sequenciaParticipante}:${d.tipo}`);
 
-describe('BlocBeneficiarioPresenter.loadData', () => {
+describe('BeneficiarioPresenter.loadData', () => {
   it.each([
     [
       'a holder with no dependants stored',
@@ -128,7 +127,7 @@ describe('BlocBeneficiarioPresenter.loadData', () => {
   });
 });
 
-describe('BlocBeneficiarioPresenter states', () => {
+describe('BeneficiarioPresenter states', () => {
   it('goes from loading to the loaded list with the navigation values, logging and reporting each step', () => {
     const { usuario, presenter } = presenterFor(holder(), [entry('1', 'DEP')]);
     const seen: unknown[] = [];

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import type { Navigator } from '../../../toolkit/navigator';
-import { BlocIntroPresenter } from './bloc-intro-presenter';
-import { ErrorState, type IntroState } from './intro-state';
+import { ErrorState, IntroPresenter, type IntroState } from './intro-presenter';
 
 function fakes() {
   const events: [string, AnalyticsParameters | undefined][] = [];
@@ -23,7 +22,7 @@ function fakes() {
 
 function run(sawIntro: () => Promise<boolean>) {
   const f = fakes();
-  const presenter = new BlocIntroPresenter(f.analytics, f.crashlytics, sawIntro);
+  const presenter = new IntroPresenter(sawIntro, f.analytics, f.crashlytics);
   const states: string[] = [];
   presenter.subscribe((s: IntroState) =>
     states.push(s instanceof ErrorState ? `${s.name}: ${s.message}` : s.name),
@@ -31,7 +30,7 @@ function run(sawIntro: () => Promise<boolean>) {
   return { ...f, presenter, states };
 }
 
-describe('BlocIntroPresenter', () => {
+describe('IntroPresenter', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];

@@ -101,14 +101,14 @@ export class MemoryPreferences implements PreferencesBackend {
  * The preferences store: every value is cached in memory after the first load, a write is visible to later
  * reads at once and persisted by the backend. A value of another kind than asked reads as missing.
  */
-export class Preferences {
+export class PreferencesStore {
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly values: Map<string, PreferenceValue>,
   ) {}
 
-  static async open(backend: PreferencesBackend): Promise<Preferences> {
-    return new Preferences(backend, await backend.load());
+  static async open(backend: PreferencesBackend): Promise<PreferencesStore> {
+    return new PreferencesStore(backend, await backend.load());
   }
 
   containsKey(key: string): boolean {

@@ -1,6 +1,9 @@
 import { Cliente } from './cliente';
-import { Usuario } from './usuario';
-import { LocalStoragePreferences, Preferences, type PreferencesBackend } from '../platform/preferences';
+import {
+  LocalStoragePreferences,
+  type PreferencesBackend,
+  PreferencesStore,
+} from '../platform/preferences-store';
 import { type SecureStorage, WebSecureStorage } from '../platform/secure-storage';
 
 const INTRO = '__intro__';
@@ -22,14 +25,14 @@ function lazy<T>(make: () => T): () => T {
   return () => (value ??= make());
 }
 
-let opening: Promise<Preferences> | null = null;
+let opening: Promise<PreferencesStore> | null = null;
 
 function stackText(error: unknown): string {
   return error instanceof Error ? (error.stack ?? String(error)) : String(error);
 }
 
 function required(value: string | null | undefined, name: string): string {
-  if (value === null || value === undefined) throw new TypeError(`Cliente.${name} is null`);
+  if (value === null || value === undefined) throw new TypeError(`The client record has no ${name}`);
   return value;
 }
 
@@ -43,8 +46,8 @@ export const memberPreferences = {
   },
 
   /** The process-wide store (loaded on first use), normalised on every call. */
-  async instance(): Promise<Preferences> {
-    opening ??= Preferences.open(storages.preferencesBackend());
+  async instance(): Promise<PreferencesStore> {
+    opening ??= PreferencesStore.open(storages.preferencesBackend());
     const store = await opening.catch((error: unknown) => {
       opening = null;
       throw error;
@@ -54,13 +57,12 @@ export const memberPreferences = {
   },
 
   /** Writes the member entries from the session's client, in order; fails on a missing field or write. */
-  async saveUser(usuario: Usuario): Promise<boolean> {
+  async saveUser(cliente: Cliente | null): Promise<boolean> {
     try {
       const store = await memberPreferences.instance();
       let results: boolean[];
       try {
-        const cliente = usuario.cliente;
-        if (!cliente) throw new TypeError('Usuario.cliente is null');
+        if (!cliente) throw new TypeError('No client record to save');
         results = [
           await store.setString(MATRICULA, required(cliente.NRMATZEL, 'NRMATZEL')),
           await store.setString(NOME, required(cliente.NMPAR, 'NMPAR')),
@@ -78,14 +80,13 @@ export const memberPreferences = {
     }
   },
 
-  /** The saved member as a session holding only its client record, or null. */
-  async getUser(): Promise<Usuario | null> {
+  /** The saved member's client record (no kind, no dependants), or null when none is saved. */
+  async getUser(): Promise<Cliente | null> {
     const store = await memberPreferences.instance();
     const [matricula, nome, id, seq] = [MATRICULA, NOME, ID, SEQ].map((key) => store.getString(key));
     if (matricula === null || nome === null || id === null || seq === null) return null;
     const senha = await storages.secure().read(SENHA);
-    const cliente = new Cliente({ NRMATZEL: matricula, NMPAR: nome, IDPAR: id, SQPAR: seq, SENHANET: senha });
-    return new Usuario({ cliente });
+    return new Cliente({ NRMATZEL: matricula, NMPAR: nome, IDPAR: id, SQPAR: seq, SENHANET: senha });
   },
 
   /** Logout: empties both stores, then marks the introduction seen and the member logged out. */
@@ -120,7 +121,7 @@ async function writeSecure(key: string, value: string): Promise<boolean> {
 }
 
 /** A missing member text or flag resets all four (writes not awaited). */
-function normalise(store: Preferences): void {
+function normalise(store: PreferencesStore): void {
   const complete =
     store.getString(MATRICULA) !== null &&
     store.getString(ID) !== null &&

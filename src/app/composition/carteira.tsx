@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { CarteiraScreen } from '../../features/carteira/carteira-screen';
+import { makeApiClient } from './api-client';
+
+export function makeCarteiraScreen(): ReactElement {
+  return <CarteiraScreen client={makeApiClient()} makeApiClient={makeApiClient} />;
+}

@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+import { LoginScreen } from '../../features/login/login-screen';
+import { biometrics } from '../../platform/biometrics';
+import { firebase } from '../../platform/firebase/firebase';
+import { RemoteConfigSettings } from '../../platform/firebase/remote-config-settings';
+import { makeApiClient } from './api-client';
+
+export function makeLoginScreen(): ReactElement {
+  return (
+    <LoginScreen
+      cache={new RemoteConfigSettings(firebase.remoteConfig)}
+      biometrics={biometrics}
+      makeApiClient={makeApiClient}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { useMemo, useRef } from 'react';
+import type { LoginContext } from '../../session/logar';
+import { firebase } from '../../platform/firebase/firebase';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
+import { useUsuarioInstance } from './usuario-context';
+
+/** The login context of the calling screen (one per mounted screen), its clients made by `makeApiClient`. */
+export function useLoginContext(makeApiClient: LoginContext['makeApiClient']): LoginContext {
+  const usuario = useUsuarioInstance();
+  const notices = useNotices();
+  const navigator = useNavigator();
+  const homeOpened = useRef(false);
+  return useMemo(
+    () => ({ usuario, notices, navigator, crashReporter: firebase.crashlytics, makeApiClient, homeOpened }),
+    [usuario, notices, navigator, makeApiClient],
+  );
+}
