@@ -2,8 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useScale } from '../../toolkit/scale';
-import { useHolderListener, useHolderState } from '../../toolkit/state-holder';
-import { CarouselStore } from './state/carousel-store';
+import { StateHolder, useHolderListener, useHolderState } from '../../toolkit/state-holder';
 import { ErrorState, type IntroPresenter, NavigateToLoginState } from './state/intro-presenter';
 import { ResponsiveBuilder } from '../../shared/ui/responsive-builder';
 import { appNotices } from '../../shared/ui/app-notices';
@@ -17,8 +16,9 @@ export function IntroScreen({ presenter }: { presenter: IntroPresenter }): React
   const notices = useNotices();
   const { h } = useScale();
   const state = useHolderState(presenter);
-  // One store for the screen's life, so the dots keep following the page across state changes.
-  const [store] = useState(() => new CarouselStore());
+  // The page shown, followed by the dots; one for the screen's life, so they keep following the page across
+  // state changes.
+  const [currentPage] = useState(() => new StateHolder(0, { distinct: true }));
 
   useHolderListener(presenter, (next) => {
     console.log(`👂 Intro Listener: Estado recebido - ${next.name}`);
@@ -42,7 +42,11 @@ export function IntroScreen({ presenter }: { presenter: IntroPresenter }): React
       <ResponsiveBuilder
         builder={(sizing) => (
           <div className="intro-list" style={{ paddingTop: h(80) }}>
-            <Carousel pages={IntroCarouselContent.buildList(onPressed)} store={store} sizing={sizing} />
+            <Carousel
+              pages={IntroCarouselContent.buildList(onPressed)}
+              currentPage={currentPage}
+              sizing={sizing}
+            />
           </div>
         )}
       />

@@ -1,21 +1,14 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import type { CarouselStore } from '../state/carousel-store';
+import { type StateHolder, useHolderState } from '../../../toolkit/state-holder';
 
 export interface PageIndicatorProps {
-  store: CarouselStore;
+  /** The page shown. */
+  currentPage: StateHolder<number>;
   pages: unknown[];
 }
 
 /** A filled circle, or a ring, in a 30 × 30 box. */
-const Dot = observer(function Dot({
-  store,
-  position,
-}: {
-  store: CarouselStore;
-  position: number;
-}): ReactNode {
-  const current = store.index === position;
+function Dot({ current }: { current: boolean }): ReactNode {
   return (
     <span className="intro-dot" data-current={current}>
       <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -27,19 +20,16 @@ const Dot = observer(function Dot({
       </svg>
     </span>
   );
-});
-
-const Label = observer(function Label({ store, count }: { store: CarouselStore; count: number }): ReactNode {
-  return <span className="visually-hidden">{`Página ${store.index + 1} de ${count}`}</span>;
-});
+}
 
 /** One dot per page; the current page's dot is filled. */
-export function PageIndicator({ store, pages }: PageIndicatorProps): ReactNode {
+export function PageIndicator({ currentPage, pages }: PageIndicatorProps): ReactNode {
+  const index = useHolderState(currentPage);
   return (
     <div className="intro-page-indicator" role="status">
-      <Label store={store} count={pages.length} />
+      <span className="visually-hidden">{`Página ${index + 1} de ${pages.length}`}</span>
       {pages.map((_, i) => (
-        <Dot key={i} store={store} position={i} />
+        <Dot key={i} current={index === i} />
       ))}
     </div>
   );
