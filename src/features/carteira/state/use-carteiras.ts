@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Carteira } from '../../../session/carteira';
 import type { Usuario } from '../../../session/usuario';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
 
 export type CarteiraView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; cards: Carteira[] };
 
@@ -18,23 +19,27 @@ export interface UseCarteirasDeps {
   baixar: (options?: { onSavedLate?: () => void }) => Promise<Carteira[] | null>;
 }
 
-/** What a load may do: download when nothing is stored, or only read what is stored. */
+/** What a load does besides reading the stored cards. */
 interface LoadRequest {
+  /** Download when nothing is stored (not offline). */
   mayDownload: boolean;
+  /** Show the progress indicator meanwhile (else the shown cards stay until the load ends). */
   spinner: boolean;
-  /** Shown when the store still has nothing after a manual download. */
-  fallback?: Carteira[] | null;
+  /** Download first, and show what it yielded when the store still has nothing. */
+  manual?: boolean;
 }
+
+const FIRST_LOAD: LoadRequest = { mayDownload: true, spinner: true };
+const REREAD: LoadRequest = { mayDownload: false, spinner: false };
+const MANUAL: LoadRequest = { mayDownload: false, spinner: true, manual: true };
 
 export interface CarteirasController {
   view: CarteiraView;
   /** A download asked for by the member; the screen then loads again. */
-  baixarEAtualizar(): Promise<void>;
+  baixarEAtualizar(): void;
   /** A download whose saved cards replace the shown ones once stored. */
   atualizar(): void;
 }
-
-const FIRST_LOAD: LoadRequest = { mayDownload: true, spinner: true };
 
 export const isOffline = (origem: string) => origem.trim().toLowerCase() === 'offline';
 
@@ -44,39 +49,25 @@ export const isOffline = (origem: string) => origem.trim().toLowerCase() === 'of
  */
 export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): CarteirasController {
   const { identificacao, sequencia, origem } = inputs;
-  const [view, setView] = useState<CarteiraView>({ kind: 'loading' });
-  const [request, setRequest] = useState<LoadRequest>(FIRST_LOAD);
+  // Each member action is a new request, numbered so that it has a key of its own.
+  const [request, setRequest] = useState({ number: 0, load: FIRST_LOAD });
   const latest = useRef(deps);
   useEffect(() => {
     latest.current = deps;
   });
-  // One run per request and inputs, also when an effect is set up twice for the same ones.
-  const running = useRef<{ key: unknown[]; result: Promise<Carteira[] | null> } | null>(null);
 
-  const reread = useCallback(() => setRequest({ mayDownload: false, spinner: false }), []);
+  const ask = useCallback(
+    (load: LoadRequest) => setRequest(({ number }) => ({ number: number + 1, load })),
+    [],
+  );
+  const reread = useCallback(() => ask(REREAD), [ask]);
 
-  useEffect(() => {
-    let alive = true;
-    const key = [identificacao, sequencia, origem, request];
-    if (!running.current || running.current.key.some((part, i) => part !== key[i])) {
-      running.current = { key, result: load(latest.current, inputs, request, reread) };
-    }
-    if (request.spinner) setView({ kind: 'loading' });
-    running.current.result.then(
-      (cards) => alive && setView(cards ? { kind: 'loaded', cards } : { kind: 'failed' }),
-    );
-    return () => {
-      alive = false;
-    };
-    // `inputs` is read through its three parts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [identificacao, sequencia, origem, request, reread]);
+  const state = useKeyedRequest(
+    () => loadCarteiras(latest.current, { identificacao, sequencia, origem }, request.load, reread),
+    JSON.stringify([identificacao, sequencia, origem, request.number]),
+  );
 
-  const baixarEAtualizar = useCallback(async () => {
-    setView({ kind: 'loading' });
-    const cards = await latest.current.baixar();
-    setRequest({ mayDownload: false, spinner: true, fallback: cards });
-  }, []);
+  const baixarEAtualizar = useCallback(() => ask(MANUAL), [ask]);
 
   const atualizar = useCallback(() => {
     void latest.current.baixar({ onSavedLate: reread }).then((cards) => {
@@ -84,15 +75,23 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
     });
   }, [reread]);
 
-  return { view, baixarEAtualizar, atualizar };
+  return { view: viewOf(state, request.load.spinner), baixarEAtualizar, atualizar };
 }
 
-async function load(
+function viewOf(state: RequestState<Carteira[] | null>, spinner: boolean): CarteiraView {
+  if (state.status === 'failed') return { kind: 'failed' };
+  const cards = state.status === 'done' ? state.value : spinner ? undefined : state.previous;
+  if (cards === undefined) return { kind: 'loading' };
+  return cards ? { kind: 'loaded', cards } : { kind: 'failed' };
+}
+
+async function loadCarteiras(
   deps: UseCarteirasDeps,
   inputs: CarteiraInputs,
   request: LoadRequest,
   onSavedLate: () => void,
 ): Promise<Carteira[] | null> {
+  const baixados = request.manual ? await deps.baixar() : undefined;
   let cards: Carteira[] = [];
   try {
     cards = await deps.usuario.carregarCarteiras({ id: inputs.identificacao, sq: inputs.sequencia });
@@ -102,7 +101,7 @@ async function load(
     });
   }
   if (cards.length > 0) return cards;
-  if (request.fallback !== undefined) return request.fallback;
+  if (baixados !== undefined) return baixados;
   if (!request.mayDownload || isOffline(inputs.origem)) return cards;
   return deps.baixar({ onSavedLate });
 }
