@@ -25,9 +25,9 @@ import {
   getExtratoVencido,
   type NotifyFail,
 } from '../features/extrato/api/extrato-requests';
-import { logar, PROCESSAMENTO_DELAY_MS } from '../session/logar';
-import { CrashLog, navigatorLog, noticeLog } from '../session/testing/login-fixtures';
-import type { LoginContext } from '../session/logar';
+import { logar, PROCESSAMENTO_DELAY_MS } from '../shared/login/logar';
+import { CrashLog, navigatorLog, noticeLog } from './login-fixtures';
+import type { LoginContext } from '../shared/login/logar';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;

@@ -7,7 +7,7 @@ import { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
 import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../test/presenter-fakes';
 import { NavigatorHost } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notice-host';
-import { UsuarioGravado } from '../../session/testing/login-fixtures';
+import { UsuarioGravado } from '../../test/login-fixtures';
 import { GuiaMedicoHomeScreen, RETRY_DELAYS_MS } from './guia-medico-home-screen';
 
 const cidades = Array.from(

@@ -15,7 +15,7 @@ import {
   useRouteName,
 } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notice-host';
-import { UsuarioGravado } from '../../session/testing/login-fixtures';
+import { UsuarioGravado } from '../../test/login-fixtures';
 import { HomeScreen } from './home-screen';
 
 const recursos = [

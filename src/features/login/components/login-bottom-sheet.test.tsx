@@ -6,7 +6,7 @@ import { UsuarioProvider } from '../../../shared/session-context/usuario-context
 import type { Biometrics } from '../../../platform/biometrics';
 import { NoticeHost } from '../../../toolkit/notice-host';
 import { makeSizingInformation } from '../../../shared/ui/responsive-builder';
-import { UsuarioGravado } from '../../../session/testing/login-fixtures';
+import { UsuarioGravado } from '../../../test/login-fixtures';
 import { LoginBottomSheet } from './login-bottom-sheet';
 
 const maria = {

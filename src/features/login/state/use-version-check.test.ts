@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noticeLog } from '../../../session/testing/login-fixtures';
+import { noticeLog } from '../../../test/login-fixtures';
 import { verificarVersao } from './use-version-check';
 
 describe('verificarVersao', () => {

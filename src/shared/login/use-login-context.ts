@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
-import type { LoginContext } from '../../session/logar';
+import type { LoginContext } from './logar';
 import { firebase } from '../../platform/firebase/firebase';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
-import { useUsuarioInstance } from './usuario-context';
+import { useUsuarioInstance } from '../session-context/usuario-context';
 
 /** The login context of the calling screen (one per mounted screen), its clients made by `makeApiClient`. */
 export function useLoginContext(makeApiClient: LoginContext['makeApiClient']): LoginContext {
