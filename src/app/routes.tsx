@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { lazyRoute } from '../toolkit/lazy-route';
 import type { RouteBuilder, RouteTable } from '../toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
+import { firebase } from '../platform/firebase/firebase';
 import { messaging } from '../platform/firebase/messaging';
 import type { Usuario } from '../session/usuario';
 
@@ -24,7 +25,7 @@ export function routes(): RouteTable {
     ),
     home_page: screen(
       () => import('../features/home/home-screen'),
-      (m) => <m.HomeScreen messaging={messaging} />,
+      (m) => <m.HomeScreen messaging={messaging} crashReporter={firebase.crashlytics} />,
     ),
     carteira_page: screen(
       () => import('./composition/carteira'),

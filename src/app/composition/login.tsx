@@ -11,6 +11,7 @@ export function makeLoginScreen(): ReactElement {
       cache={new RemoteConfigSettings(firebase.remoteConfig)}
       biometrics={biometrics}
       makeApiClient={makeApiClient}
+      crashReporter={firebase.crashlytics}
     />
   );
 }

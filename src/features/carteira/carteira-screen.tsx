@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import type { Carteira } from '../../session/carteira';
 import { useUsuarioInstance } from '../../shared/session-context/usuario-context';
-import { firebase } from '../../platform/firebase/firebase';
+import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
@@ -37,10 +37,11 @@ export interface CarteiraScreenProps {
   client: PostClient;
   /** A fresh client for each silent re-login. */
   makeApiClient: () => PostClient;
+  crashReporter: CrashReporter;
 }
 
 /** The virtual cards of one beneficiary ("carteira_page"): stored first, downloaded when none are stored. */
-export function CarteiraScreen({ client, makeApiClient }: CarteiraScreenProps): ReactNode {
+export function CarteiraScreen({ client, makeApiClient, crashReporter }: CarteiraScreenProps): ReactNode {
   const args = useRouteArguments();
   const identificacao = argumentText(args?.identificacao);
   const sequencia = argumentText(args?.sequencia);
@@ -50,7 +51,7 @@ export function CarteiraScreen({ client, makeApiClient }: CarteiraScreenProps): 
   const usuario = useUsuarioInstance();
   const notices = useNotices();
   const navigator = useNavigator();
-  const loginContext = useLoginContext(makeApiClient);
+  const loginContext = useLoginContext(makeApiClient, crashReporter);
   const { sp } = useScale();
 
   const baixar = useMemo(() => {
@@ -59,15 +60,15 @@ export function CarteiraScreen({ client, makeApiClient }: CarteiraScreenProps): 
       usuario,
       notices,
       silentLogin: () => LoginUtil.silentLogin(loginContext),
-      crashReporter: firebase.crashlytics,
+      crashReporter,
     };
     return (options?: { onSavedLate?: () => void }) =>
       baixarCarteiras(deps, identificacao, sequencia, options);
-  }, [client, usuario, notices, loginContext, identificacao, sequencia]);
+  }, [client, usuario, notices, loginContext, crashReporter, identificacao, sequencia]);
 
   const { view, baixarEAtualizar, atualizar } = useCarteiras(
     { identificacao, sequencia, origem },
-    { usuario, crashReporter: firebase.crashlytics, baixar },
+    { usuario, crashReporter, baixar },
   );
 
   const onAtualizar = () => {

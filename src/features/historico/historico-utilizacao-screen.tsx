@@ -6,6 +6,7 @@ import type { PeriodoRepository } from '../../shared/period-scroller/periodo-rep
 import { useUsuario } from '../../shared/session-context/usuario-context';
 import { lockPortrait } from '../../platform/orientation';
 import type { PostClient } from '../../http/post-outcome';
+import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
@@ -20,9 +21,12 @@ import { type HistoricoFalhas, requestGuias } from './api/historico-requests';
 const falha = <p className="consulta-falha-texto">Falha</p>;
 
 /** How the history screen reports a failed request: silent re-login, or "Tivemos um problema" for 3 s. */
-function useFalhas(makeApiClient: () => PostClient): (isCurrent: () => boolean) => HistoricoFalhas {
+function useFalhas(
+  makeApiClient: () => PostClient,
+  crashReporter: CrashReporter,
+): (isCurrent: () => boolean) => HistoricoFalhas {
   const notices = useNotices();
-  const login = useLoginContext(makeApiClient);
+  const login = useLoginContext(makeApiClient, crashReporter);
   return useCallback(
     (isCurrent) => ({
       tokenInvalido: () => {
@@ -43,6 +47,7 @@ export interface HistoricoUtilizacaoScreenProps {
   periodos: PeriodoRepository;
   /** A fresh client for each silent re-login. */
   makeApiClient: () => PostClient;
+  crashReporter: CrashReporter;
 }
 
 /** The usage history of one beneficiary, month by month. */
@@ -50,10 +55,11 @@ export function HistoricoUtilizacaoScreen({
   client,
   periodos,
   makeApiClient,
+  crashReporter,
 }: HistoricoUtilizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
   const idpar = useUsuario().cliente?.IDPAR ?? null;
-  const falhas = useFalhas(makeApiClient);
+  const falhas = useFalhas(makeApiClient, crashReporter);
   const consulta = useConsultaMensal(periodos, MesAnoTipo.HISTORICO);
   const { sequencia, escolha } = consulta;
   const historicos = useKeyedRequest(

@@ -15,7 +15,7 @@ import {
   useRouteName,
 } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notice-host';
-import { UsuarioGravado } from '../../test/login-fixtures';
+import { CrashLog, UsuarioGravado } from '../../test/login-fixtures';
 import { HomeScreen } from './home-screen';
 
 const recursos = [
@@ -68,7 +68,7 @@ async function abrirHome({ args, tipo = 'TIT' }: { args?: RouteArguments; tipo?:
   const messaging = new FakeMessaging();
   const routes = {
     entrada: () => <Entrada args={args} />,
-    home_page: () => <HomeScreen messaging={messaging} />,
+    home_page: () => <HomeScreen messaging={messaging} crashReporter={new CrashLog()} />,
     beneficiario_page: () => <Destino />,
     guia_medico_page: () => <Destino />,
     login_page: () => <Destino />,

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { Recurso } from '../../session/recurso';
 import { useUsuario } from '../../shared/session-context/usuario-context';
-import { firebase } from '../../platform/firebase/firebase';
+import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import type { Messaging } from '../../platform/firebase/messaging';
 import { lockPortrait } from '../../platform/orientation';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
@@ -16,14 +16,14 @@ import './home-screen.css';
 const PUSH_DURATION_MS = 10_000;
 
 /** The feature entries of the route argument; an entry that cannot be read is reported and left out. */
-function lerRecursos(valor: unknown): Recurso[] {
+function lerRecursos(valor: unknown, crashReporter: CrashReporter): Recurso[] {
   if (!Array.isArray(valor)) return [];
   const lista: Recurso[] = [];
   for (const mapa of valor) {
     try {
       lista.push(Recurso.fromJson(mapa as Record<string, unknown>));
     } catch (error) {
-      void firebase.crashlytics.recordError(error, error instanceof Error ? (error.stack ?? '') : '');
+      void crashReporter.recordError(error, error instanceof Error ? (error.stack ?? '') : '');
     }
   }
   return lista;
@@ -48,12 +48,17 @@ function usePushMessages(messaging: Messaging): void {
   }, [messaging, notices]);
 }
 
+export interface HomeScreenProps {
+  messaging: Messaging;
+  crashReporter: CrashReporter;
+}
+
 /** The home menu: the greeting bar and one button per feature the backend granted at login. */
-export function HomeScreen({ messaging }: { messaging: Messaging }): ReactNode {
+export function HomeScreen({ messaging, crashReporter }: HomeScreenProps): ReactNode {
   const usuario = useUsuario();
   const navigator = useNavigator();
   const args = useRouteArguments<{ recursos?: unknown }>();
-  const recursos = useMemo(() => lerRecursos(args?.recursos), [args]);
+  const recursos = useMemo(() => lerRecursos(args?.recursos, crashReporter), [args, crashReporter]);
 
   useEffect(() => {
     if (recursos.length > 0) void Recurso.salvarRecursos(recursos).catch(() => undefined);

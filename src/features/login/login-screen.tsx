@@ -5,6 +5,7 @@ import { useUsuario } from '../../shared/session-context/usuario-context';
 import { useLoginContext } from '../../shared/login/use-login-context';
 import type { ApiClient } from '../../http/api-client';
 import type { Biometrics } from '../../platform/biometrics';
+import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import { lockPortrait } from '../../platform/orientation';
 import { packageInfo } from '../../platform/package-info';
 import { Orientation } from '../../toolkit/orientation';
@@ -31,6 +32,7 @@ export interface LoginScreenProps {
   biometrics: Biometrics;
   /** Makes a fresh first-generation client for each login. */
   makeApiClient: () => ApiClient;
+  crashReporter: CrashReporter;
 }
 
 const FADE_MS = 3000;
@@ -80,11 +82,16 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
 }
 
 /** The entry screen: logo, support hours, the offline entries, the login sheet and the installed version. */
-export function LoginScreen({ cache, biometrics, makeApiClient }: LoginScreenProps): ReactNode {
+export function LoginScreen({
+  cache,
+  biometrics,
+  makeApiClient,
+  crashReporter,
+}: LoginScreenProps): ReactNode {
   const usuario = useUsuario();
   const navigator = useNavigator();
   const notices = useNotices();
-  const context = useLoginContext(makeApiClient);
+  const context = useLoginContext(makeApiClient, crashReporter);
   const { sp } = useScale();
   const [loginAberto, setLoginAberto] = useState(false);
   const [atendimentoAberto, setAtendimentoAberto] = useState(false);

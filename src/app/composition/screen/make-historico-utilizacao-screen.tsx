@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { HistoricoUtilizacaoScreen } from '../../../features/historico/historico-utilizacao-screen';
 import { PeriodoRepository } from '../../../shared/period-scroller/periodo-repository';
+import { firebase } from '../../../platform/firebase/firebase';
 import { makeApiClient } from '../api-client';
 import { consultaClient } from '../consulta-client';
 
@@ -10,6 +11,7 @@ export function makeHistoricoUtilizacaoScreen(): ReactElement {
       client={makeApiClient()}
       periodos={new PeriodoRepository(consultaClient())}
       makeApiClient={makeApiClient}
+      crashReporter={firebase.crashlytics}
     />
   );
 }
