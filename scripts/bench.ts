@@ -5,18 +5,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { buildIfNeeded, distDir } from './build-if-needed.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { bundleSizes } from './bundle-size';
-import { type CardFigures, cardsAfterTap } from './bench/cards';
+import { type CardFigures, cardsAfterTap, holderCardsPage, oneTap } from './bench/cards';
 import { hottestFunctions, type HotFunction } from './bench/cpu-profile';
 import { type Figure, SKIPPED, spread } from './bench/figures';
 import { checkGoals } from './bench/goals';
 import { heapAfterTour } from './bench/heap';
 import { lighthouse, lighthouseFigures, type LighthouseRun } from './bench/lighthouse';
-import { providerReplies, type ReplyFigures } from './bench/providers';
+import { directoryAnsweredWith, oneReply, providerReplies, type ReplyFigures } from './bench/providers';
 import { typingToPaint } from './bench/typing';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -60,6 +60,17 @@ function step<T>(label: string, work: () => Promise<T>): Promise<T> {
 
 function measure<T>(part: string, label: string, skipped: T, work: () => Promise<T>): Promise<T> {
   return wanted(part) ? step(label, work) : Promise.resolve(skipped);
+}
+
+/** CPU profiles of one tap on the holder's cards and of one 20,000-provider reply. */
+async function profiles(browser: Browser, url: string, apiUrl: string, cpuSlowdown: number) {
+  const cards = await holderCardsPage(browser, url, { offline: false, cpuSlowdown });
+  const cardsAfterTap = await hottestFunctions(cards, async () => (await oneTap(browser, cards)).span);
+  await cards.context().close();
+  const directory = await directoryAnsweredWith(browser, url, apiUrl, { count: 20_000, cpuSlowdown });
+  const rows20000 = await hottestFunctions(directory, async () => (await oneReply(browser, directory)).span);
+  await directory.context().close();
+  return { cardsAfterTap, rows20000 };
 }
 
 /** The split of one reply's time, without the figures that are reported on their own. */
@@ -149,9 +160,9 @@ async function main(): Promise<void> {
     );
     const hottest = await measure(
       'profile',
-      'CPU profile of a 20,000-provider reply',
-      [] as HotFunction[],
-      () => hottestFunctions(browser, url, apiUrl, 20_000),
+      'CPU profiles, 4× slower CPU',
+      { cardsAfterTap: [] as HotFunction[], rows20000: [] as HotFunction[] },
+      () => profiles(browser, url, apiUrl, PHONE_CPU_SLOWDOWN),
     );
     const heapMb = await measure('heap', 'feature tour', SKIPPED, () =>
       heapAfterTour(browser, url, Math.min(RUNS, 3)),
@@ -194,8 +205,8 @@ async function main(): Promise<void> {
           ratio: ratio(slowReplies20k.paintedMs, slowReplies2k.paintedMs),
         },
         providersBreakdownMs: { rows20000: breakdown(slowReplies20k) },
+        hottestFunctions: hottest,
       },
-      hottestFunctions: { rows20000: hottest },
       heapAfterTourMb: heapMb,
       goals,
     };
@@ -226,7 +237,11 @@ async function main(): Promise<void> {
       ...breakdownRows('4×, 20,000', slowReplies20k),
       'JS heap after the tour': spread(heapMb, 'MB', 1),
     });
-    if (hottest.length) console.table(hottest);
+    for (const [step, functions] of Object.entries(hottest)) {
+      if (functions.length === 0) continue;
+      console.log(`Hottest functions (self time), 4× slower CPU: ${step}`);
+      console.table(functions);
+    }
     console.table(goals);
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 // Tap on a beneficiary → the card faces painted, the cards already in the local database.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   chooseBeneficiario,
   HOLDER,
@@ -19,42 +19,62 @@ import {
   markOf,
   pageClock,
   traced,
+  type TraceSpan,
 } from './trace';
 
 const CARD = '.card-view';
 const KEYS = ['paintedMs', ...ACTIVITY_KEYS] as const;
+type CardKey = 'paintedMs' | keyof MainThreadActivity;
 
 /** The tap's time to paint, and what the page's main thread did meanwhile (which adds up to it). */
-export type CardFigures = Record<'paintedMs' | keyof MainThreadActivity, Figure>;
+export type CardFigures = Record<CardKey, Figure>;
 
-export async function cardsAfterTap(
+/** A phone page on the holder's cards, downloaded and saved by this first visit. */
+export async function holderCardsPage(
   browser: Browser,
   url: string,
-  { runs, offline, cpuSlowdown }: { runs: number; offline: boolean; cpuSlowdown: number },
-): Promise<CardFigures> {
+  { offline, cpuSlowdown }: { offline: boolean; cpuSlowdown: number },
+): Promise<Page> {
   const page = await newPhonePage(browser);
   await openLoginScreen(page, url);
   await loginAs(page, HOLDER.matricula, HOLDER.senha);
   await page.getByRole('button', { name: 'Carteira Virtual' }).click();
   await waitForRoute(page, 'beneficiario_page');
-  // the first visit downloads the cards and saves them
   await chooseBeneficiario(page, HOLDER.nome, 'carteira_page');
   await shownRoute(page).locator(CARD).first().waitFor();
   if (offline) await page.context().setOffline(true);
   if (cpuSlowdown > 1) await slowDownCpu(page, cpuSlowdown);
-  const measured: Record<(typeof KEYS)[number], number>[] = [];
-  for (let run = 0; run < runs; run++) {
-    await page.goBack();
-    await waitForRoute(page, 'beneficiario_page');
-    await armTapToPaint(page, CARD);
-    const { result: tap, events } = await traced(browser, page, async () => {
-      await chooseBeneficiario(page, HOLDER.nome, 'carteira_page');
-      return readProbe<TapPainted>(page);
-    });
-    const paintMark = markOf(events, 'bench:painted');
-    const span = { from: pageClock(paintMark).toTrace(tap.start), to: paintMark.ts };
-    measured.push({ paintedMs: tap.painted - tap.start, ...mainThreadActivity(events, paintMark, span) });
-  }
+  return page;
+}
+
+/** Back to the beneficiary list, then the traced tap on the holder. `span` runs from the tap to the paint. */
+export async function oneTap(
+  browser: Browser,
+  page: Page,
+): Promise<{ run: Record<CardKey, number>; span: TraceSpan }> {
+  await page.goBack();
+  await waitForRoute(page, 'beneficiario_page');
+  await armTapToPaint(page, CARD);
+  const { result: tap, events } = await traced(browser, page, async () => {
+    await chooseBeneficiario(page, HOLDER.nome, 'carteira_page');
+    return readProbe<TapPainted>(page);
+  });
+  const paintMark = markOf(events, 'bench:painted');
+  const span = { from: pageClock(paintMark).toTrace(tap.start), to: paintMark.ts };
+  return {
+    run: { paintedMs: tap.painted - tap.start, ...mainThreadActivity(events, paintMark, span) },
+    span,
+  };
+}
+
+export async function cardsAfterTap(
+  browser: Browser,
+  url: string,
+  { runs, ...setting }: { runs: number; offline: boolean; cpuSlowdown: number },
+): Promise<CardFigures> {
+  const page = await holderCardsPage(browser, url, setting);
+  const measured: Record<CardKey, number>[] = [];
+  for (let run = 0; run < runs; run++) measured.push((await oneTap(browser, page)).run);
   await page.context().close();
   return figuresOf(KEYS, measured);
 }

@@ -1,7 +1,6 @@
-// Where the main thread's time goes between a provider reply's arrival and its paint: a sampled CPU
-// profile of one reply, as self time per function of the production build.
-import type { Browser } from 'playwright-core';
-import { directoryAnsweredWith, oneReply, providerReply } from './providers';
+// Where the main thread's time goes during one measured step: a sampled CPU profile, as self time per
+// function of the production build.
+import type { Page } from 'playwright-core';
 import type { TraceSpan } from './trace';
 
 interface CpuProfile {
@@ -45,22 +44,19 @@ function selfTimes(profile: CpuProfile, span: TraceSpan): HotFunction[] {
   return [...totals.values()].sort((a, b) => b.selfMs - a.selfMs);
 }
 
-/** The `top` functions by self time while one reply of `count` providers is decoded, converted and drawn. */
+/** The `top` functions by self time on the page's main thread during the span that `step` measured. */
 export async function hottestFunctions(
-  browser: Browser,
-  url: string,
-  apiUrl: string,
-  count: number,
+  page: Page,
+  step: () => Promise<TraceSpan>,
   top = 15,
 ): Promise<HotFunction[]> {
-  const page = await directoryAnsweredWith(browser, url, await providerReply(apiUrl, count));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
   await cdp.send('Profiler.start');
-  const { span } = await oneReply(browser, page);
+  const span = await step();
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-  await page.context().close();
+  await cdp.detach();
   return selfTimes(profile, span)
     .slice(0, top)
     .map((hot) => ({ ...hot, selfMs: Math.round(hot.selfMs * 10) / 10 }));

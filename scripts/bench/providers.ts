@@ -46,7 +46,7 @@ const REPLY_KEYS = [
 export type ReplyFigures = Record<keyof ReplyRun, Figure>;
 
 /** A "guia/credenciado" reply of `count` providers, each a copy of a real row of the stand-in. */
-export async function providerReply(apiUrl: string, count: number): Promise<string> {
+async function providerReply(apiUrl: string, count: number): Promise<string> {
   const reply = await fetch(`${apiUrl}guia/credenciado?cid=5&nome=`);
   const { dados } = (await reply.json()) as { dados: Record<string, unknown>[] };
   const sample = dados[0]!;
@@ -59,8 +59,17 @@ export async function providerReply(apiUrl: string, count: number): Promise<stri
   return JSON.stringify({ mensagem: 'ok', dados: rows });
 }
 
-/** A phone page whose provider searches are all answered with `body`, on the directory home. */
-export async function directoryAnsweredWith(browser: Browser, url: string, body: string): Promise<Page> {
+/**
+ * A phone page whose provider searches are all answered with a reply of `count` providers, on the
+ * directory home with a city chosen.
+ */
+export async function directoryAnsweredWith(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+  { count, cpuSlowdown }: { count: number; cpuSlowdown: number },
+): Promise<Page> {
+  const body = await providerReply(apiUrl, count);
   const page = await newPhonePage(browser);
   await page.route(PROVIDER_SEARCH, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
@@ -72,6 +81,7 @@ export async function directoryAnsweredWith(browser: Browser, url: string, body:
     .getByRole('button', { name: /^Cidade / })
     .click();
   await page.getByRole('dialog', { name: 'Escolha a cidade' }).getByRole('button').first().click();
+  if (cpuSlowdown > 1) await slowDownCpu(page, cpuSlowdown);
   return page;
 }
 
@@ -123,8 +133,7 @@ export async function providerReplies(
   count: number,
   { runs, cpuSlowdown }: { runs: number; cpuSlowdown: number },
 ): Promise<ReplyFigures> {
-  const page = await directoryAnsweredWith(browser, url, await providerReply(apiUrl, count));
-  if (cpuSlowdown > 1) await slowDownCpu(page, cpuSlowdown);
+  const page = await directoryAnsweredWith(browser, url, apiUrl, { count, cpuSlowdown });
   const measured: ReplyRun[] = [];
   for (let run = 0; run < runs; run++) measured.push((await oneReply(browser, page)).run);
   await page.context().close();
