@@ -15,25 +15,64 @@ export interface GoalInputs {
   throttledRows20000Ms: number;
 }
 
-function check(goal: string, value: number, met: (value: number) => boolean, unit: string): GoalCheck {
-  if (!Number.isFinite(value)) return { goal, measured: '', verdict: 'not measured' };
-  const digits = unit === '' ? 2 : 1;
-  return { goal, measured: `${value.toFixed(digits)}${unit}`, verdict: met(value) ? 'met' : 'missed' };
+interface Goal {
+  goal: string;
+  value: number;
+  met: (value: number) => boolean;
+  shown: (value: number) => string;
 }
 
+const atMost = (limit: number) => (value: number) => value <= limit;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
 export function checkGoals(inputs: GoalInputs): GoalCheck[] {
-  return [
-    check('First load under 130 KB gzip', inputs.firstLoadGzipKb, (kb) => kb < 130, ' KB'),
-    check('Lighthouse mobile performance 100/100', inputs.lighthousePerformance, (s) => s >= 100, ' '),
-    check('Ratio 20,000 / 2,000 rows ≤ 1.5', inputs.ratio, (r) => r <= 1.5, ''),
-    check('Longest task, 20,000-row reply → paint ≤ 50 ms', inputs.longestTaskMs, (ms) => ms <= 50, ' ms'),
-    check('4× slower CPU: tap → cards ≤ 150 ms', inputs.throttledCardsMs, (ms) => ms <= 150, ' ms'),
-    check('4× slower CPU: typing → next paint ≤ 200 ms', inputs.throttledTypingMs, (ms) => ms <= 200, ' ms'),
-    check(
-      '4× slower CPU: 20,000 rows painted ≤ 300 ms',
-      inputs.throttledRows20000Ms,
-      (ms) => ms <= 300,
-      ' ms',
-    ),
+  const goals: Goal[] = [
+    {
+      goal: 'First load under 130 KB gzip',
+      value: inputs.firstLoadGzipKb,
+      met: (kb) => kb < 130,
+      shown: (kb) => `${kb.toFixed(1)} KB`,
+    },
+    {
+      goal: 'Lighthouse mobile performance 100/100',
+      value: inputs.lighthousePerformance,
+      met: (score) => score >= 100,
+      shown: (score) => `${score}/100`,
+    },
+    {
+      goal: 'Ratio 20,000 / 2,000 rows ≤ 1.5',
+      value: inputs.ratio,
+      met: atMost(1.5),
+      shown: (ratio) => ratio.toFixed(2),
+    },
+    {
+      goal: 'Longest task, 20,000-row reply → paint ≤ 50 ms',
+      value: inputs.longestTaskMs,
+      met: atMost(50),
+      shown: ms,
+    },
+    {
+      goal: '4× slower CPU: tap → cards ≤ 150 ms',
+      value: inputs.throttledCardsMs,
+      met: atMost(150),
+      shown: ms,
+    },
+    {
+      goal: '4× slower CPU: typing → next paint ≤ 200 ms',
+      value: inputs.throttledTypingMs,
+      met: atMost(200),
+      shown: ms,
+    },
+    {
+      goal: '4× slower CPU: 20,000 rows painted ≤ 300 ms',
+      value: inputs.throttledRows20000Ms,
+      met: atMost(300),
+      shown: ms,
+    },
   ];
+  return goals.map(({ goal, value, met, shown }) =>
+    Number.isFinite(value)
+      ? { goal, measured: shown(value), verdict: met(value) ? 'met' : 'missed' }
+      : { goal, measured: '', verdict: 'not measured' },
+  );
 }
