@@ -10,13 +10,19 @@ import { buildServer } from '../server/app';
 import { buildIfNeeded, distDir } from './build-if-needed.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { bundleSizes } from './bundle-size';
-import { type CardFigures, cardsAfterTap, holderCardsPage, oneTap } from './bench/cards';
+import { CARD_KEYS, type CardFigures, cardsAfterTap, holderCardsPage, oneTap } from './bench/cards';
 import { hottestFunctions, type HotFunction } from './bench/cpu-profile';
-import { type Figure, SKIPPED, spread } from './bench/figures';
+import { type Figure, SKIPPED, skippedFigures, spread } from './bench/figures';
 import { checkGoals } from './bench/goals';
 import { heapAfterTour } from './bench/heap';
 import { lighthouse, lighthouseFigures, type LighthouseRun } from './bench/lighthouse';
-import { directoryAnsweredWith, oneReply, providerReplies, type ReplyFigures } from './bench/providers';
+import {
+  directoryAnsweredWith,
+  oneReply,
+  providerReplies,
+  REPLY_KEYS,
+  type ReplyFigures,
+} from './bench/providers';
 import { typingToPaint } from './bench/typing';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -34,24 +40,8 @@ const CHROME_ARGS = [
   '--no-first-run',
 ];
 
-const SKIPPED_REPLIES: ReplyFigures = {
-  paintedMs: SKIPPED,
-  longestTaskMs: SKIPPED,
-  mainThreadJsonDecodeMs: SKIPPED,
-  otherWorkUntilRowsInDomMs: SKIPPED,
-  rowsInDomToPaintMs: SKIPPED,
-  garbageCollectionMs: SKIPPED,
-};
-
-const SKIPPED_CARDS: CardFigures = {
-  paintedMs: SKIPPED,
-  scriptingMs: SKIPPED,
-  styleAndLayoutMs: SKIPPED,
-  paintMs: SKIPPED,
-  garbageCollectionMs: SKIPPED,
-  idleMs: SKIPPED,
-  layoutCount: SKIPPED,
-};
+const SKIPPED_REPLIES = skippedFigures(REPLY_KEYS);
+const SKIPPED_CARDS = skippedFigures(CARD_KEYS);
 
 function step<T>(label: string, work: () => Promise<T>): Promise<T> {
   console.log(`… ${label}`);

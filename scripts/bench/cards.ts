@@ -23,7 +23,7 @@ import {
 } from './trace';
 
 const CARD = '.card-view';
-const KEYS = ['paintedMs', ...ACTIVITY_KEYS] as const;
+export const CARD_KEYS = ['paintedMs', ...ACTIVITY_KEYS] as const;
 type CardKey = 'paintedMs' | keyof MainThreadActivity;
 
 /** The tap's time to paint, and what the page's main thread did meanwhile (which adds up to it). */
@@ -76,5 +76,5 @@ export async function cardsAfterTap(
   const measured: Record<CardKey, number>[] = [];
   for (let run = 0; run < runs; run++) measured.push((await oneTap(browser, page)).run);
   await page.context().close();
-  return figuresOf(KEYS, measured);
+  return figuresOf(CARD_KEYS, measured);
 }

@@ -18,6 +18,11 @@ export function figure(samples: number[]): Figure {
 /** The figure of a part that was not run. */
 export const SKIPPED = figure([]);
 
+/** The figures of a part that was not run. */
+export function skippedFigures<K extends string>(keys: readonly K[]): Record<K, Figure> {
+  return Object.fromEntries(keys.map((key) => [key, SKIPPED])) as Record<K, Figure>;
+}
+
 export async function repeat(runs: number, sample: (run: number) => Promise<number>): Promise<Figure> {
   const samples: number[] = [];
   for (let run = 0; run < runs; run++) samples.push(await sample(run));

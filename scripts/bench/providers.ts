@@ -34,7 +34,7 @@ export interface ReplyRun {
   garbageCollectionMs: number;
 }
 
-const REPLY_KEYS = [
+export const REPLY_KEYS = [
   'paintedMs',
   'longestTaskMs',
   'mainThreadJsonDecodeMs',
