@@ -1,6 +1,14 @@
 // JS heap (MB, after garbage collection) once every feature screen has been opened.
 import type { Browser } from 'playwright-core';
-import { HOLDER, loginAs, newPhonePage, openLoginScreen, shownRoute, waitForRoute } from './app-driver';
+import {
+  HOLDER,
+  loginAs,
+  newPhonePage,
+  openLoginScreen,
+  routeLocator,
+  shownRoute,
+  waitForRoute,
+} from './app-driver';
 import { type Figure, repeat } from './figures';
 
 const BENEFICIARY_FEATURES = [
@@ -21,8 +29,11 @@ export async function heapAfterTour(browser: Browser, url: string, runs: number)
       await page.getByRole('button', { name: feature }).first().click();
       await waitForRoute(page, 'beneficiario_page');
       await shownRoute(page).getByRole('button', { name: HOLDER.nome }).click();
+      // the feature's screen has replaced the list on top
+      await routeLocator(page, 'beneficiario_page').waitFor({ state: 'detached' });
       await page.waitForTimeout(SETTLE_MS);
       await page.goBack();
+      await waitForRoute(page, 'beneficiario_page');
       await page.goBack();
       await waitForRoute(page, 'home_page');
     }
