@@ -1,5 +1,5 @@
 // Tap on a beneficiary → the card faces painted, the cards already in the local database.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import {
   chooseBeneficiario,
   HOLDER,
@@ -47,6 +47,16 @@ export async function holderCardsPage(
   return page;
 }
 
+/**
+ * Where to tap `target`. A plain touch there, unlike a locator's click, leaves no checks of Playwright's own
+ * running in the page while the tap is measured.
+ */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the beneficiary to tap is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Back to the beneficiary list, then the traced tap on the holder. `span` runs from the tap to the paint. */
 export async function oneTap(
   browser: Browser,
@@ -55,10 +65,12 @@ export async function oneTap(
   await page.goBack();
   await waitForRoute(page, 'beneficiario_page');
   await armTapToPaint(page, CARD);
+  const at = await centreOf(shownRoute(page).getByRole('button', { name: HOLDER.nome }));
   const { result: tap, events } = await traced(browser, page, async () => {
-    await chooseBeneficiario(page, HOLDER.nome, 'carteira_page');
+    await page.touchscreen.tap(at.x, at.y);
     return readProbe<TapPainted>(page);
   });
+  await waitForRoute(page, 'carteira_page');
   const paintMark = markOf(events, 'bench:painted');
   const span = { from: pageClock(paintMark).toTrace(tap.start), to: paintMark.ts };
   return {
