@@ -1,0 +1,11 @@
+import type { LookupResult, SessionRenewal } from '../lookup';
+
+/** A session that cannot be renewed: a refused token stays a failure. */
+export const noRenewal: SessionRenewal = { currentToken: async () => '', renew: async () => false };
+
+/** The data of a lookup that must have succeeded. */
+export function dataOf<T>(result: LookupResult<T>): T {
+  if (result.kind === 'data') return result.value;
+  const why = result.kind === 'unreadable' ? String(result.error) : `${result.detalhe} ${result.mensagem}`;
+  throw new Error(`lookup ended in ${result.kind}: ${why}`);
+}
