@@ -7,6 +7,8 @@ import { Carteira } from '../session/carteira';
 import { Cliente } from '../session/cliente';
 import { Convenio } from '../session/convenio';
 import type { Extrato } from '../features/extrato/api/extrato';
+import type { LookupResult, SessionRenewal } from '../shared/consulta/lookup';
+import { dataOf, noRenewal } from '../shared/consulta/testing/lookups';
 import { DependenteHelper } from '../session/database/dependente-helper';
 import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
 import { PeriodoRepository } from '../shared/period-scroller/periodo-repository';
@@ -23,7 +25,6 @@ import {
   getExtratoAVencer,
   getExtratoPago,
   getExtratoVencido,
-  type NotifyFail,
 } from '../features/extrato/api/extrato-requests';
 import { logar, PROCESSAMENTO_DELAY_MS } from '../shared/login/logar';
 import { CrashLog, navigatorLog, noticeLog } from './login-fixtures';
@@ -44,11 +45,6 @@ afterAll(() => standIn.close());
 afterEach(() => vi.useRealTimers());
 
 /** Failure notices of a request, which a healthy reply must not produce. */
-function failures(): { notify: NotifyFail; shown: string[] } {
-  const shown: string[] = [];
-  return { notify: (title, message) => void shown.push(`${title}: ${message}`), shown };
-}
-
 describe('"autenticar" as the login reads it', () => {
   function sessionContext() {
     const crashReporter = new CrashLog();
@@ -119,8 +115,9 @@ describe('"autenticar" as the login reads it', () => {
       const periodos = await new PeriodoRepository(new ApiClient()).listarPeriodo(
         usuario.cliente!.SQPAR!,
         MesAnoTipo.GUIA,
+        noRenewal,
       );
-      expect(periodos.sucesso).toBe(true);
+      expect(periodos.kind).toBe('data');
       expect(context.crashReporter.errors).toEqual([]);
     },
   );
@@ -200,7 +197,11 @@ describe('member paths with the holder logged in', () => {
   });
 
   describe('statements as the statement screens request them', () => {
-    type Request = (client: PostClient, idpar: string, notify: NotifyFail) => Promise<Extrato[]>;
+    type Request = (
+      client: PostClient,
+      idpar: string,
+      session: SessionRenewal,
+    ) => Promise<LookupResult<Extrato[]>>;
     it.each<[string, string, Request, boolean]>([
       ['extrato/vencidos/', 'VENCIDOS', getExtratoVencido, false],
       ['extrato/a_vencer/', 'A VENCER', getExtratoAVencer, false],
@@ -212,9 +213,7 @@ describe('member paths with the holder logged in', () => {
         unknown
       >;
       const entradas = Object.values(grupoRaw).filter(isJsonMap);
-      const { notify, shown } = failures();
-
-      const extratos = await request(client, holder.idpar, notify);
+      const extratos = dataOf(await request(client, holder.idpar, noRenewal));
       expect(extratos.length).toBeGreaterThan(0);
       expect(extratos).toHaveLength(entradas.length);
       for (const extrato of extratos) {
@@ -225,20 +224,16 @@ describe('member paths with the holder logged in', () => {
       }
 
       const [first] = extratos;
-      const detalhes = await getDetalhesExtrato(client, first!, holder.idpar, notify);
-      expect(detalhes?.idcc).toBe(first!.idcc);
-      expect(detalhes!.obs.length).toBeGreaterThan(first!.obs.length);
-      expect(shown).toEqual([]);
+      const detalhes = dataOf(await getDetalhesExtrato(client, first!, holder.idpar, noRenewal));
+      expect(detalhes.idcc).toBe(first!.idcc);
+      expect(detalhes.obs.length).toBeGreaterThan(first!.obs.length);
     });
   });
 
   describe('"token/autorizacao" as the token screen lists it', () => {
     it('the holder has tokens of the family, each with its guide and provider', async () => {
-      const resposta = await new TokenRepository(client).listAll('0');
-      expect(resposta.sucesso).toBe(true);
-      const tokens = await new TokenRepository(client).listarTokens('0');
+      const tokens = dataOf(await new TokenRepository(client).listAll('0', noRenewal));
       expect(tokens.length).toBeGreaterThan(0);
-      expect(tokens).toEqual(resposta.dados);
       for (const token of tokens) {
         expect([token.idPar, token.sqPar, token.nomePar]).toEqual([holder.idpar, '0', HOLDER]);
         expect(

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap } from '../shared/json/json-reader';
 import { convenioFromString } from '../session/convenio';
 import { GuiaAutorizacao } from '../features/guias/api/guia-autorizacao';
 import { GuiaProcedimentos } from '../features/guias/api/guia-procedimentos';
@@ -14,6 +13,7 @@ import { TipoGuia } from '../features/historico/api/tipo-guia';
 import { ApiClient } from '../http/api-client';
 import { getDetalhesGuia, getGuiasAutorizacao } from '../features/guias/api/guia-requests';
 import { requestGuias } from '../features/historico/api/historico-requests';
+import { dataOf, noRenewal } from '../shared/consulta/testing/lookups';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -35,9 +35,10 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The months of a beneficiary's list that hold records, as the period scroller offers them. */
 async function mesesComRegistros(sequencia: string, tipo: MesAnoTipo): Promise<MesAno[]> {
-  const resposta = await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo);
-  expect(resposta.sucesso).toBe(true);
-  return (resposta.dados as MesAno[]).filter((periodo) => periodo.quantidade > 0);
+  const periodos = dataOf(
+    await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo, noRenewal),
+  );
+  return periodos.filter((periodo) => periodo.quantidade > 0);
 }
 
 describe.each([
@@ -46,9 +47,9 @@ describe.each([
 ])('"%s" through PeriodoRepository.listarPeriodo', (_path, tipo) => {
   it('gives twelve months of "month/year" for every beneficiary, some with records', async () => {
     for (const sequencia of sequencias) {
-      const resposta = await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo);
-      expect(resposta.sucesso).toBe(true);
-      const periodos = resposta.dados as MesAno[];
+      const periodos = dataOf(
+        await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo, noRenewal),
+      );
       expect(periodos).toHaveLength(12);
       for (const periodo of periodos) {
         expect(Number(periodo.mes)).toBeGreaterThanOrEqual(1);
@@ -69,7 +70,7 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
       const todas: GuiaAutorizacao[] = [];
       for (const sequencia of sequencias) {
         for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.GUIA)) {
-          const doMes = await getGuiasAutorizacao(client, periodo, sequencia);
+          const doMes = dataOf(await getGuiasAutorizacao(client, periodo, sequencia, noRenewal));
           // What the period list promised is what the month's list holds for that beneficiary.
           expect(doMes).toHaveLength(periodo.quantidade);
           todas.push(...doMes);
@@ -100,21 +101,14 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
   it('every guide has details with its provider, beneficiary and procedures', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const client = new ApiClient();
-    const falhas: (number | string)[] = [];
     for (const guia of await guias()) {
-      const detalhes = await getDetalhesGuia(client, guia.idrps, holder.idpar, (d) => void falhas.push(d));
-      const { PRESTADOR, GUIA, BENEFICIARIO, PROCEDIMENTOS } = detalhes ?? {};
-      expect([PRESTADOR, GUIA, BENEFICIARIO, PROCEDIMENTOS].every(isJsonMap)).toBe(true);
-      expect([
-        (GUIA as Record<string, unknown>)['IDRPS'],
-        (BENEFICIARIO as Record<string, unknown>)['NMPAR'],
-      ]).toEqual([guia.idrps, guia.nmpar]);
-      const procedimentos = GuiaProcedimentos.fromJson(PROCEDIMENTOS as Record<string, unknown>);
+      const detalhes = dataOf(await getDetalhesGuia(client, guia.idrps, holder.idpar, noRenewal));
+      expect([detalhes.guia['IDRPS'], detalhes.beneficiario['NMPAR']]).toEqual([guia.idrps, guia.nmpar]);
+      const procedimentos = GuiaProcedimentos.fromJson(detalhes.procedimentos);
       expect(procedimentos.quantidade).toBeGreaterThan(0);
       expect(procedimentos.procedimentos).toHaveLength(procedimentos.quantidade);
       expect(procedimentos.totais).not.toBeNull();
     }
-    expect(falhas).toEqual([]);
   });
 });
 
@@ -122,19 +116,13 @@ describe('"beneficiario/historico/" as the history screen requests it', () => {
   it('every month of every beneficiary converts in full, with procedures that survive the map form', async () => {
     const client = new ApiClient();
     const entradas: Historico[] = [];
-    const falhas: string[] = [];
-    const report = {
-      tokenInvalido: () => void falhas.push('token inválido'),
-      falha: (m: string) => void falhas.push(m),
-    };
     for (const sequencia of sequencias) {
       for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.HISTORICO)) {
-        const doMes = await requestGuias(client, periodo, sequencia, holder.idpar, report);
+        const doMes = dataOf(await requestGuias(client, periodo, sequencia, holder.idpar, noRenewal));
         expect(doMes).toHaveLength(periodo.quantidade);
         entradas.push(...doMes);
       }
     }
-    expect(falhas).toEqual([]);
     expect(new Set(entradas.map((entrada) => entrada.tipo))).toEqual(
       new Set([TipoGuia.medica, TipoGuia.odonto]),
     );

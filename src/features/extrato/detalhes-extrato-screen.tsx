@@ -4,12 +4,15 @@ import { Extrato } from './api/extrato';
 import { ExtratoDataTipo } from './api/extrato-data-tipo';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { useNotices } from '../../toolkit/notice-host';
+import { appNotices } from '../../shared/ui/app-notices';
+import { LookupView } from '../../shared/consulta/lookup-view';
+import { useLookup } from '../../shared/consulta/use-lookup';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
 import { ExtratoDataItem } from './components/extrato-data-item';
 import { getDetalhesExtrato } from './api/extrato-requests';
-import { useFailNotice, useIdpar } from './state/use-extrato-lista';
+import { useFalhaNotice, useIdpar } from './state/use-extrato-lista';
 import './components/financeiro-frame.css';
 import './detalhes-extrato-screen.css';
 
@@ -22,38 +25,27 @@ function extratoDoArgumento(value: unknown): Extrato | null {
   }
 }
 
-/** One statement entry in full: the entry from the list with its details merged in, in three panels. */
+/**
+ * One statement entry in full: the entry from the list with its details merged in, in three panels; the failure
+ * panel when the details could not be loaded.
+ */
 export function DetalhesExtratoScreen({ client }: { client: PostClient }): ReactNode {
   const navigator = useNavigator();
   const argumento = useRouteArguments()?.['extrato'];
   const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
   const idpar = useIdpar();
-  const failNotice = useFailNotice();
+  const notices = useNotices();
+  const falhaNotice = useFalhaNotice();
   const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
-  const detalhes = useKeyedRequest(
-    (isCurrent) => getDetalhesExtrato(client, extrato!, idpar ?? '', failNotice(isCurrent)),
+  const detalhes = useLookup(
     key,
+    (session) => getDetalhesExtrato(client, extrato!, idpar ?? '', session),
+    (result) => {
+      if (result.kind === 'not-found') notices.show(appNotices.fail('Algo deu ruim', String(result.detalhe)));
+      else falhaNotice(result);
+    },
   );
 
-  let body: ReactNode;
-  if (detalhes.status === 'running') body = <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />;
-  else {
-    // A request that failed on its own (no outcome) leaves the entry as it came from the list.
-    const shown = detalhes.status === 'done' ? detalhes.value : extrato;
-    body = shown ? (
-      <>
-        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.beneficiario} />
-        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.cobranca} />
-        <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.obs} observacao={shown.obs} />
-      </>
-    ) : (
-      <>
-        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
-        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
-        <ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />
-      </>
-    );
-  }
   return (
     <div className="financeiro-screen">
       <ZelAppBar titulo="Detalhes de Extrato" />
@@ -65,7 +57,18 @@ export function DetalhesExtratoScreen({ client }: { client: PostClient }): React
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area with no focusable content must take focus for the keyboard to scroll it (axe: scrollable-region-focusable)
           tabIndex={0}
         >
-          {body}
+          <LookupView
+            lookup={detalhes}
+            loading={<ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />}
+          >
+            {(shown) => (
+              <>
+                <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.beneficiario} />
+                <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.cobranca} />
+                <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.obs} observacao={shown.obs} />
+              </>
+            )}
+          </LookupView>
         </div>
       </main>
       <ZelBottomBar

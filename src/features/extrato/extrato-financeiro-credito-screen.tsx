@@ -3,6 +3,7 @@ import type { Extrato } from './api/extrato';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
+import { LookupView } from '../../shared/consulta/lookup-view';
 import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';
@@ -16,30 +17,26 @@ export function ExtratoFinanceiroCreditoScreen({ client }: { client: PostClient 
   const origem = routeText(useRouteArguments(), 'origem') ?? '';
   const creditos = useExtratoLista(client, useIdpar(), getCreditos);
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
+  const comEntradas = creditos.result?.kind === 'data' && creditos.result.value.length > 0;
 
-  let body: ReactNode;
-  if (creditos.status === 'running') body = <ExtratoCarregando />;
-  else if (creditos.status === 'failed' || creditos.value.length === 0) {
-    body = <ExtratoAviso texto="Nenhum lançamento de crédito encontrado" />;
-  } else {
-    body = (
-      <ul className="extrato-creditos">
-        {creditos.value.map((extrato, i) => (
-          <li key={`${extrato.identidade}|${i}`}>
-            <ExtratoItem.pago extrato={extrato} onTap={() => abrir(extrato)} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
   return (
     <FinanceiroFrame origem={origem} titulo="Meus Créditos">
-      <div
-        className={
-          creditos.status === 'done' && creditos.value.length > 0 ? 'extrato-lista' : 'extrato-centro'
-        }
-      >
-        {body}
+      <div className={comEntradas ? 'extrato-lista' : 'extrato-centro'}>
+        <LookupView
+          lookup={creditos}
+          loading={<ExtratoCarregando />}
+          empty={<ExtratoAviso texto="Nenhum lançamento de crédito encontrado" />}
+        >
+          {(lista) => (
+            <ul className="extrato-creditos">
+              {lista.map((extrato, i) => (
+                <li key={`${extrato.identidade}|${i}`}>
+                  <ExtratoItem.pago extrato={extrato} onTap={() => abrir(extrato)} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </LookupView>
       </div>
     </FinanceiroFrame>
   );

@@ -3,6 +3,7 @@ import type { Extrato } from './api/extrato';
 import { ExtratoTipo } from './api/extrato-tipo';
 import type { PostClient } from '../../http/post-outcome';
 import { PageView } from '../../toolkit/page-view';
+import { LookupView } from '../../shared/consulta/lookup-view';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
 import { ExtratoGroupedList } from './components/extrato-grouped-list';
@@ -40,11 +41,15 @@ function DebitoPagina({
   onTap: (extrato: Extrato) => void;
 }): ReactNode {
   const lista = useExtratoLista(client, idpar, load);
-  if (lista.status === 'running') return <ExtratoCarregando />;
-  if (lista.status === 'failed' || lista.value.length === 0) {
-    return <ExtratoAviso texto={`Nenhuma cobrança ${palavra} encontrada`} />;
-  }
-  return <ExtratoGroupedList extratos={lista.value} tipo={tipo} onTap={onTap} />;
+  return (
+    <LookupView
+      lookup={lista}
+      loading={<ExtratoCarregando />}
+      empty={<ExtratoAviso texto={`Nenhuma cobrança ${palavra} encontrada`} />}
+    >
+      {(extratos) => <ExtratoGroupedList extratos={extratos} tipo={tipo} onTap={onTap} />}
+    </LookupView>
+  );
 }
 
 /** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row; asked on `client`. */

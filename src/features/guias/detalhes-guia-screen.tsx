@@ -1,47 +1,30 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { GuiaAutorizacao } from './api/guia-autorizacao';
 import { GuiaDataTipo } from './api/guia-data-tipo';
 import { useUsuario } from '../../shared/session-context/usuario-context';
 import type { PostClient } from '../../http/post-outcome';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { DataItemLoading } from '../../shared/data-item/data-item';
 import { appNotices } from '../../shared/ui/app-notices';
 import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
+import { LookupView } from '../../shared/consulta/lookup-view';
+import { useLookup } from '../../shared/consulta/use-lookup';
 import { GuiaDataItem } from './components/guia-data-item';
-import { getDetalhesGuia } from './api/guia-requests';
+import { type DetalhesGuia, getDetalhesGuia } from './api/guia-requests';
 import './detalhes-guia-screen.css';
-
-type Objeto = Record<string, unknown>;
 
 function guiaDoArgumento(value: unknown): GuiaAutorizacao | null {
   if (typeof value !== 'object' || value === null) return null;
   try {
-    return GuiaAutorizacao.fromJson(value as Objeto);
+    return GuiaAutorizacao.fromJson(value as Record<string, unknown>);
   } catch {
     return null;
   }
 }
 
-function objeto(detalhes: Objeto, key: string): Objeto | null {
-  const value = detalhes[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Objeto) : null;
-}
-
-function Paineis({ detalhes }: { detalhes: Objeto | null }): ReactNode {
-  const prestador = detalhes && objeto(detalhes, 'PRESTADOR');
-  const guia = detalhes && objeto(detalhes, 'GUIA');
-  const beneficiario = detalhes && objeto(detalhes, 'BENEFICIARIO');
-  const procedimentos = detalhes && objeto(detalhes, 'PROCEDIMENTOS');
-  if (!prestador || !guia || !beneficiario || !procedimentos) {
-    return (
-      <>
-        <DataItemLoading />
-        <DataItemLoading />
-      </>
-    );
-  }
+function Paineis({ detalhes }: { detalhes: DetalhesGuia }): ReactNode {
+  const { prestador, guia, beneficiario, procedimentos } = detalhes;
   return (
     <>
       <GuiaDataItem tipo={GuiaDataTipo.prestador} prestador={prestador} guia={guia} />
@@ -52,21 +35,22 @@ function Paineis({ detalhes }: { detalhes: Objeto | null }): ReactNode {
   );
 }
 
-/** One guide in full: provider, beneficiary, guide data and procedures, asked of the backend once per guide. */
+/**
+ * One guide in full: provider, beneficiary, guide data and procedures, asked of the backend once per guide; the
+ * failure panel when they could not be loaded.
+ */
 export function DetalhesGuiaScreen({ client }: { client: PostClient }): ReactNode {
   const argumento = useRouteArguments()?.['guia'];
   const [guia] = useState(() => guiaDoArgumento(argumento));
   const idpar = useUsuario().cliente?.IDPAR ?? null;
   const notices = useNotices();
-  const avisar = useCallback(
-    (isCurrent: () => boolean) => (detalhe: number | string) => {
-      if (isCurrent()) notices.show(appNotices.fail('Algo deu errado', String(detalhe)));
-    },
-    [notices],
-  );
-  const detalhes = useKeyedRequest(
-    (isCurrent) => getDetalhesGuia(client, guia!.idrps, idpar ?? '', avisar(isCurrent)),
+  const detalhes = useLookup(
     guia && idpar !== null ? JSON.stringify([guia.idrps, idpar]) : null,
+    (session) => getDetalhesGuia(client, guia!.idrps, idpar ?? '', session),
+    (result) => {
+      if (result.kind === 'failure' || result.kind === 'not-found')
+        notices.show(appNotices.fail('Algo deu errado', String(result.detalhe)));
+    },
   );
 
   return (
@@ -77,11 +61,9 @@ export function DetalhesGuiaScreen({ client }: { client: PostClient }): ReactNod
       beneficiario={{ origem: 'detalhes_guia_page', destino: 'guia_autorizacao_page' }}
     >
       <div className="consulta-scroll guia-detalhes-corpo">
-        {detalhes.status === 'running' && guia ? (
-          <DataItemLoading />
-        ) : (
-          <Paineis detalhes={detalhes.status === 'done' ? detalhes.value : null} />
-        )}
+        <LookupView lookup={detalhes} loading={<DataItemLoading />}>
+          {(documento) => <Paineis detalhes={documento} />}
+        </LookupView>
       </div>
     </ConsultaFrame>
   );

@@ -4,7 +4,7 @@ import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
 import type { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator } from '../../toolkit/navigator';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { useLookup } from '../../shared/consulta/use-lookup';
 import { PeriodoCard } from '../../shared/period-scroller/periodo-panel';
 import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
 import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
@@ -25,9 +25,8 @@ export function GuiaAutorizacaoScreen({ client, periodos }: GuiaAutorizacaoScree
   const navigator = useNavigator();
   const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA);
   const { sequencia, escolha } = consulta;
-  const guias = useKeyedRequest(
-    () => getGuiasAutorizacao(client, escolha!.periodo, sequencia!),
-    chaveDoMes(sequencia, escolha),
+  const guias = useLookup(chaveDoMes(sequencia, escolha), (session) =>
+    getGuiasAutorizacao(client, escolha!.periodo, sequencia!, session),
   );
   const abrir = (guia: GuiaAutorizacao) => navigator.push('detalhes_guia_page', { guia: guia.toJson() });
 

@@ -4,7 +4,7 @@ import type { TokenRepository } from './api/token-repository';
 import { useUsuario } from '../../shared/session-context/usuario-context';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { useLookup } from '../../shared/consulta/use-lookup';
 import { AvisoCard } from '../../shared/consulta/consulta-cards';
 import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
 import { ConsultaLista } from '../../shared/consulta/consulta-lista';
@@ -29,9 +29,10 @@ export function TokenValidacaoScreen({ repository }: { repository: TokenReposito
   const nome = routeText(args, 'nome') ?? 'o beneficiário';
   const origem = routeText(args, 'origem') ?? '';
   const geracao = useClienteGeracao();
-  const tokens = useKeyedRequest(
-    () => (sequencia === null ? Promise.resolve([]) : repository.listarTokens(sequencia)),
-    JSON.stringify([sequencia, geracao]),
+  const tokens = useLookup(JSON.stringify([sequencia, geracao]), (session) =>
+    sequencia === null
+      ? Promise.resolve({ kind: 'data', value: [] })
+      : repository.listAll(sequencia, session),
   );
 
   return (

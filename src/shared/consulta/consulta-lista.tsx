@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import type { RequestState } from '../../toolkit/use-keyed-request';
 import { CarregandoCard } from './consulta-cards';
+import { LookupView } from './lookup-view';
+import type { Lookup } from './use-lookup';
 
 export interface ConsultaListaProps<T> {
-  /** The request that yields the records. */
-  registros: RequestState<T[]>;
-  /** Shown when the request failed or found no record. */
+  /** The lookup that yields the records. */
+  registros: Lookup<T[]>;
+  /** Shown when the backend found no record. */
   vazio: ReactNode;
   ariaLabel: string;
   className?: string;
@@ -13,7 +14,7 @@ export interface ConsultaListaProps<T> {
   renderItem: (registro: T) => ReactNode;
 }
 
-/** The records of a guide, history or token request: "Carregando" while it runs, then the list or `vazio`. */
+/** The records of a guide, history or token lookup: "Carregando" while it runs, then the list, `vazio`, or the failure panel. */
 export function ConsultaLista<T>({
   registros,
   vazio,
@@ -22,13 +23,15 @@ export function ConsultaLista<T>({
   chave,
   renderItem,
 }: ConsultaListaProps<T>): ReactNode {
-  if (registros.status === 'running') return <CarregandoCard />;
-  if (registros.status === 'failed' || registros.value.length === 0) return vazio;
   return (
-    <ul className={className} aria-label={ariaLabel}>
-      {registros.value.map((registro, i) => (
-        <li key={chave(registro, i)}>{renderItem(registro)}</li>
-      ))}
-    </ul>
+    <LookupView lookup={registros} loading={<CarregandoCard />} empty={vazio}>
+      {(lista) => (
+        <ul className={className} aria-label={ariaLabel}>
+          {lista.map((registro, i) => (
+            <li key={chave(registro, i)}>{renderItem(registro)}</li>
+          ))}
+        </ul>
+      )}
+    </LookupView>
   );
 }

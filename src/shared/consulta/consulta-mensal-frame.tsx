@@ -13,7 +13,7 @@ export interface ConsultaMensalFrameProps<T> extends Omit<ConsultaListaProps<T>,
   rodape: string;
   /** The route the beneficiary choice returns to. */
   destino: string;
-  /** The panel's content when there is no beneficiary or the periods could not be listed. */
+  /** The panel's content when the route names no beneficiary. */
   falha: ReactNode;
 }
 
@@ -30,13 +30,12 @@ export function ConsultaMensalFrame<T>({
     sequencia === null ? (
       falha
     ) : (
-      <PeriodoPanel
-        periodos={periodos}
-        selected={escolha?.periodo ?? null}
-        onSelect={escolher}
-        failure={falha}
-      />
+      <PeriodoPanel periodos={periodos} selected={escolha?.periodo ?? null} onSelect={escolher} />
     );
+  // Without months to choose from, asking for one would be a dead end.
+  const periodosFalharam = periodos.result?.kind === 'failure' || periodos.result?.kind === 'unreadable';
+  let registros: ReactNode = <ConsultaLista {...lista} vazio={<MesSelecaoAviso />} />;
+  if (escolha === null) registros = periodosFalharam ? null : <MesSelecaoAviso />;
   return (
     <ConsultaFrame
       titulo={titulo}
@@ -44,9 +43,7 @@ export function ConsultaMensalFrame<T>({
       logado={origem !== 'offline'}
       beneficiario={{ origem, destino }}
     >
-      <PeriodoLayout panel={panel}>
-        {escolha === null ? <MesSelecaoAviso /> : <ConsultaLista {...lista} vazio={<MesSelecaoAviso />} />}
-      </PeriodoLayout>
+      <PeriodoLayout panel={panel}>{registros}</PeriodoLayout>
     </ConsultaFrame>
   );
 }

@@ -3,10 +3,9 @@ import type { MesAno } from '../period-scroller/mes-ano';
 import type { MesAnoTipo } from '../period-scroller/mes-ano-tipo';
 import type { PeriodoRepository } from '../period-scroller/periodo-repository';
 import { usePeriodos } from '../period-scroller/use-periodos';
-import type { RespostaAPI } from '../../http/resposta-api';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
-import type { RequestState } from '../../toolkit/use-keyed-request';
+import type { Lookup } from './use-lookup';
 
 /** A period chosen in the scroller; every tap is a new choice, so tapping a month again asks again. */
 export interface Escolha {
@@ -19,7 +18,7 @@ export interface ConsultaMensal {
   /** The beneficiary; null when the route did not name one. */
   sequencia: string | null;
   origem: string;
-  periodos: RequestState<RespostaAPI>;
+  periodos: Lookup<MesAno[]>;
   escolha: Escolha | null;
   escolher: (periodo: MesAno) => void;
 }

@@ -2,15 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import { RespostaAPI } from '../../http/resposta-api';
-import {
-  FUZZ_RUNS,
-  mutated,
-  rowsOf,
-  settlesWithValueOrError,
-  valueOrError,
-  wireValue,
-} from '../../test/wire-fuzz';
+import { noRenewal } from '../consulta/testing/lookups';
+import { FUZZ_RUNS, mutated, rowsOf, valueOrError, wireValue } from '../../test/wire-fuzz';
 import { MesAno } from './mes-ano';
 
 const periodo = { MES: '05/2026', QTDE: '3' };
@@ -28,7 +21,7 @@ describe('MesAno read from hostile replies', () => {
     );
   });
 
-  it('turns any period reply into periods, a failure outcome or an Error', async () => {
+  it('turns any period reply into periods, a failure or unreadable', async () => {
     const dados = fc.oneof(
       rowsOf(periodo).map((lista) => ({ periodo: lista })),
       wireValue,
@@ -44,13 +37,9 @@ describe('MesAno read from hostile replies', () => {
             onSuccess: (mensagem: string, dados: Record<string, unknown>) => void,
           ) => (sucesso ? onSuccess('ok', value as Record<string, unknown>) : onFail('Erro', 500)),
         };
-        const resposta = await settlesWithValueOrError(() =>
-          new PeriodoRepository(client).listarPeriodo('0', MesAnoTipo.GUIA),
-        );
-        if (resposta instanceof Error) return;
-        expect(resposta).toBeInstanceOf(RespostaAPI);
-        if (resposta.sucesso)
-          for (const item of resposta.dados as unknown[]) expect(item).toBeInstanceOf(MesAno);
+        const result = await new PeriodoRepository(client).listarPeriodo('0', MesAnoTipo.GUIA, noRenewal);
+        expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
+        if (result.kind === 'data') for (const item of result.value) expect(item).toBeInstanceOf(MesAno);
       }),
       { numRuns: FUZZ_RUNS },
     );

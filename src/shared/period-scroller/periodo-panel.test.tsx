@@ -3,35 +3,46 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { MesAno } from './mes-ano';
-import { RespostaAPI } from '../../http/resposta-api';
-import type { RequestState } from '../../toolkit/use-keyed-request';
+import type { LookupResult } from '../consulta/lookup';
+import type { Lookup } from '../consulta/use-lookup';
 import { DateScroll } from './date-scroll';
-import { PeriodoCard, PeriodoPanel } from './periodo-panel';
+import { PeriodoPanel } from './periodo-panel';
 
-const done = (resposta: RespostaAPI): RequestState<RespostaAPI> => ({ status: 'done', value: resposta });
-const ok = (...periodos: MesAno[]) => done(new RespostaAPI('ok', true, periodos));
-const failure = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
+const lookup = (result: LookupResult<MesAno[]> | null, previous?: MesAno[]): Lookup<MesAno[]> => ({
+  result,
+  previous,
+  retry: vi.fn(),
+});
+const ok = (...periodos: MesAno[]) => lookup({ kind: 'data', value: periodos });
 
-function Owner({ periodos }: { periodos: RequestState<RespostaAPI> }): ReactNode {
+function Owner({ periodos }: { periodos: Lookup<MesAno[]> }): ReactNode {
   const [selected, setSelected] = useState<MesAno | null>(null);
-  return <PeriodoPanel periodos={periodos} selected={selected} onSelect={setSelected} failure={failure} />;
+  return <PeriodoPanel periodos={periodos} selected={selected} onSelect={setSelected} />;
 }
 
+const SEM_PERIODOS = 'Não existem guias cadastradas nos últimos 12 meses';
+
 describe('PeriodoPanel', () => {
-  it.each<[string, RequestState<RespostaAPI>, string]>([
-    ['running', { status: 'running' }, 'Carregando...'],
-    [
-      'only empty periods',
-      ok(new MesAno('01/2024', 0), new MesAno('02/2024', 0)),
-      'Não existem guias cadastradas nos últimos 12 meses',
-    ],
-    ['an empty list', ok(), 'Não existem guias cadastradas nos últimos 12 meses'],
-    ['unsuccessful', done(new RespostaAPI('Falha na conexão', false, [])), 'Falha, reporte ao suporte'],
-    ['failed', { status: 'failed', error: new Error('malformed') }, 'Falha, reporte ao suporte'],
+  it.each<[string, Lookup<MesAno[]>, string]>([
+    ['running', lookup(null), 'Carregando...'],
+    ['only empty periods', ok(new MesAno('01/2024', 0), new MesAno('02/2024', 0)), SEM_PERIODOS],
+    ['an empty list', ok(), SEM_PERIODOS],
+    ['a 404', lookup({ kind: 'not-found', mensagem: 'Nada', detalhe: 404 }), SEM_PERIODOS],
   ])('%s shows its card', (_name, periodos, text) => {
     render(<Owner periodos={periodos} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, LookupResult<MesAno[]>]>([
+    ['a failure', { kind: 'failure', mensagem: 'Falha na conexão', detalhe: 500 }],
+    ['an unreadable reply', { kind: 'unreadable', error: new Error('malformed') }],
+  ])('%s shows the failure panel, whose button asks again', async (_name, result) => {
+    const periodos = lookup(result);
+    render(<Owner periodos={periodos} />);
+    expect(screen.getByText('Não foi possível carregar.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(periodos.retry).toHaveBeenCalledOnce();
   });
 
   it('drops periods without records and moves the highlight to the tapped period', async () => {
@@ -45,11 +56,7 @@ describe('PeriodoPanel', () => {
 
   it('keeps showing the periods while they are requested again', () => {
     const { rerender } = render(<Owner periodos={ok(new MesAno('03/2024', 2))} />);
-    rerender(
-      <Owner
-        periodos={{ status: 'running', previous: new RespostaAPI('ok', true, [new MesAno('03/2024', 2)]) }}
-      />,
-    );
+    rerender(<Owner periodos={lookup(null, [new MesAno('03/2024', 2)])} />);
     expect(screen.getByRole('button', { name: /03\/2024/ })).toBeTruthy();
   });
 });

@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
-import { MesAno } from './mes-ano';
-import type { RespostaAPI } from '../../http/resposta-api';
+import type { MesAno } from './mes-ano';
 import { ProgressIndicator } from '../../toolkit/progress-indicator';
-import type { RequestState } from '../../toolkit/use-keyed-request';
+import { LookupView } from '../consulta/lookup-view';
+import type { Lookup } from '../consulta/use-lookup';
 import { DateScroll } from './date-scroll';
 import './date-scroll.css';
 
 export interface PeriodoPanelProps {
-  /** The period operation's state, as `usePeriodos` gives it. */
-  periodos: RequestState<RespostaAPI>;
+  /** The period lookup, as `usePeriodos` gives it. */
+  periodos: Lookup<MesAno[]>;
   /** The owner's selected period, or null. */
   selected: MesAno | null;
   /** Called with the tapped period; the owner stores it as selected. */
   onSelect: (periodo: MesAno) => void;
-  /** Shown when the operation failed or was unsuccessful (e.g. `<PeriodoCard>Falha, reporte ao suporte</PeriodoCard>`). */
-  failure: ReactNode;
 }
 
 /** A white card of the period panel. */
@@ -22,33 +20,35 @@ export function PeriodoCard({ children }: { children: ReactNode }): ReactNode {
   return <div className="periodo-card">{children}</div>;
 }
 
-/** The periods worth showing: those of a successful result that hold records; null when unsuccessful. */
-function periodosComRegistros(resposta: RespostaAPI): MesAno[] | null {
-  if (!resposta.sucesso || !Array.isArray(resposta.dados)) return null;
-  return resposta.dados.filter((p): p is MesAno => p instanceof MesAno && p.quantidade !== 0);
-}
+const semPeriodos = <PeriodoCard>Não existem guias cadastradas nos últimos 12 meses</PeriodoCard>;
 
-/** The month choice of the guide and history screens: loading card, no-periods card, the scroller, or `failure`. */
-export function PeriodoPanel({ periodos, selected, onSelect, failure }: PeriodoPanelProps): ReactNode {
-  const resposta =
-    periodos.status === 'done'
-      ? periodos.value
-      : periodos.status === 'running'
-        ? periodos.previous
-        : undefined;
-  if (periodos.status === 'running' && resposta === undefined) {
-    return (
-      <PeriodoCard>
-        <ProgressIndicator />
-        <span>Carregando...</span>
-      </PeriodoCard>
-    );
-  }
-  const lista = resposta ? periodosComRegistros(resposta) : null;
-  if (lista === null) return failure;
-  if (lista.length === 0)
-    return <PeriodoCard>Não existem guias cadastradas nos últimos 12 meses</PeriodoCard>;
-  return <DateScroll periodos={lista} selected={selected} onSelect={onSelect} />;
+/**
+ * The month choice of the guide and history screens: loading card, the scroller of the months that hold records,
+ * the no-periods card (none of them, or a 404), or the failure panel.
+ */
+export function PeriodoPanel({ periodos, selected, onSelect }: PeriodoPanelProps): ReactNode {
+  const meses = (lista: MesAno[]) => {
+    const comRegistros = lista.filter((periodo) => periodo.quantidade !== 0);
+    if (comRegistros.length === 0) return semPeriodos;
+    return <DateScroll periodos={comRegistros} selected={selected} onSelect={onSelect} />;
+  };
+  // While the periods are asked again, the months shown stay.
+  if (periodos.result === null && periodos.previous) return meses(periodos.previous);
+  return (
+    <LookupView
+      lookup={periodos}
+      loading={
+        <PeriodoCard>
+          <ProgressIndicator />
+          <span>Carregando...</span>
+        </PeriodoCard>
+      }
+      empty={semPeriodos}
+      isEmpty={() => false}
+    >
+      {meses}
+    </LookupView>
+  );
 }
 
 /** The owner's body: the period panel above, its records list four times as high below. */

@@ -4,6 +4,7 @@ import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
 import { type Reply, startTestBackend, type TestBackend } from '../../test/test-backend';
+import { dataOf, noRenewal } from '../consulta/testing/lookups';
 
 let backend: TestBackend;
 // The client logs every transport failure.
@@ -12,7 +13,7 @@ afterEach(() => backend?.close());
 
 async function listar(reply: Reply, tipo = MesAnoTipo.GUIA) {
   backend = await startTestBackend(() => reply);
-  return new PeriodoRepository(backend.client()).listarPeriodo('1', tipo);
+  return new PeriodoRepository(backend.client()).listarPeriodo('1', tipo, noRenewal);
 }
 
 describe('the period request', () => {
@@ -23,26 +24,33 @@ describe('the period request', () => {
     '%s posts the sequence unchanged to %s and keeps the reply order, empty months included',
     async (tipo, path) => {
       const periodo = [{ MES: '11/2026', QTDE: '3' }, { MES: '10/2026', QTDE: '0' }, { QTDE: '1' }];
-      const resposta = await listar({ status: 200, body: { mensagem: 'ok', dados: { periodo } } }, tipo);
+      const periodos = dataOf(
+        await listar({ status: 200, body: { mensagem: 'ok', dados: { periodo } } }, tipo),
+      );
       expect(backend.seen).toMatchObject([{ path, fields: { sqpar: '1' } }]);
       expect(backend.seen[0]!.headers['user']).toBeUndefined();
-      expect(resposta.mensagem).toBe('ok');
-      expect(resposta.sucesso).toBe(true);
-      expect(resposta.dados).toEqual([
-        new MesAno('11/2026', 3),
-        new MesAno('10/2026', 0),
-        new MesAno(null, 1),
-      ]);
+      expect(periodos).toEqual([new MesAno('11/2026', 3), new MesAno('10/2026', 0), new MesAno(null, 1)]);
     },
   );
 
-  it.each<[string, Reply, string]>([
-    ['a 404', { status: 404, body: { mensagem: 'Nenhum período' } }, 'Nenhum período'],
-    ['a 500 without a message', { status: 500, body: {} }, 'Falha na conexão'],
-    ['a dropped connection', 'hang-up', 'Falha na conexão'],
-  ])('%s gives an unsuccessful result with an empty list', async (_name, reply, mensagem) => {
-    const resposta = await listar(reply);
-    expect([resposta.mensagem, resposta.sucesso, resposta.dados]).toEqual([mensagem, false, []]);
+  it.each<[string, Reply, unknown]>([
+    [
+      'a 404',
+      { status: 404, body: { mensagem: 'Nenhum período' } },
+      { kind: 'not-found', mensagem: 'Nenhum período', detalhe: 404 },
+    ],
+    [
+      'a 500 without a message',
+      { status: 500, body: {} },
+      { kind: 'failure', mensagem: 'Falha na conexão', detalhe: 500 },
+    ],
+    [
+      'a dropped connection',
+      'hang-up',
+      { kind: 'failure', mensagem: 'Falha na conexão', detalhe: 'Verifique sua conexão com a internet' },
+    ],
+  ])('reports %s as it is', async (_name, reply, result) => {
+    expect(await listar(reply)).toEqual(result);
   });
 
   it.each<[string, Reply]>([
@@ -71,7 +79,7 @@ describe('the period request', () => {
       },
     ],
     ['no callback (status 204)', { status: 204 }],
-  ])('fails as a whole on %s', async (_name, reply) => {
-    await expect(listar(reply)).rejects.toThrow();
+  ])('is unreadable as a whole on %s', async (_name, reply) => {
+    expect((await listar(reply)).kind).toBe('unreadable');
   });
 });

@@ -1,7 +1,7 @@
 import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
-import { type PostClient, postOutcome, recordList, RespostaInvalidaError } from '../../http/post-outcome';
-import { RespostaAPI } from '../../http/resposta-api';
+import { type PostClient, recordList } from '../../http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '../consulta/lookup';
 
 /** The path of the period request of each kind of list. */
 const PERIODO_PATH: Readonly<Record<MesAnoTipo, string>> = {
@@ -14,16 +14,19 @@ export class PeriodoRepository {
   constructor(private readonly client: PostClient) {}
 
   /**
-   * Posts {"sqpar"} and resolves with the periods in the reply's order, empty months included (`sucesso` true),
-   * or the failure message with an empty list (`sucesso` false). Rejects when the reply is malformed (no partial
-   * list) or when the client reported no outcome at all; callers treat that as unsuccessful.
+   * Posts {"sqpar"}; the periods come in the reply's order, empty months included. A reply without a "periodo"
+   * list or with a period that cannot be read is unreadable as a whole (no partial list).
    */
-  async listarPeriodo(sqpar: string, tipo: MesAnoTipo): Promise<RespostaAPI> {
+  listarPeriodo(sqpar: string, tipo: MesAnoTipo, session: SessionRenewal): Promise<LookupResult<MesAno[]>> {
     const path = PERIODO_PATH[tipo];
-    const outcome = await postOutcome(this.client, path, { sqpar });
-    if (outcome === null) throw new RespostaInvalidaError(`${path}: no outcome reported`);
-    if (!outcome.sucesso) return new RespostaAPI(outcome.mensagem, false, []);
-    const periodos = recordList(outcome.dados, 'periodo', path).map((item) => MesAno.fromJson(item));
-    return new RespostaAPI(outcome.mensagem, true, periodos);
+    return runLookup(
+      this.client,
+      {
+        path,
+        body: { sqpar },
+        read: (dados) => recordList(dados, 'periodo', path).map((item) => MesAno.fromJson(item)),
+      },
+      session,
+    );
   }
 }

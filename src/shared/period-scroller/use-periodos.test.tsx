@@ -5,6 +5,9 @@ import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
 import type { OnSuccess } from '../../http/api-client';
 import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
+import { NoticeHost } from '../../toolkit/notice-host';
+import { UsuarioProvider } from '../../session/usuario-context';
+import { UsuarioGravado } from '../../session/testing/login-fixtures';
 import { usePeriodos } from './use-periodos';
 
 function Owner({ repository }: { repository: PeriodoRepository }): ReactNode {
@@ -12,7 +15,7 @@ function Owner({ repository }: { repository: PeriodoRepository }): ReactNode {
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => navigator.push('above')}>
-      {periodos.status}
+      {periodos.result?.kind ?? 'running'}
     </button>
   );
 }
@@ -34,18 +37,22 @@ describe('usePeriodos', () => {
     );
     const repository = new PeriodoRepository({ post });
     render(
-      <NavigatorHost
-        routes={{ owner: () => <Owner repository={repository} />, above: () => <Above /> }}
-        initialRoute="owner"
-      />,
+      <UsuarioProvider usuario={new UsuarioGravado()}>
+        <NoticeHost>
+          <NavigatorHost
+            routes={{ owner: () => <Owner repository={repository} />, above: () => <Above /> }}
+            initialRoute="owner"
+          />
+        </NoticeHost>
+      </UsuarioProvider>,
     );
     await act(async () => {});
-    expect(screen.getByText('done')).toBeTruthy();
+    expect(screen.getByText('data')).toBeTruthy();
     expect(post.mock.calls.map(([path, , , body]) => [path, body])).toEqual([
       ['historico/periodo', { sqpar: '2' }],
     ]);
 
-    await act(async () => screen.getByText('done').click());
+    await act(async () => screen.getByText('data').click());
     await act(async () => {});
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByText('fechar').click());

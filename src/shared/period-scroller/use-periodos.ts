@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
 import type { PeriodoRepository } from './periodo-repository';
-import type { RespostaAPI } from '../../http/resposta-api';
 import { useRouteStatus } from '../../toolkit/navigator';
-import { type RequestState, useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { type Lookup, useLookup } from '../consulta/use-lookup';
 
 /**
  * The period list of one beneficiary for the period panel: requested when `sequencia` is known or changes,
@@ -13,7 +13,7 @@ export function usePeriodos(
   repository: PeriodoRepository,
   sequencia: string | null,
   tipo: MesAnoTipo,
-): RequestState<RespostaAPI> {
+): Lookup<MesAno[]> {
   const status = useRouteStatus();
   const [shownAgain, setShownAgain] = useState(0);
   const covered = useRef(false);
@@ -25,5 +25,5 @@ export function usePeriodos(
     }
   }, [status]);
   const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, shownAgain]);
-  return useKeyedRequest(() => repository.listarPeriodo(sequencia ?? '', tipo), key);
+  return useLookup(key, (session) => repository.listarPeriodo(sequencia ?? '', tipo, session));
 }

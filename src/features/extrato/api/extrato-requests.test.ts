@@ -4,6 +4,7 @@ import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
 import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
 import { getCreditos, getDetalhesExtrato, getExtratoDebito } from './extrato-requests';
+import { dataOf, noRenewal } from '../../../shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 // The client logs every transport failure.
@@ -39,7 +40,7 @@ describe('debit and credit lists', () => {
     '%s posts min/max with the "user" header and reads group %s without "TOTAL"',
     async (tipo, path, grupo) => {
       const client = await serve(ok({ [grupo]: { TOTAL: '825.00', a: entry('1'), b: entry('2') } }));
-      const lista = await getExtratoDebito(client, tipo, '5001', vi.fn());
+      const lista = dataOf(await getExtratoDebito(client, tipo, '5001', noRenewal));
       expect(backend.seen).toMatchObject([
         { path, fields: { min: '0', max: '30' }, headers: { user: '5001' } },
       ]);
@@ -47,42 +48,66 @@ describe('debit and credit lists', () => {
     },
   );
 
+  it('reads a group holding only "TOTAL" as an empty list', async () => {
+    const client = await serve(ok({ VENCIDOS: { TOTAL: '0' } }));
+    expect(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', noRenewal)).toEqual({
+      kind: 'data',
+      value: [],
+    });
+  });
+
   it.each([
     ['no group', {}],
+    ['a group that is not an object', { VENCIDOS: [entry('1')] }],
     ['a group without "TOTAL"', { VENCIDOS: { a: entry('1') } }],
     ['a "TOTAL" that is not a number', { VENCIDOS: { TOTAL: 'muito', a: entry('1') } }],
     ['a numeric "TOTAL" value', { VENCIDOS: { TOTAL: 825, a: entry('1') } }],
-    ['only "TOTAL"', { VENCIDOS: { TOTAL: '0' } }],
-  ])('a debit reply with %s gives an empty list', async (_name, dados) => {
+    ['no entry that can be read', { VENCIDOS: { TOTAL: '1', a: entry('1', { VALOR: 1 }), b: 'x' } }],
+  ])('a debit reply with %s cannot be read: it is not an empty list', async (_name, dados) => {
     const client = await serve(ok(dados));
-    expect(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', vi.fn())).toEqual([]);
+    const result = await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', noRenewal);
+    expect(result.kind).toBe('unreadable');
   });
 
   it('leaves out entries that cannot be converted and keeps the others', async () => {
     const grupo = { TOTAL: '1', a: entry('1', { VALOR: 12.5 }), b: 'texto', c: entry('3'), d: null };
     const client = await serve(ok({ VENCIDOS: grupo }));
-    const lista = await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', vi.fn());
+    const lista = dataOf(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', noRenewal));
     expect(lista.map((e) => e.rnum)).toEqual(['3']);
   });
 
   it('reads credits in reply order and skips their "TOTAL" text', async () => {
     const client = await serve(ok({ CRÉDITOS: { z: entry('9'), TOTAL: '10.00', a: entry('1') } }));
-    const lista = await getCreditos(client, '5001', vi.fn());
+    const lista = dataOf(await getCreditos(client, '5001', noRenewal));
     expect(backend.seen[0]).toMatchObject({ path: 'extrato/credito/', headers: { user: '5001' } });
     expect(lista.map((e) => e.rnum)).toEqual(['9', '1']);
   });
 
-  it.each<[string, Reply, [string, string][]]>([
-    ['404', { status: 404, body: { mensagem: 'Nada' } }, []],
-    ['500', { status: 500, body: { mensagem: 'Erro' } }, [['Algo deu errado', '500']]],
-    ['403', { status: 403, body: {} }, [['Algo deu errado', '403']]],
-    ['no connection', 'hang-up', [['Algo deu errado', 'Verifique sua conexão com a internet']]],
-  ])('a %s failure gives an empty list and notices %j', async (_name, reply, notices) => {
+  it.each([
+    ['an empty group', { CRÉDITOS: {} }, 'data'],
+    ['only a "TOTAL"', { CRÉDITOS: { TOTAL: '0.00' } }, 'data'],
+    ['no group', {}, 'unreadable'],
+  ])('a credit reply with %s ends in %s', async (_name, dados, kind) => {
+    const client = await serve(ok(dados));
+    expect((await getCreditos(client, '5001', noRenewal)).kind).toBe(kind);
+  });
+
+  it.each<[string, Reply, unknown]>([
+    [
+      '404',
+      { status: 404, body: { mensagem: 'Nada' } },
+      { kind: 'not-found', mensagem: 'Nada', detalhe: 404 },
+    ],
+    ['500', { status: 500, body: { mensagem: 'Erro' } }, { kind: 'failure', mensagem: 'Erro', detalhe: 500 }],
+    [
+      'no connection',
+      'hang-up',
+      { kind: 'failure', mensagem: 'Falha na conexão', detalhe: 'Verifique sua conexão com a internet' },
+    ],
+  ])('a %s is reported as it is, for debits and credits', async (_name, reply, result) => {
     const client = await serve(reply);
-    const notify = vi.fn();
-    expect(await getExtratoDebito(client, ExtratoTipo.PAGO, '5001', notify)).toEqual([]);
-    expect(await getCreditos(client, '5001', notify)).toEqual([]);
-    expect(notify.mock.calls).toEqual([...notices, ...notices]);
+    expect(await getExtratoDebito(client, ExtratoTipo.PAGO, '5001', noRenewal)).toEqual(result);
+    expect(await getCreditos(client, '5001', noRenewal)).toEqual(result);
   });
 });
 
@@ -91,11 +116,11 @@ describe('statement details', () => {
 
   it('merges the reply into the entry and posts the account number with the "user" header', async () => {
     const client = await serve(ok({ OBS: 'dos detalhes', PAGAMENTO: '2026-11-09', SITUACAO: 'PAGO' }));
-    const shown = await getDetalhesExtrato(client, extrato, '5001', vi.fn());
+    const shown = dataOf(await getDetalhesExtrato(client, extrato, '5001', noRenewal));
     expect(backend.seen).toMatchObject([
       { path: 'extrato/detalhes/', fields: { idconta: '91' }, headers: { user: '5001' } },
     ]);
-    expect([shown?.obs, shown?.dataPagamento, shown?.situacao, shown?.valor]).toEqual([
+    expect([shown.obs, shown.dataPagamento, shown.situacao, shown.valor]).toEqual([
       'dos detalhes',
       '09/11/2026',
       'PAGO',
@@ -108,19 +133,8 @@ describe('statement details', () => {
     ['a value that is not a text', { OBS: 42 }],
   ])('a reply with %s leaves the entry as it came', async (_name, dados) => {
     const client = await serve(ok(dados));
-    expect((await getDetalhesExtrato(client, extrato, '5001', vi.fn()))?.toJson()).toEqual(extrato.toJson());
-  });
-
-  it.each<[string, Reply, boolean, [string, string]]>([
-    ['404', { status: 404, body: { mensagem: 'Nada' } }, false, ['Algo deu ruim', '404']],
-    ['500', { status: 500, body: { mensagem: 'Erro' } }, true, ['Algo deu errado', '500']],
-    ['no connection', 'hang-up', true, ['Algo deu errado', 'Verifique sua conexão com a internet']],
-  ])('a %s failure notices once and keeps the entry: %s', async (_name, reply, kept, notice) => {
-    const client = await serve(reply);
-    const notify = vi.fn();
-    const shown = await getDetalhesExtrato(client, extrato, '5001', notify);
-    expect(shown === extrato).toBe(kept);
-    expect(shown === null).toBe(!kept);
-    expect(notify.mock.calls).toEqual([notice]);
+    expect(dataOf(await getDetalhesExtrato(client, extrato, '5001', noRenewal)).toJson()).toEqual(
+      extrato.toJson(),
+    );
   });
 });

@@ -1,10 +1,8 @@
 import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
 import { isJsonMap } from '../../../shared/json/json-reader';
-import { is404, type PostClient } from '../../../http/post-outcome';
-
-/** Shows a failure notice (title, message). */
-export type NotifyFail = (title: string, message: string) => void;
+import { type PostClient, RespostaInvalidaError } from '../../../http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
 
 const PAGE = { min: '0', max: '30' };
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -17,10 +15,13 @@ const DEBITO_REQUEST: Readonly<Record<ExtratoTipo, { path: string; grupo: string
 const CREDITO_REQUEST = { path: 'extrato/credito/', grupo: 'CRÉDITOS' };
 const DETALHES_PATH = 'extrato/detalhes/';
 
-/** The convertible statement objects among the values, in order; the others are left out. */
-function extratos(values: unknown[]): Extrato[] {
+/**
+ * The convertible statement objects among a group's entries, in order; the others are left out. A group whose
+ * every entry is unreadable cannot be read: it is not an empty list.
+ */
+function extratos(entries: unknown[], grupo: string): Extrato[] {
   const list: Extrato[] = [];
-  for (const value of values) {
+  for (const value of entries) {
     if (!isJsonMap(value)) continue;
     try {
       list.push(Extrato.fromJson(value));
@@ -28,67 +29,62 @@ function extratos(values: unknown[]): Extrato[] {
       // A statement with a value that is not a text is left out; the others are shown.
     }
   }
+  if (entries.length > 0 && list.length === 0)
+    throw new RespostaInvalidaError(`"${grupo}": no entry can be read`);
   return list;
 }
 
-/** The entries of a debit group: it must hold a numeric "TOTAL", which is not an entry. */
-export function debitosDoGrupo(grupo: unknown): Extrato[] {
-  if (!isJsonMap(grupo)) return [];
-  const { TOTAL: total, ...rest } = grupo;
-  if (typeof total !== 'string' || !DECIMAL_NUMBER.test(total.trim())) return [];
-  return extratos(Object.values(rest));
+/** The entries of a debit group: it must be an object holding a numeric "TOTAL", which is not an entry. */
+export function debitosDoGrupo(dados: Record<string, unknown>, grupo: string): Extrato[] {
+  const valores = dados[grupo];
+  if (!isJsonMap(valores)) throw new RespostaInvalidaError(`reply without the group "${grupo}"`);
+  const { TOTAL: total, ...rest } = valores;
+  if (typeof total !== 'string' || !DECIMAL_NUMBER.test(total.trim()))
+    throw new RespostaInvalidaError(`"${grupo}" without a numeric "TOTAL"`);
+  return extratos(Object.values(rest), grupo);
 }
 
-/** The entries of the credit group; a "TOTAL" text there is skipped like any value that is not an object. */
-export function creditosDoGrupo(grupo: unknown): Extrato[] {
-  return isJsonMap(grupo) ? extratos(Object.values(grupo)) : [];
-}
-
-async function listar(
-  client: PostClient,
-  path: string,
-  idpar: string,
-  notify: NotifyFail,
-  read: (dados: Record<string, unknown>) => Extrato[],
-): Promise<Extrato[]> {
-  let result: Extrato[] = [];
-  await client.post(
-    path,
-    (_message, detail) => {
-      if (!is404(detail)) notify('Algo deu errado', String(detail));
-    },
-    () => {},
-    PAGE,
-    (_mensagem, dados: unknown) => {
-      result = isJsonMap(dados) ? read(dados) : [];
-    },
-    { header: { user: idpar } },
+/** The entries of the credit group; a "TOTAL" there is not an entry. */
+export function creditosDoGrupo(dados: Record<string, unknown>): Extrato[] {
+  const { grupo } = CREDITO_REQUEST;
+  const valores = dados[grupo];
+  if (!isJsonMap(valores)) throw new RespostaInvalidaError(`reply without the group "${grupo}"`);
+  const entries = Object.entries(valores).filter(([key]) => key !== 'TOTAL');
+  return extratos(
+    entries.map(([, value]) => value),
+    grupo,
   );
-  return result;
 }
 
-/** One debit list (overdue, pending or paid); failures other than 404 are notified, the list is then empty. */
+/** One debit list (overdue, pending or paid) of the member `idpar`. */
 export function getExtratoDebito(
   client: PostClient,
   tipo: ExtratoTipo,
   idpar: string,
-  notify: NotifyFail,
-): Promise<Extrato[]> {
+  session: SessionRenewal,
+): Promise<LookupResult<Extrato[]>> {
   const { path, grupo } = DEBITO_REQUEST[tipo];
-  return listar(client, path, idpar, notify, (dados) => debitosDoGrupo(dados[grupo]));
+  const read = (dados: Record<string, unknown>) => debitosDoGrupo(dados, grupo);
+  return runLookup(client, { path, body: PAGE, header: { user: idpar }, read }, session);
 }
 
-export const getExtratoVencido = (client: PostClient, idpar: string, notify: NotifyFail) =>
-  getExtratoDebito(client, ExtratoTipo.VENCIDO, idpar, notify);
-export const getExtratoAVencer = (client: PostClient, idpar: string, notify: NotifyFail) =>
-  getExtratoDebito(client, ExtratoTipo.AVENCER, idpar, notify);
-export const getExtratoPago = (client: PostClient, idpar: string, notify: NotifyFail) =>
-  getExtratoDebito(client, ExtratoTipo.PAGO, idpar, notify);
+export const getExtratoVencido = (client: PostClient, idpar: string, session: SessionRenewal) =>
+  getExtratoDebito(client, ExtratoTipo.VENCIDO, idpar, session);
+export const getExtratoAVencer = (client: PostClient, idpar: string, session: SessionRenewal) =>
+  getExtratoDebito(client, ExtratoTipo.AVENCER, idpar, session);
+export const getExtratoPago = (client: PostClient, idpar: string, session: SessionRenewal) =>
+  getExtratoDebito(client, ExtratoTipo.PAGO, idpar, session);
 
-/** The credit list, in the reply's order. */
-export function getCreditos(client: PostClient, idpar: string, notify: NotifyFail): Promise<Extrato[]> {
-  return listar(client, CREDITO_REQUEST.path, idpar, notify, (dados) =>
-    creditosDoGrupo(dados[CREDITO_REQUEST.grupo]),
+/** The credit list of the member `idpar`, in the reply's order. */
+export function getCreditos(
+  client: PostClient,
+  idpar: string,
+  session: SessionRenewal,
+): Promise<LookupResult<Extrato[]>> {
+  return runLookup(
+    client,
+    { path: CREDITO_REQUEST.path, body: PAGE, header: { user: idpar }, read: creditosDoGrupo },
+    session,
   );
 }
 
@@ -102,33 +98,21 @@ export function mergeDetalhes(extrato: Extrato, dados: unknown): Extrato {
   }
 }
 
-/**
- * The details of one entry: the merged entry; null after a 404 ("Algo deu ruim"); the entry as it came after
- * other failures ("Algo deu errado").
- */
-export async function getDetalhesExtrato(
+/** The details of one entry, merged into it. */
+export function getDetalhesExtrato(
   client: PostClient,
   extrato: Extrato,
   idpar: string,
-  notify: NotifyFail,
-): Promise<Extrato | null> {
-  let shown: Extrato | null = extrato;
-  await client.post(
-    DETALHES_PATH,
-    (_message, detail) => {
-      if (is404(detail)) {
-        notify('Algo deu ruim', String(detail));
-        shown = null;
-      } else {
-        notify('Algo deu errado', String(detail));
-      }
+  session: SessionRenewal,
+): Promise<LookupResult<Extrato>> {
+  return runLookup(
+    client,
+    {
+      path: DETALHES_PATH,
+      body: { idconta: extrato.idcc },
+      header: { user: idpar },
+      read: (dados) => mergeDetalhes(extrato, dados),
     },
-    () => {},
-    { idconta: extrato.idcc },
-    (_mensagem, dados: unknown) => {
-      shown = mergeDetalhes(extrato, dados);
-    },
-    { header: { user: idpar } },
+    session,
   );
-  return shown;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FUZZ_RUNS, mutated, replyOf, valueOrError, wireValue } from '../../../test/wire-fuzz';
 import { creditosDoGrupo, debitosDoGrupo, mergeDetalhes } from './extrato-requests';
 import { Extrato } from './extrato';
+import { RespostaInvalidaError } from '../../../http/post-outcome';
 
 const entrada = {
   BENEFICIARIO: 'ANA',
@@ -52,11 +53,18 @@ describe('Extrato read from hostile replies', () => {
     );
   });
 
-  it('turns any group into a list, leaving out what cannot be read', () => {
+  it('reads any group as a list, leaving out what cannot be read, or finds it unreadable', () => {
     fc.assert(
       fc.property(grupo, (value) => {
-        for (const lista of [debitosDoGrupo(value), creditosDoGrupo(value)]) {
-          expect(Array.isArray(lista)).toBe(true);
+        const lidas = [
+          valueOrError(() => debitosDoGrupo({ VENCIDOS: value }, 'VENCIDOS')),
+          valueOrError(() => creditosDoGrupo({ CRÉDITOS: value })),
+        ];
+        for (const lista of lidas) {
+          if (lista instanceof Error) {
+            expect(lista).toBeInstanceOf(RespostaInvalidaError);
+            continue;
+          }
           for (const extrato of lista) expect(extrato).toBeInstanceOf(Extrato);
         }
       }),

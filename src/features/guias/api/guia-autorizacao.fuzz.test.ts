@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OnFail, OnSuccess } from '../../../http/api-client';
 import type { PostClient } from '../../../http/post-outcome';
 import { firstFilledMonth, holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../../../test/wire-fuzz';
+import { FUZZ_RUNS, mutatedDeep, valueOrError } from '../../../test/wire-fuzz';
+import { noRenewal } from '../../../shared/consulta/testing/lookups';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
 import { GuiaAutorizacao } from './guia-autorizacao';
 import { GuiaProcedimentos } from './guia-procedimentos';
@@ -47,13 +48,13 @@ describe('guides read from hostile replies', () => {
     );
   });
 
-  it('the month list resolves with guides or fails with an Error', async () => {
+  it('the month list ends in guides or as unreadable', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), async (dados) => {
-        const guias = await settlesWithValueOrError(() =>
-          getGuiasAutorizacao(answering(dados), periodo, '0'),
-        );
-        if (!(guias instanceof Error)) for (const guia of guias) expect(guia).toBeInstanceOf(GuiaAutorizacao);
+        const result = await getGuiasAutorizacao(answering(dados), periodo, '0', noRenewal);
+        expect(['data', 'unreadable']).toContain(result.kind);
+        if (result.kind === 'data')
+          for (const guia of result.value) expect(guia).toBeInstanceOf(GuiaAutorizacao);
       }),
       { numRuns: FUZZ_RUNS },
     );
@@ -62,10 +63,10 @@ describe('guides read from hostile replies', () => {
   it('the details and their procedures are read without failing: unreadable procedures are left out', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(detalhes), async (dados) => {
-        const documento = await getDetalhesGuia(answering(dados), '1', '5001', () => {});
-        const procedimentos = documento?.['PROCEDIMENTOS'];
-        if (procedimentos && typeof procedimentos === 'object' && !Array.isArray(procedimentos)) {
-          const lidos = GuiaProcedimentos.fromJson(procedimentos as Record<string, unknown>);
+        const result = await getDetalhesGuia(answering(dados), '1', '5001', noRenewal);
+        expect(['data', 'unreadable']).toContain(result.kind);
+        if (result.kind === 'data') {
+          const lidos = GuiaProcedimentos.fromJson(result.value.procedimentos);
           expect(lidos.procedimentos.length).toBeLessThanOrEqual(lidos.quantidade);
           expect(typeof lidos.mostraTotais).toBe('boolean');
         }

@@ -1,36 +1,59 @@
 import { GuiaAutorizacao } from './guia-autorizacao';
 import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
-import { is404, type PostClient, postOutcome, recordList } from '../../../http/post-outcome';
+import { isJsonMap, type JsonMap } from '../../../shared/json/json-reader';
+import { type PostClient, recordList, RespostaInvalidaError } from '../../../http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
+
+/** The four objects of a guide details document the panels show. */
+export interface DetalhesGuia {
+  prestador: JsonMap;
+  guia: JsonMap;
+  beneficiario: JsonMap;
+  procedimentos: JsonMap;
+}
 
 /**
- * The guides of one month that belong to the beneficiary `sequencia`. A failure gives an empty list (no notice);
- * a reply without a "Guias" list, or with a guide that cannot be converted, rejects.
+ * The guides of one month that belong to the beneficiary `sequencia`. A reply without a "Guias" list, or with a
+ * guide that cannot be converted, is unreadable; a period without a month has no guides to ask for.
  */
 export async function getGuiasAutorizacao(
   client: PostClient,
   periodo: MesAno,
   sequencia: string,
-): Promise<GuiaAutorizacao[]> {
+  session: SessionRenewal,
+): Promise<LookupResult<GuiaAutorizacao[]>> {
   const mesAno = mesAnoDoPeriodo(periodo);
-  if (mesAno === null) return [];
-  const outcome = await postOutcome(client, 'guias/autorizacao', mesAno);
-  if (outcome === null || !outcome.sucesso) return [];
-  const guias = recordList(outcome.dados, 'Guias', 'guias/autorizacao').map((item) =>
-    GuiaAutorizacao.fromJson(item),
-  );
-  return guias.filter((guia) => guia.sqpar === sequencia);
+  if (mesAno === null) return { kind: 'data', value: [] };
+  const path = 'guias/autorizacao';
+  const read = (dados: Record<string, unknown>) =>
+    recordList(dados, 'Guias', path)
+      .map((item) => GuiaAutorizacao.fromJson(item))
+      .filter((guia) => guia.sqpar === sequencia);
+  return runLookup(client, { path, body: mesAno, read }, session);
 }
 
-/** The details document of a guide, or null after a 404; `onFail` hears every failure's detail. */
-export async function getDetalhesGuia(
+function objeto(dados: Record<string, unknown>, key: string): JsonMap {
+  const value = dados[key];
+  if (!isJsonMap(value)) throw new RespostaInvalidaError(`guia/detalhes/: no "${key}" object`);
+  return value;
+}
+
+/** The details document of a guide; one without its four objects is unreadable. */
+export function getDetalhesGuia(
   client: PostClient,
   idrps: string,
   idpar: string,
-  onFail: (detalhe: number | string) => void,
-): Promise<Record<string, unknown> | null> {
-  const outcome = await postOutcome(client, 'guia/detalhes/', { nrguia: idrps }, { user: idpar });
-  if (outcome === null) return {};
-  if (outcome.sucesso) return { ...outcome.dados };
-  onFail(outcome.detalhe);
-  return is404(outcome.detalhe) ? null : {};
+  session: SessionRenewal,
+): Promise<LookupResult<DetalhesGuia>> {
+  const read = (dados: Record<string, unknown>): DetalhesGuia => ({
+    prestador: objeto(dados, 'PRESTADOR'),
+    guia: objeto(dados, 'GUIA'),
+    beneficiario: objeto(dados, 'BENEFICIARIO'),
+    procedimentos: objeto(dados, 'PROCEDIMENTOS'),
+  });
+  return runLookup(
+    client,
+    { path: 'guia/detalhes/', body: { nrguia: idrps }, header: { user: idpar }, read },
+    session,
+  );
 }

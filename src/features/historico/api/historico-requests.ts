@@ -1,15 +1,8 @@
 import { Historico } from './historico';
 import { historicoFromJson } from './historico-json';
 import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
-import { isTokenInvalido, type PostClient, postOutcome, recordList } from '../../../http/post-outcome';
-
-/** How a history request reports a failure: the re-login, nothing, or a notice. */
-export interface HistoricoFalhas {
-  /** The backend refused the token (status 400 or "token inválido"). */
-  tokenInvalido(): void;
-  /** Any other failure but a 404. */
-  falha(mensagem: string): void;
-}
+import { type PostClient, recordList } from '../../../http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
 
 /** A history object as an entry; an entry that lacks a required value is left out (it could not be shown). */
 function historico(item: Record<string, unknown>): Historico | null {
@@ -20,31 +13,26 @@ function historico(item: Record<string, unknown>): Historico | null {
 }
 
 /**
- * The history entries of one month that belong to the beneficiary `sequencia`. A failure gives an empty list and
- * is reported to `falhas`; a reply without a "Historico" list, or with an entry that cannot be converted, rejects.
+ * The history entries of one month that belong to the beneficiary `sequencia`. A reply without a "Historico"
+ * list, or with an entry that cannot be converted, is unreadable; a period without a month has no entries.
  */
 export async function requestGuias(
   client: PostClient,
   periodo: MesAno,
   sequencia: string,
   idpar: string,
-  falhas: HistoricoFalhas,
-): Promise<Historico[]> {
+  session: SessionRenewal,
+): Promise<LookupResult<Historico[]>> {
   const mesAno = mesAnoDoPeriodo(periodo);
-  if (mesAno === null) return [];
-  const outcome = await postOutcome(
+  if (mesAno === null) return { kind: 'data', value: [] };
+  const path = 'beneficiario/historico/';
+  const read = (dados: Record<string, unknown>) =>
+    recordList(dados, 'Historico', path)
+      .map(historico)
+      .filter((entrada): entrada is Historico => entrada !== null && entrada.sequencia === sequencia);
+  return runLookup(
     client,
-    'beneficiario/historico/',
-    { ...mesAno, sqpar: sequencia },
-    { user: idpar },
+    { path, body: { ...mesAno, sqpar: sequencia }, header: { user: idpar }, read },
+    session,
   );
-  if (outcome === null) return [];
-  if (!outcome.sucesso) {
-    if (isTokenInvalido(outcome.mensagem, outcome.detalhe)) falhas.tokenInvalido();
-    else if (outcome.detalhe !== 404) falhas.falha(outcome.mensagem);
-    return [];
-  }
-  return recordList(outcome.dados, 'Historico', 'beneficiario/historico/')
-    .map(historico)
-    .filter((entrada): entrada is Historico => entrada !== null && entrada.sequencia === sequencia);
 }

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OnFail, OnSuccess } from '../../../http/api-client';
 import { firstFilledMonth, holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../../../test/wire-fuzz';
+import { FUZZ_RUNS, mutatedDeep, valueOrError } from '../../../test/wire-fuzz';
 import { requestGuias } from './historico-requests';
 import { Historico } from './historico';
 import { historicoFromJson } from './historico-json';
@@ -41,7 +41,7 @@ describe('usage history read from hostile replies', () => {
     );
   });
 
-  it('the month list resolves with complete entries or fails with an Error; a failure outcome is reported', async () => {
+  it('the month list ends in complete entries, a failure or unreadable; a refused token is renewed once', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), fc.constantFrom(200, 400, 500), async (dados, status) => {
         const client = {
@@ -53,14 +53,11 @@ describe('usage history read from hostile replies', () => {
             onSuccess: OnSuccess,
           ) => (status === 200 ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', status)),
         };
-        const falhas = { tokenInvalido: vi.fn(), falha: vi.fn() };
-        const entradas = await settlesWithValueOrError(() =>
-          requestGuias(client, periodo, '0', '5001', falhas),
-        );
-        if (entradas instanceof Error) return;
-        for (const entrada of entradas) expect(entrada.completo).toBe(true);
-        if (status === 400) expect(falhas.tokenInvalido).toHaveBeenCalledOnce();
-        if (status === 500) expect(falhas.falha).toHaveBeenCalledOnce();
+        const session = { currentToken: async () => 'T1', renew: vi.fn(async () => true) };
+        const result = await requestGuias(client, periodo, '0', '5001', session);
+        expect(status === 200 ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
+        if (result.kind === 'data') for (const entrada of result.value) expect(entrada.completo).toBe(true);
+        expect(session.renew).toHaveBeenCalledTimes(status === 400 ? 1 : 0);
       }),
       { numRuns: FUZZ_RUNS },
     );

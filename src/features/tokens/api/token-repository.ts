@@ -1,6 +1,6 @@
 import { Token } from './token';
-import { type PostClient, postOutcome, recordList, RespostaInvalidaError } from '../../../http/post-outcome';
-import { RespostaAPI } from '../../../http/resposta-api';
+import { type PostClient, recordList } from '../../../http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
 
 const TOKEN_PATH = 'token/autorizacao';
 
@@ -9,21 +9,18 @@ export class TokenRepository {
   constructor(private readonly client: PostClient) {}
 
   /**
-   * Resolves with the tokens in the reply's order (`sucesso` true) or the failure message with its detail
-   * (`sucesso` false). Rejects on a malformed reply or when the client reported no outcome.
+   * The tokens in the reply's order. A reply without a "tokens" list, or with a token that cannot be read, is
+   * unreadable as a whole.
    */
-  async listAll(sqpar: string): Promise<RespostaAPI> {
-    const outcome = await postOutcome(this.client, TOKEN_PATH, { sqpar });
-    if (outcome === null) throw new RespostaInvalidaError(`${TOKEN_PATH}: no outcome reported`);
-    if (!outcome.sucesso) return new RespostaAPI(outcome.mensagem, false, outcome.detalhe ?? []);
-    const tokens = recordList(outcome.dados, 'tokens', TOKEN_PATH).map((item) => Token.fromJson(item));
-    return new RespostaAPI(outcome.mensagem, true, tokens);
-  }
-
-  /** The tokens of one beneficiary; an empty list when the backend reported a failure. Fails on a malformed reply. */
-  async listarTokens(sqpar: string): Promise<Token[]> {
-    const resposta = await this.listAll(sqpar);
-    const dados: unknown = resposta.dados;
-    return resposta.sucesso && Array.isArray(dados) && dados.every((t) => t instanceof Token) ? dados : [];
+  listAll(sqpar: string, session: SessionRenewal): Promise<LookupResult<Token[]>> {
+    return runLookup(
+      this.client,
+      {
+        path: TOKEN_PATH,
+        body: { sqpar },
+        read: (dados) => recordList(dados, 'tokens', TOKEN_PATH).map((item) => Token.fromJson(item)),
+      },
+      session,
+    );
   }
 }

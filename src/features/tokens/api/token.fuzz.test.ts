@@ -3,9 +3,9 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { OnFail, OnSuccess } from '../../../http/api-client';
 import { TokenRepository } from './token-repository';
-import { RespostaAPI } from '../../../http/resposta-api';
+import { noRenewal } from '../../../shared/consulta/testing/lookups';
 import { holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError, valueOrError } from '../../../test/wire-fuzz';
+import { FUZZ_RUNS, mutatedDeep, valueOrError } from '../../../test/wire-fuzz';
 import { Token } from './token';
 
 let lista: Record<string, unknown>;
@@ -31,7 +31,7 @@ describe('authorization tokens read from hostile replies', () => {
     );
   });
 
-  it('the list resolves with tokens or a failure outcome, or fails with an Error', async () => {
+  it('the list ends in tokens, a failure or unreadable', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), fc.boolean(), async (dados, sucesso) => {
         const client = {
@@ -43,11 +43,9 @@ describe('authorization tokens read from hostile replies', () => {
             onSuccess: OnSuccess,
           ) => (sucesso ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', 500)),
         };
-        const resposta = await settlesWithValueOrError(() => new TokenRepository(client).listAll('0'));
-        if (resposta instanceof Error) return;
-        expect(resposta).toBeInstanceOf(RespostaAPI);
-        if (resposta.sucesso)
-          for (const token of resposta.dados as unknown[]) expect(token).toBeInstanceOf(Token);
+        const result = await new TokenRepository(client).listAll('0', noRenewal);
+        expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
+        if (result.kind === 'data') for (const token of result.value) expect(token).toBeInstanceOf(Token);
       }),
       { numRuns: FUZZ_RUNS },
     );
