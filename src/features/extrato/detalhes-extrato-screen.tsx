@@ -4,8 +4,6 @@ import { Extrato } from './api/extrato';
 import { ExtratoDataTipo } from './api/extrato-data-tipo';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { appNotices } from '../../shared/ui/app-notices';
 import { LookupView } from '../../shared/consulta/lookup-view';
 import { useLookup } from '../../shared/consulta/use-lookup';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
@@ -34,16 +32,12 @@ export function DetalhesExtratoScreen({ client }: { client: PostClient }): React
   const argumento = useRouteArguments()?.['extrato'];
   const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
   const idpar = useIdpar();
-  const notices = useNotices();
-  const falhaNotice = useFalhaNotice();
+  const falhaNotice = useFalhaNotice('Algo deu ruim');
   const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
   const detalhes = useLookup(
     key,
     (session) => getDetalhesExtrato(client, extrato!, idpar ?? '', session),
-    (result) => {
-      if (result.kind === 'not-found') notices.show(appNotices.fail('Algo deu ruim', String(result.detalhe)));
-      else falhaNotice(result);
-    },
+    falhaNotice,
   );
 
   return (

@@ -8,14 +8,14 @@ import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { getCreditos } from './api/extrato-requests';
-import { useExtratoLista, useIdpar } from './state/use-extrato-lista';
+import { useExtratoLista, useFalhaNotice, useIdpar } from './state/use-extrato-lista';
 import './components/extrato-list.css';
 
 /** The member's credits, in the reply's order, asked on the screen's own `client`. */
 export function ExtratoFinanceiroCreditoScreen({ client }: { client: PostClient }): ReactNode {
   const navigator = useNavigator();
   const origem = routeText(useRouteArguments(), 'origem') ?? '';
-  const creditos = useExtratoLista(client, useIdpar(), getCreditos);
+  const creditos = useExtratoLista(client, useIdpar(), getCreditos, useFalhaNotice());
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
   const comEntradas = creditos.result?.kind === 'data' && creditos.result.value.length > 0;
 

@@ -12,7 +12,8 @@ import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-car
 import { ExtratoTabRow } from './components/extrato-tab-row';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './api/extrato-requests';
-import { type ExtratoLoader, useExtratoLista, useIdpar } from './state/use-extrato-lista';
+import { type ExtratoLoader, useExtratoLista, useFalhaNotice, useIdpar } from './state/use-extrato-lista';
+import type { LookupResult } from '../../shared/consulta/lookup';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */
@@ -31,6 +32,7 @@ function DebitoPagina({
   tipo,
   palavra,
   load,
+  notify,
   onTap,
 }: {
   client: PostClient;
@@ -38,9 +40,10 @@ function DebitoPagina({
   tipo: ExtratoTipo;
   palavra: string;
   load: ExtratoLoader;
+  notify: (result: LookupResult<Extrato[]>) => void;
   onTap: (extrato: Extrato) => void;
 }): ReactNode {
-  const lista = useExtratoLista(client, idpar, load);
+  const lista = useExtratoLista(client, idpar, load, notify);
   return (
     <LookupView
       lookup={lista}
@@ -57,12 +60,22 @@ export function ExtratoFinanceiroDebitoScreen({ client }: { client: PostClient }
   const navigator = useNavigator();
   const origem = routeText(useRouteArguments(), 'origem') ?? '';
   const idpar = useIdpar();
+  // One notice for the screen: the three lists failing together show it once.
+  const notify = useFalhaNotice();
   const [page, setPage] = useState(0);
   const panelId = useId();
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
   const pages = PAGINAS.map(({ texto, tipo, palavra, load }, i) => (
     <div key={tipo} id={`${panelId}-${i}`} role="tabpanel" aria-label={texto} className="extrato-debito-page">
-      <DebitoPagina client={client} idpar={idpar} tipo={tipo} palavra={palavra} load={load} onTap={abrir} />
+      <DebitoPagina
+        client={client}
+        idpar={idpar}
+        tipo={tipo}
+        palavra={palavra}
+        load={load}
+        notify={notify}
+        onTap={abrir}
+      />
     </div>
   ));
   return (

@@ -4,12 +4,12 @@ import { GuiaDataTipo } from './api/guia-data-tipo';
 import { useUsuario } from '../../shared/session-context/usuario-context';
 import type { PostClient } from '../../http/post-outcome';
 import { useRouteArguments } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
 import { DataItemLoading } from '../../shared/data-item/data-item';
 import { appNotices } from '../../shared/ui/app-notices';
 import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
 import { LookupView } from '../../shared/consulta/lookup-view';
 import { useLookup } from '../../shared/consulta/use-lookup';
+import { useScreenNotice } from '../../shared/consulta/use-screen-notice';
 import { GuiaDataItem } from './components/guia-data-item';
 import { type DetalhesGuia, getDetalhesGuia } from './api/guia-requests';
 import './detalhes-guia-screen.css';
@@ -43,13 +43,13 @@ export function DetalhesGuiaScreen({ client }: { client: PostClient }): ReactNod
   const argumento = useRouteArguments()?.['guia'];
   const [guia] = useState(() => guiaDoArgumento(argumento));
   const idpar = useUsuario().cliente?.IDPAR ?? null;
-  const notices = useNotices();
+  const notify = useScreenNotice();
   const detalhes = useLookup(
     guia && idpar !== null ? JSON.stringify([guia.idrps, idpar]) : null,
     (session) => getDetalhesGuia(client, guia!.idrps, idpar ?? '', session),
     (result) => {
       if (result.kind === 'failure' || result.kind === 'not-found')
-        notices.show(appNotices.fail('Algo deu errado', String(result.detalhe)));
+        notify(appNotices.fail('Algo deu errado', String(result.detalhe)));
     },
   );
 

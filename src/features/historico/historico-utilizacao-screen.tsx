@@ -7,10 +7,10 @@ import { useUsuario } from '../../shared/session-context/usuario-context';
 import { lockPortrait } from '../../platform/orientation';
 import { isTokenInvalido, type PostClient } from '../../http/post-outcome';
 import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
 import type { LookupResult } from '../../shared/consulta/lookup';
 import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
 import { useLookup } from '../../shared/consulta/use-lookup';
+import { useScreenNotice } from '../../shared/consulta/use-screen-notice';
 import { appNotices } from '../../shared/ui/app-notices';
 import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
 import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
@@ -21,13 +21,13 @@ const falha = <p className="consulta-falha-texto">Falha</p>;
 
 /** The history list's notice: "Tivemos um problema" for 3 s, except for a refused token (already re-logged). */
 function useFalhaNotice(): (result: LookupResult<unknown>) => void {
-  const notices = useNotices();
+  const show = useScreenNotice();
   return useCallback(
     (result) => {
       if (result.kind === 'failure' && !isTokenInvalido(result.mensagem, result.detalhe))
-        notices.show(appNotices.fail('Tivemos um problema', result.mensagem, 3000));
+        show(appNotices.fail('Tivemos um problema', result.mensagem, 3000));
     },
-    [notices],
+    [show],
   );
 }
 

@@ -1,5 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import type { Cliente } from '../../session/cliente';
+import type { ReactNode } from 'react';
 import type { TokenRepository } from './api/token-repository';
 import { useUsuario } from '../../shared/session-context/usuario-context';
 import { useRouteArguments } from '../../toolkit/navigator';
@@ -10,26 +9,16 @@ import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
 import { ConsultaLista } from '../../shared/consulta/consulta-lista';
 import { TokenItem } from './components/token-item';
 
-/** Counts the member records the session has held, so a new login (or re-login) asks again. */
-function useClienteGeracao(): number {
-  const cliente = useUsuario().cliente ?? null;
-  const [visto, setVisto] = useState<{ cliente: Cliente | null; geracao: number }>({ cliente, geracao: 0 });
-  if (visto.cliente !== cliente) {
-    const proximo = { cliente, geracao: visto.geracao + 1 };
-    setVisto(proximo);
-    return proximo.geracao;
-  }
-  return visto.geracao;
-}
-
 /** The authorization tokens issued for one beneficiary, listed by `repository` (the client the lists share). */
 export function TokenValidacaoScreen({ repository }: { repository: TokenRepository }): ReactNode {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
   const nome = routeText(args, 'nome') ?? 'o beneficiário';
   const origem = routeText(args, 'origem') ?? '';
-  const geracao = useClienteGeracao();
-  const tokens = useLookup(JSON.stringify([sequencia, geracao]), (session) =>
+  // Another member logged in asks again; the same member's silent re-login does not (its request repeats).
+  const cliente = useUsuario().cliente;
+  const membro = [cliente?.IDPAR ?? null, cliente?.NRMATZEL ?? null];
+  const tokens = useLookup(JSON.stringify([sequencia, ...membro]), (session) =>
     sequencia === null
       ? Promise.resolve({ kind: 'data', value: [] })
       : repository.listAll(sequencia, session),

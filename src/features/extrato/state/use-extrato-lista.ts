@@ -2,24 +2,28 @@ import { useCallback } from 'react';
 import type { Extrato } from '../api/extrato';
 import { useUsuario } from '../../../shared/session-context/usuario-context';
 import type { PostClient } from '../../../http/post-outcome';
-import { useNotices } from '../../../toolkit/notice-host';
 import { appNotices } from '../../../shared/ui/app-notices';
 import type { LookupResult, SessionRenewal } from '../../../shared/consulta/lookup';
 import { type Lookup, useLookup } from '../../../shared/consulta/use-lookup';
+import { useScreenNotice } from '../../../shared/consulta/use-screen-notice';
 
 /** The logged-in member's participant identifier (the "user" header), or null before the session is restored. */
 export function useIdpar(): string | null {
   return useUsuario().cliente?.IDPAR ?? null;
 }
 
-/** Shows the failure notice of a statement lookup: "Algo deu errado" with the status or the connection text. */
-export function useFalhaNotice(): (result: LookupResult<unknown>) => void {
-  const notices = useNotices();
+/**
+ * The failure notice of the screen's statement lookups: "Algo deu errado" with the status or the connection text;
+ * a 404 is noticed only with `titulo404`. Each notice replaces the one the screen still shows.
+ */
+export function useFalhaNotice(titulo404?: string): (result: LookupResult<unknown>) => void {
+  const show = useScreenNotice();
   return useCallback(
     (result) => {
-      if (result.kind === 'failure') notices.show(appNotices.fail('Algo deu errado', String(result.detalhe)));
+      if (result.kind === 'failure') show(appNotices.fail('Algo deu errado', String(result.detalhe)));
+      if (result.kind === 'not-found' && titulo404) show(appNotices.fail(titulo404, String(result.detalhe)));
     },
-    [notices],
+    [show, titulo404],
   );
 }
 
@@ -29,11 +33,15 @@ export type ExtratoLoader = (
   session: SessionRenewal,
 ) => Promise<LookupResult<Extrato[]>>;
 
-/** A statement list of the member `idpar`, requested once per member (never again on redraws); waits for null. */
+/**
+ * A statement list of the member `idpar`, requested once per member (never again on redraws); waits for null.
+ * `notify` hears how it ended.
+ */
 export function useExtratoLista(
   client: PostClient,
   idpar: string | null,
   load: ExtratoLoader,
+  notify: (result: LookupResult<Extrato[]>) => void,
 ): Lookup<Extrato[]> {
-  return useLookup(idpar, (session) => load(client, idpar ?? '', session), useFalhaNotice());
+  return useLookup(idpar, (session) => load(client, idpar ?? '', session), notify);
 }
