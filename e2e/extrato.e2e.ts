@@ -114,8 +114,8 @@ describe('financial statements', () => {
 
   it.each([
     [404, 0],
-    [500, 3],
-  ])('a %s on the debit lists shows the empty texts and %i notices, once', async (status, count) => {
+    [500, 1],
+  ])('a %s on the debit lists shows its page texts and %i notice, once', async (status, count) => {
     session = await openFinanceiro();
     const { page } = session;
     await failPaths(session, ['extrato/vencidos', 'extrato/a_vencer', 'extrato/pagos'], status);
@@ -125,8 +125,11 @@ describe('financial statements', () => {
     });
     const screen = await openDebitos(page);
     for (const palavra of ['vencida', 'pendente', 'paga']) {
-      await screen.getByText(`Nenhuma cobrança ${palavra} encontrada`).waitFor({ state: 'attached' });
+      // A 404 is nothing found; a 500 is a failure, never shown as an empty list.
+      const texto = status === 404 ? `Nenhuma cobrança ${palavra} encontrada` : 'Não foi possível carregar.';
+      await screen.getByText(texto).first().waitFor({ state: 'attached' });
     }
+    if (status === 500) expect(await screen.getByText('Não foi possível carregar.').count()).toBe(3);
     const notices = page.locator('.notice-bar');
     await page.waitForTimeout(500);
     expect(await notices.count()).toBe(count);
@@ -145,11 +148,11 @@ describe('financial statements', () => {
   });
 
   it.each([
-    [404, 'Algo deu ruim', 3],
-    [500, 'Algo deu errado', 0],
+    [404, 'Algo deu ruim'],
+    [500, 'Algo deu errado'],
   ])(
-    'details answered %s show the notice "%s" once and %i loading panels',
-    async (status, title, loading) => {
+    'details answered %s show the notice "%s" once and the failure panel, no loading panel',
+    async (status, title) => {
       session = await openFinanceiro();
       const { page } = session;
       const screen = await openDebitos(page);
@@ -165,8 +168,9 @@ describe('financial statements', () => {
       expect(await notice.first().textContent()).toContain(title);
       expect(await notice.first().textContent()).toContain(String(status));
       const detalhes = shown(page, 'detalhes_extrato_page');
-      expect(await detalhes.getByRole('region', { name: 'Carregando...' }).count()).toBe(loading);
-      expect(await detalhes.getByRole('region', { name: 'Conta' }).count()).toBe(loading ? 0 : 1);
+      await detalhes.getByText('Não foi possível carregar.').waitFor();
+      expect(await detalhes.getByRole('region', { name: 'Carregando...' }).count()).toBe(0);
+      expect(await detalhes.getByRole('region', { name: 'Conta' }).count()).toBe(0);
       await session.screenshot(`extrato-detalhes-${status}`);
       await notice.first().waitFor({ state: 'detached', timeout: 6000 });
       await page.waitForTimeout(500);

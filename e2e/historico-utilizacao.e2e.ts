@@ -44,7 +44,7 @@ describe('usage history', () => {
     await session.screenshot('historico-detalhes');
   });
 
-  it('renews the token silently when the history request is refused with 400, with no other notice', async () => {
+  it('renews the token silently when the history request is refused with 400 and asks once more, with no other notice', async () => {
     session = await openFeature('Histórico', LISTA);
     const { page } = session;
     const screen = shown(page, LISTA);
@@ -56,17 +56,12 @@ describe('usage history', () => {
     await recordNotices(page);
     await chooseMonth(page, LISTA, '12/2026');
     await noticeSeen(page, 'Estamos gerando um novo token para você');
-    await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
-    await page.waitForTimeout(2500);
+    // the renewed session serves the month, asked once more
+    await screen.getByRole('article').first().waitFor();
     expect(logins.count).toBe(1);
-    expect(historicos.count).toBe(1);
+    expect(historicos.count).toBe(2);
     expect(await page.getByText('Tivemos um problema').count()).toBe(0);
     expect(await page.getByText('Falha no Login').count()).toBe(0);
-
-    // the renewed session serves the month when it is tapped again
-    await chooseMonth(page, LISTA, '12/2026');
-    await screen.getByRole('article').first().waitFor();
-    expect(historicos.count).toBe(2);
   });
 
   it('shows "Tivemos um problema" with the backend message for other failures, once', async () => {
@@ -79,7 +74,7 @@ describe('usage history', () => {
     await chooseMonth(page, LISTA, '12/2026');
     const aviso = page.getByRole('alert').filter({ hasText: 'Tivemos um problema' });
     await aviso.waitFor();
-    await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
+    await screen.getByText('Não foi possível carregar.').waitFor();
     await aviso.waitFor({ state: 'detached', timeout: 6000 });
     expect(historicos.count).toBe(1);
   });
