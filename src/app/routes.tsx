@@ -15,7 +15,7 @@ let topLevel: RouteTable | null = null;
 export function routes(): RouteTable {
   topLevel ??= {
     token_validacao_page: screen(
-      () => import('./composition/screen/make-token-validacao-screen'),
+      () => import('./composition/tokens'),
       (m) => m.makeTokenValidacaoScreen(),
     ),
     splash_page: () => <SplashScreen />,
@@ -32,7 +32,7 @@ export function routes(): RouteTable {
       (m) => m.makeCarteiraScreen(),
     ),
     historico_utilizacao_page: screen(
-      () => import('./composition/screen/make-historico-utilizacao-screen'),
+      () => import('./composition/historico'),
       (m) => m.makeHistoricoUtilizacaoScreen(),
     ),
     extrato_financeiro_page: screen(
@@ -40,23 +40,23 @@ export function routes(): RouteTable {
       (m) => <m.ExtratoFinanceiroTipoScreen />,
     ),
     extrato_financeiro_credito_page: screen(
-      () => import('./composition/screen/make-extrato-financeiro-credito-screen'),
+      () => import('./composition/extrato/credito'),
       (m) => m.makeExtratoFinanceiroCreditoScreen(),
     ),
     extrato_financeiro_debito_page: screen(
-      () => import('./composition/screen/make-extrato-financeiro-debito-screen'),
+      () => import('./composition/extrato/debito'),
       (m) => m.makeExtratoFinanceiroDebitoScreen(),
     ),
     guia_autorizacao_page: screen(
-      () => import('./composition/screen/make-guia-autorizacao-screen'),
+      () => import('./composition/guias/autorizacao'),
       (m) => m.makeGuiaAutorizacaoScreen(),
     ),
     detalhes_extrato_page: screen(
-      () => import('./composition/screen/make-detalhes-extrato-screen'),
+      () => import('./composition/extrato/detalhes'),
       (m) => m.makeDetalhesExtratoScreen(),
     ),
     detalhes_guia_page: screen(
-      () => import('./composition/screen/make-detalhes-guia-screen'),
+      () => import('./composition/guias/detalhes'),
       (m) => m.makeDetalhesGuiaScreen(),
     ),
     detalhes_historico_page: screen(

@@ -232,7 +232,7 @@ describe('member paths with the holder logged in', () => {
 
   describe('"token/autorizacao" as the token screen lists it', () => {
     it('the holder has tokens of the family, each with its guide and provider', async () => {
-      const tokens = dataOf(await new TokenRepository(client).listAll('0', noRenewal));
+      const tokens = dataOf(await new TokenRepository(client).listarTokens('0', noRenewal));
       expect(tokens.length).toBeGreaterThan(0);
       for (const token of tokens) {
         expect([token.idPar, token.sqPar, token.nomePar]).toEqual([holder.idpar, '0', HOLDER]);

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cliente } from '../../session/cliente';
-import { UsuarioProvider } from '../../session/usuario-context';
-import { UsuarioGravado } from '../../session/testing/login-fixtures';
-import { memberPreferences } from '../../session/preferences';
-import { MemoryPreferences } from '../../platform/preferences';
+import { UsuarioProvider } from '../../shared/session-context/usuario-context';
+import { CrashLog, UsuarioGravado } from '../../test/login-fixtures';
+import { memberPreferences } from '../../session/member-preferences';
+import { MemoryPreferences } from '../../platform/preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import type { PostClient } from '../../http/post-outcome';
 import { scriptedClient } from '../../shared/consulta/testing/scripted-client';
@@ -32,7 +32,15 @@ function open(client: PostClient) {
     <UsuarioProvider usuario={usuario}>
       <NoticeHost>
         <NavigatorHost
-          routes={{ extrato_financeiro_debito_page: () => <ExtratoFinanceiroDebitoScreen client={client} /> }}
+          routes={{
+            extrato_financeiro_debito_page: () => (
+              <ExtratoFinanceiroDebitoScreen
+                client={client}
+                makeApiClient={() => client}
+                crashReporter={new CrashLog()}
+              />
+            ),
+          }}
           initialRoute="extrato_financeiro_debito_page"
         />
       </NoticeHost>

@@ -12,8 +12,13 @@ import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-car
 import { ExtratoTabRow } from './components/extrato-tab-row';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './api/extrato-requests';
-import { type ExtratoLoader, useExtratoLista, useFalhaNotice, useIdpar } from './state/use-extrato-lista';
-import type { LookupResult } from '../../shared/consulta/lookup';
+import {
+  type ExtratoListaInputs,
+  useExtratoLista,
+  useFalhaNotice,
+  useIdpar,
+} from './state/use-extrato-lista';
+import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */
@@ -27,23 +32,17 @@ const TABS = PAGINAS.map(({ texto, tipo }) => ({ texto, color: EXTRATO_ESTILO[ti
 const TAB_JUMP_MS = 2000;
 
 function DebitoPagina({
-  client,
-  idpar,
+  inputs,
   tipo,
   palavra,
-  load,
-  notify,
   onTap,
 }: {
-  client: PostClient;
-  idpar: string | null;
+  inputs: ExtratoListaInputs;
   tipo: ExtratoTipo;
   palavra: string;
-  load: ExtratoLoader;
-  notify: (result: LookupResult<Extrato[]>) => void;
   onTap: (extrato: Extrato) => void;
 }): ReactNode {
-  const lista = useExtratoLista(client, idpar, load, notify);
+  const lista = useExtratoLista(inputs);
   return (
     <LookupView
       lookup={lista}
@@ -55,11 +54,19 @@ function DebitoPagina({
   );
 }
 
+export interface ExtratoFinanceiroDebitoScreenProps extends ReloginServices {
+  client: PostClient;
+}
+
 /** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row; asked on `client`. */
-export function ExtratoFinanceiroDebitoScreen({ client }: { client: PostClient }): ReactNode {
+export function ExtratoFinanceiroDebitoScreen({
+  client,
+  ...relogin
+}: ExtratoFinanceiroDebitoScreenProps): ReactNode {
   const navigator = useNavigator();
   const origem = routeText(useRouteArguments(), 'origem') ?? '';
   const idpar = useIdpar();
+  const session = useSessionRenewal(relogin);
   // One notice for the screen: the three lists failing together show it once.
   const notify = useFalhaNotice();
   const [page, setPage] = useState(0);
@@ -68,12 +75,9 @@ export function ExtratoFinanceiroDebitoScreen({ client }: { client: PostClient }
   const pages = PAGINAS.map(({ texto, tipo, palavra, load }, i) => (
     <div key={tipo} id={`${panelId}-${i}`} role="tabpanel" aria-label={texto} className="extrato-debito-page">
       <DebitoPagina
-        client={client}
-        idpar={idpar}
+        inputs={{ client, session, idpar, load, notify }}
         tipo={tipo}
         palavra={palavra}
-        load={load}
-        notify={notify}
         onTap={abrir}
       />
     </div>

@@ -5,6 +5,7 @@ import type { PeriodoRepository } from '../../shared/period-scroller/periodo-rep
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator } from '../../toolkit/navigator';
 import { useLookup } from '../../shared/consulta/use-lookup';
+import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
 import { PeriodoCard } from '../../shared/period-scroller/periodo-panel';
 import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
 import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
@@ -13,7 +14,7 @@ import { getGuiasAutorizacao } from './api/guia-requests';
 
 const falha = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
 
-export interface GuiaAutorizacaoScreenProps {
+export interface GuiaAutorizacaoScreenProps extends ReloginServices {
   /** The screen's own client, for the month's guides. */
   client: PostClient;
   /** The months with guides, on the client the guide, history and token lists share. */
@@ -21,11 +22,16 @@ export interface GuiaAutorizacaoScreenProps {
 }
 
 /** The authorization guides of one beneficiary, month by month. */
-export function GuiaAutorizacaoScreen({ client, periodos }: GuiaAutorizacaoScreenProps): ReactNode {
+export function GuiaAutorizacaoScreen({
+  client,
+  periodos,
+  ...relogin
+}: GuiaAutorizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA);
+  const session = useSessionRenewal(relogin);
+  const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA, session);
   const { sequencia, escolha } = consulta;
-  const guias = useLookup(chaveDoMes(sequencia, escolha), (session) =>
+  const guias = useLookup(chaveDoMes(sequencia, escolha), () =>
     getGuiasAutorizacao(client, escolha!.periodo, sequencia!, session),
   );
   const abrir = (guia: GuiaAutorizacao) => navigator.push('detalhes_guia_page', { guia: guia.toJson() });

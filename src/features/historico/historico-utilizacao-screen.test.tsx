@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cliente } from '../../session/cliente';
-import { UsuarioProvider } from '../../session/usuario-context';
-import { UsuarioGravado } from '../../session/testing/login-fixtures';
-import { memberPreferences } from '../../session/preferences';
-import { MemoryPreferences } from '../../platform/preferences';
+import { UsuarioProvider } from '../../shared/session-context/usuario-context';
+import { CrashLog, UsuarioGravado } from '../../test/login-fixtures';
+import { memberPreferences } from '../../session/member-preferences';
+import { MemoryPreferences } from '../../platform/preferences-store';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notice-host';
@@ -53,7 +53,12 @@ async function open() {
           routes={{
             entrada: () => <Entrada />,
             historico_utilizacao_page: () => (
-              <HistoricoUtilizacaoScreen client={client} periodos={new PeriodoRepository(client)} />
+              <HistoricoUtilizacaoScreen
+                client={client}
+                periodos={new PeriodoRepository(client)}
+                makeApiClient={() => client}
+                crashReporter={new CrashLog()}
+              />
             ),
           }}
           initialRoute="entrada"

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { PROCESSAMENTO_DELAY_MS } from '../../session/logar';
-import { memberPreferences } from '../../session/preferences';
-import { LoginUtil, useLoginContext } from '../../session/silent-login';
+import { type LoginContext, PROCESSAMENTO_DELAY_MS } from '../login/logar';
+import { LoginUtil } from '../login/silent-login';
+import { useLoginContext } from '../login/use-login-context';
+import { memberPreferences } from '../../session/member-preferences';
 import type { SessionRenewal } from './lookup';
 
 /** How long after an accepted re-login its new token may take to be saved. */
@@ -63,9 +64,12 @@ export function sessionRenewal({
 
 const savedMemberToken = async () => (await memberPreferences.getToken()) ?? '';
 
+/** What a screen's silent re-login needs from the composition root. */
+export type ReloginServices = Pick<LoginContext, 'makeApiClient' | 'crashReporter'>;
+
 /** The calling screen's session renewal: `LoginUtil.silentLogin`, then the new token saved. */
-export function useSessionRenewal(): SessionRenewal {
-  const context = useLoginContext();
+export function useSessionRenewal({ makeApiClient, crashReporter }: ReloginServices): SessionRenewal {
+  const context = useLoginContext(makeApiClient, crashReporter);
   return useMemo(
     () =>
       sessionRenewal({

@@ -5,6 +5,7 @@ import type { PeriodoRepository } from '../period-scroller/periodo-repository';
 import { usePeriodos } from '../period-scroller/use-periodos';
 import { useRouteArguments } from '../../toolkit/navigator';
 import { routeText } from '../../toolkit/route-text';
+import type { SessionRenewal } from './lookup';
 import type { Lookup } from './use-lookup';
 
 /** A period chosen in the scroller; every tap is a new choice, so tapping a month again asks again. */
@@ -23,12 +24,16 @@ export interface ConsultaMensal {
   escolher: (periodo: MesAno) => void;
 }
 
-/** The month-by-month lookup of the guide and history screens, for the records of `tipo`. */
-export function useConsultaMensal(repository: PeriodoRepository, tipo: MesAnoTipo): ConsultaMensal {
+/** The month-by-month lookup of the guide and history screens, for the records of `tipo`; refused tokens renewed by `session`. */
+export function useConsultaMensal(
+  repository: PeriodoRepository,
+  tipo: MesAnoTipo,
+  session: SessionRenewal,
+): ConsultaMensal {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
   const origem = routeText(args, 'origem') ?? '';
-  const periodos = usePeriodos(repository, sequencia, tipo);
+  const periodos = usePeriodos(repository, sequencia, tipo, session);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   const escolher = (periodo: MesAno) => setEscolha((antes) => ({ periodo, vez: (antes?.vez ?? 0) + 1 }));
   return { sequencia, origem, periodos, escolha, escolher };

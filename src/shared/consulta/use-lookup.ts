@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import type { LookupResult, SessionRenewal } from './lookup';
-import { useSessionRenewal } from './session-renewal';
+import type { LookupResult } from './lookup';
 
 /** A lookup as its screen draws it. */
 export interface Lookup<T> {
@@ -19,14 +18,13 @@ export interface Lookup<T> {
  */
 export function useLookup<T>(
   key: string | null,
-  run: (session: SessionRenewal) => Promise<LookupResult<T>>,
+  run: () => Promise<LookupResult<T>>,
   onResult?: (result: LookupResult<T>) => void,
 ): Lookup<T> {
-  const session = useSessionRenewal();
   const [attempt, setAttempt] = useState(0);
   const state = useKeyedRequest(
     async (isCurrent) => {
-      const result = await run(session);
+      const result = await run();
       if (isCurrent()) onResult?.(result);
       return result;
     },

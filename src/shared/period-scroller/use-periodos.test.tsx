@@ -5,13 +5,11 @@ import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
 import type { OnSuccess } from '../../http/api-client';
 import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
-import { UsuarioProvider } from '../../session/usuario-context';
-import { UsuarioGravado } from '../../session/testing/login-fixtures';
 import { usePeriodos } from './use-periodos';
+import { noRenewal } from '../consulta/testing/lookups';
 
 function Owner({ repository }: { repository: PeriodoRepository }): ReactNode {
-  const periodos = usePeriodos(repository, '2', MesAnoTipo.HISTORICO);
+  const periodos = usePeriodos(repository, '2', MesAnoTipo.HISTORICO, noRenewal);
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => navigator.push('above')}>
@@ -37,14 +35,10 @@ describe('usePeriodos', () => {
     );
     const repository = new PeriodoRepository({ post });
     render(
-      <UsuarioProvider usuario={new UsuarioGravado()}>
-        <NoticeHost>
-          <NavigatorHost
-            routes={{ owner: () => <Owner repository={repository} />, above: () => <Above /> }}
-            initialRoute="owner"
-          />
-        </NoticeHost>
-      </UsuarioProvider>,
+      <NavigatorHost
+        routes={{ owner: () => <Owner repository={repository} />, above: () => <Above /> }}
+        initialRoute="owner"
+      />,
     );
     await act(async () => {});
     expect(screen.getByText('data')).toBeTruthy();

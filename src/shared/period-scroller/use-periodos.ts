@@ -3,6 +3,7 @@ import type { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
 import type { PeriodoRepository } from './periodo-repository';
 import { useRouteStatus } from '../../toolkit/navigator';
+import type { SessionRenewal } from '../consulta/lookup';
 import { type Lookup, useLookup } from '../consulta/use-lookup';
 
 /**
@@ -13,6 +14,7 @@ export function usePeriodos(
   repository: PeriodoRepository,
   sequencia: string | null,
   tipo: MesAnoTipo,
+  session: SessionRenewal,
 ): Lookup<MesAno[]> {
   const status = useRouteStatus();
   const [shownAgain, setShownAgain] = useState(0);
@@ -25,5 +27,5 @@ export function usePeriodos(
     }
   }, [status]);
   const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, shownAgain]);
-  return useLookup(key, (session) => repository.listarPeriodo(sequencia ?? '', tipo, session));
+  return useLookup(key, () => repository.listarPeriodo(sequencia ?? '', tipo, session));
 }

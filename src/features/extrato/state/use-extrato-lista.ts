@@ -33,15 +33,24 @@ export type ExtratoLoader = (
   session: SessionRenewal,
 ) => Promise<LookupResult<Extrato[]>>;
 
-/**
- * A statement list of the member `idpar`, requested once per member (never again on redraws); waits for null.
- * `notify` hears how it ended.
- */
-export function useExtratoLista(
-  client: PostClient,
-  idpar: string | null,
-  load: ExtratoLoader,
-  notify: (result: LookupResult<Extrato[]>) => void,
-): Lookup<Extrato[]> {
-  return useLookup(idpar, (session) => load(client, idpar ?? '', session), notify);
+export interface ExtratoListaInputs {
+  client: PostClient;
+  /** Renews a refused token. */
+  session: SessionRenewal;
+  /** The member; null (nothing asked yet) until the session is restored. */
+  idpar: string | null;
+  load: ExtratoLoader;
+  /** Hears how the request ended. */
+  notify: (result: LookupResult<Extrato[]>) => void;
+}
+
+/** A statement list of the member `idpar`, requested once per member (never again on redraws). */
+export function useExtratoLista({
+  client,
+  session,
+  idpar,
+  load,
+  notify,
+}: ExtratoListaInputs): Lookup<Extrato[]> {
+  return useLookup(idpar, () => load(client, idpar ?? '', session), notify);
 }

@@ -20,15 +20,18 @@ const token = (idrps: unknown) => ({
   NMFAN: 'CLÍNICA',
 });
 
-async function listAll(reply: Reply) {
+async function listarTokens(reply: Reply) {
   backend = await startTestBackend(() => reply);
-  return new TokenRepository(backend.client()).listAll('0', noRenewal);
+  return new TokenRepository(backend.client()).listarTokens('0', noRenewal);
 }
 
-describe('TokenRepository.listAll', () => {
+describe('TokenRepository.listarTokens', () => {
   it('posts the sequence and gives the tokens in the reply order', async () => {
     const tokens = dataOf(
-      await listAll({ status: 200, body: { mensagem: 'ok', dados: { tokens: [token('2'), token('1')] } } }),
+      await listarTokens({
+        status: 200,
+        body: { mensagem: 'ok', dados: { tokens: [token('2'), token('1')] } },
+      }),
     );
     expect(backend.seen).toMatchObject([{ path: 'token/autorizacao', fields: { sqpar: '0' } }]);
     expect(tokens.map((t) => t.idGuia)).toEqual(['2', '1']);
@@ -50,6 +53,6 @@ describe('TokenRepository.listAll', () => {
     ['no "tokens" list', { status: 200, body: { mensagem: 'ok', dados: {} } }, 'unreadable'],
     ['no outcome at all (204)', { status: 204 }, 'unreadable'],
   ])('ends in %s as %s', async (_case, reply, kind) => {
-    expect((await listAll(reply)).kind).toBe(kind);
+    expect((await listarTokens(reply)).kind).toBe(kind);
   });
 });

@@ -43,7 +43,7 @@ describe('authorization tokens read from hostile replies', () => {
             onSuccess: OnSuccess,
           ) => (sucesso ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', 500)),
         };
-        const result = await new TokenRepository(client).listAll('0', noRenewal);
+        const result = await new TokenRepository(client).listarTokens('0', noRenewal);
         expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
         if (result.kind === 'data') for (const token of result.value) expect(token).toBeInstanceOf(Token);
       }),

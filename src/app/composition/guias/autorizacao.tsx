@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { HistoricoUtilizacaoScreen } from '../../../features/historico/historico-utilizacao-screen';
+import { GuiaAutorizacaoScreen } from '../../../features/guias/guia-autorizacao-screen';
 import { PeriodoRepository } from '../../../shared/period-scroller/periodo-repository';
 import { firebase } from '../../../platform/firebase/firebase';
 import { makeApiClient } from '../api-client';
 import { consultaClient } from '../consulta-client';
 
-export function makeHistoricoUtilizacaoScreen(): ReactElement {
+export function makeGuiaAutorizacaoScreen(): ReactElement {
   return (
-    <HistoricoUtilizacaoScreen
+    <GuiaAutorizacaoScreen
       client={makeApiClient()}
       periodos={new PeriodoRepository(consultaClient())}
       makeApiClient={makeApiClient}

@@ -1,8 +1,0 @@
-import type { ReactElement } from 'react';
-import { TokenRepository } from '../../../features/tokens/api/token-repository';
-import { TokenValidacaoScreen } from '../../../features/tokens/token-validacao-screen';
-import { consultaClient } from '../consulta-client';
-
-export function makeTokenValidacaoScreen(): ReactElement {
-  return <TokenValidacaoScreen repository={new TokenRepository(consultaClient())} />;
-}
