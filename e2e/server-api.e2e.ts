@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openApp, setupBrowser } from './support/browser';
 import { setSwitch } from './support/server-switches';
 
-describe('stand-in backend seen from the browser', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('stand-in backend seen from the browser', () => {
   it('serves the app with a Content-Security-Policy and answers the double-slash directory path', async () => {
-    session = await openApp();
+    const session = await openApp();
     const response = await session.page.request.get(baseUrl());
     expect(response.headers()['content-security-policy']).toContain("default-src 'self'");
     const reply = await session.page.evaluate(async () => (await fetch('api//guia/cidades')).json());
@@ -16,7 +15,7 @@ describe('stand-in backend seen from the browser', () => {
   });
 
   it('scopes a failure switch to the journey that set it', async () => {
-    session = await openApp();
+    const session = await openApp();
     await setSwitch(session, { path: 'guia/cidades', status: 503, times: 1 });
     const statuses = await session.page.evaluate(async () => [
       (await fetch('api/guia/cidades')).status,
@@ -26,7 +25,7 @@ describe('stand-in backend seen from the browser', () => {
   });
 
   it('delivers a pushed message to the page over Server-Sent Events', async () => {
-    session = await openApp();
+    const session = await openApp();
     const received = session.page.evaluate(
       () =>
         new Promise<string>((resolve) => {

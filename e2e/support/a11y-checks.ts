@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { SHOWN_ROUTE } from './app-state';
 
 /** The smallest touch target the design allows, in CSS pixels. */
 export const MIN_TARGET = 44;
 
 /** The shown route's controls smaller than `MIN_TARGET` in either direction, one line each. */
 export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
-  return page.evaluate((min) => {
-    const route = document.querySelector('.route:not([hidden])');
+  return page.evaluate(({ min, shownRoute }) => {
+    const route = document.querySelector(shownRoute);
     const dialog = document.querySelector('[role="dialog"]');
     const scope = dialog ?? route;
     if (!scope) return ['no route shown'];
@@ -22,7 +23,7 @@ export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
         `${control.tagName.toLowerCase()} "${name}": ${Math.round(rect.width)}×${Math.round(rect.height)}`,
       ];
     });
-  }, min);
+  }, { min, shownRoute: SHOWN_ROUTE });
 }
 
 /**
@@ -86,16 +87,4 @@ export function clippedTexts(scope: Locator, except?: string): Promise<string[]>
     }
     return problems;
   }, except);
-}
-
-/** Waits for the page's finite animations (growths, fades, sheets rising) to end. */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
