@@ -28,6 +28,8 @@ describe('keyboard only', () => {
     await waitForRoute(page, 'boas_vindas_page');
     const intro = routeLocator(page, 'boas_vindas_page');
     const carousel = intro.getByRole('region', { name: 'Apresentação do aplicativo' });
+    // The introduction drawn before the first Tab.
+    await carousel.waitFor();
     await tabTo(carousel);
     // The carousel's own keys turn its pages.
     await keyboard.press('ArrowRight');

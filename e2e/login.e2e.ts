@@ -21,14 +21,16 @@ describe('login screen', () => {
     const session = await openAtLogin();
     const { page } = session;
     await loginEntriesShown(page);
-    await expect(page.getByText(/^Versão: \d+\.\d+\.\d+$/).isVisible()).resolves.toBe(true);
+    // The installed version is read once the screen is up.
+    await page.getByText(/^Versão: \d+\.\d+\.\d+$/).waitFor();
     for (const name of ['Guia Médico', 'Carteira Virtual', 'Acessar sua conta']) {
       await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
     }
     await session.screenshot('login-screen');
-    expect(session.consoleLines.some((line) => /^comparer on fetch: (\S+) {2}\1 false$/.test(line))).toBe(
-      true,
-    );
+    // The published version compared with the installed one: equal, so no notice.
+    await expect
+      .poll(() => session.consoleLines.some((line) => /^comparer on fetch: (\S+) {2}\1 false$/.test(line)))
+      .toBe(true);
     await expect(notice(page, 'App desatualizado !').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: 'Atendimento' }).click();

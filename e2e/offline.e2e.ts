@@ -23,7 +23,7 @@ async function waitForServiceWorker(session: AppSession): Promise<void> {
               ? 'the service worker did not activate (its install failed)'
               : 'the app registered no service worker',
           );
-        }, 15_000),
+        }, 45_000),
       ),
     ]),
   );

@@ -53,10 +53,14 @@ export function notice(page: Page, title: string) {
 
 /** The login screen's entries have faded in (over 3 s: on the fake clock at once). */
 export async function loginEntriesShown(page: Page): Promise<void> {
+  // The screen builds its entries once it has measured itself; their fade starts with them.
+  const entries = routeLocator(page, 'login_page').locator('.animated-card-button');
+  await entries.first().waitFor();
   if (hasFakeClock(page)) await advance(page, FADE_MS);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.animated-card-button')].every((b) => b.style.opacity === '1'),
-  );
+  await page.waitForFunction(() => {
+    const buttons = [...document.querySelectorAll<HTMLElement>('.animated-card-button')];
+    return buttons.length > 0 && buttons.every((b) => b.style.opacity === '1');
+  });
 }
 
 export function loginSheet(page: Page) {
