@@ -95,6 +95,8 @@ describe('keyboard only', () => {
     await tabTo(cartao);
     await keyboard.press('Space');
     await expect(cartao.getAttribute('aria-pressed')).resolves.toBe('true');
+    // Turned over (a one-second turn).
+    await finishAnimations(cartao);
     await session.screenshot('a11y-keyboard-carteira');
 
     // Back: the screen below gets its focus back where it was left.

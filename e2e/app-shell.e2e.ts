@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, openApp, setupBrowser } from './support/browser';
 import {
   carouselSettled,
-  imagesLoaded,
   passSplash,
   routeNames,
   routeStack,
@@ -30,7 +29,6 @@ describe('app shell', () => {
     await expect(page.locator('#boot-splash').count()).resolves.toBe(0);
     const intro = routeLocator(page, 'boas_vindas_page');
     await intro.getByText('Seja bem-vindo(a) ao APP Zel Veru', { exact: false }).waitFor();
-    await imagesLoaded(intro);
     await session.screenshot('intro-1');
 
     const carousel = intro.getByRole('region', { name: 'Apresentação do aplicativo' });

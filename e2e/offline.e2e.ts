@@ -56,6 +56,8 @@ describe('offline cards', () => {
     await page.getByRole('button', { name: 'Carteira Virtual' }).click();
     await waitForRoute(page, 'beneficiario_page');
     await expect(routeLocator(page).getByRole('listitem').first().textContent()).resolves.toBe(HOLDER.nome);
+    // The family read back from the device.
+    await routeLocator(page).getByRole('listitem').nth(3).waitFor();
     await session.screenshot('offline-beneficiario');
 
     await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);

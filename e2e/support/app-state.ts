@@ -111,9 +111,32 @@ export async function carouselSettled(carousel: Locator): Promise<void> {
   await root?.dispose();
 }
 
-/** Waits until every picture of `scope` has loaded and can be painted. */
-export async function imagesLoaded(scope: Locator): Promise<void> {
-  await scope.evaluate((root) =>
-    Promise.all([...root.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))),
-  );
+/**
+ * Waits until every picture in view has loaded and can be painted: the images, and the pictures CSS draws as
+ * backgrounds, in `scope` (the whole page when not given).
+ */
+export async function imagesLoaded(where: Page | Locator): Promise<void> {
+  const scope = 'goto' in where ? where.locator(':root') : where;
+  await scope.evaluate(async (root) => {
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+        box.top < innerHeight && box.left < innerWidth;
+    };
+    const urls = new Set<string>();
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const background = getComputedStyle(element).backgroundImage;
+      if (background === 'none' || !inView(element)) continue;
+      for (const [, url] of background.matchAll(/url\("?(.*?)"?\)/g)) if (url) urls.add(url);
+    }
+    const pictures = [...root.querySelectorAll('img')].filter((img) => img.currentSrc || img.src).filter(inView);
+    await Promise.all([
+      ...pictures.map((img) => img.decode().catch(() => undefined)),
+      ...[...urls].map((url) => {
+        const img = new Image();
+        img.src = url;
+        return img.decode().catch(() => undefined);
+      }),
+    ]);
+  });
 }

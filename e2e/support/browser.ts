@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { markIntroSeen, passSplash, waitForRoute } from './app-state';
+import { imagesLoaded, markIntroSeen, passSplash, waitForRoute } from './app-state';
 import { installFakeClock } from './clock';
 import { watchDatabase } from './database';
 import { recordLogins } from './login-helpers';
@@ -21,7 +21,7 @@ export interface AppSession {
   consoleLines: string[];
   /** The access tokens the stand-in issued to this session's logins, oldest first. */
   tokens: string[];
-  /** Takes a picture of the screen and audits its accessibility. */
+  /** Takes a picture of the screen (once its pictures have loaded) and audits its accessibility. */
   screenshot(name: string): Promise<void>;
   /**
    * Closes the session's browser context; fails when a screen had a serious accessibility violation or a
@@ -109,6 +109,7 @@ export async function openApp(
     consoleLines,
     tokens,
     screenshot: async (name) => {
+      await imagesLoaded(page);
       await page.screenshot({ path: `${SCREENSHOTS}${name}.png` });
       problems.push(...(await seriousViolations(page, name)));
     },

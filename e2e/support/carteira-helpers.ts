@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { routeLocator, waitForRoute } from './app-state';
+import { imagesLoaded, routeLocator, waitForRoute } from './app-state';
 import { SCREENSHOTS } from './browser';
 import { chooseBeneficiario } from './features';
 import { loginAs } from './login-helpers';
@@ -33,5 +33,6 @@ export function cardViews(page: Page): Locator {
 /** A picture of one element in e2e/screenshots. */
 export async function shotOf(element: Locator, name: string): Promise<void> {
   await element.scrollIntoViewIfNeeded();
+  await imagesLoaded(element);
   await element.screenshot({ path: `${SCREENSHOTS}${name}.png` });
 }
