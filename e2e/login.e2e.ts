@@ -21,8 +21,7 @@ describe('login screen', () => {
     const session = await openAtLogin();
     const { page } = session;
     await loginEntriesShown(page);
-    // The installed version is read once the screen is up.
-    await page.getByText(/^Versão: \d+\.\d+\.\d+$/).waitFor();
+    await expect(page.getByText(/^Versão: \d+\.\d+\.\d+$/).isVisible()).resolves.toBe(true);
     for (const name of ['Guia Médico', 'Carteira Virtual', 'Acessar sua conta']) {
       await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
     }
