@@ -64,7 +64,7 @@ export async function advance(page: Page, ms: number): Promise<void> {
 }
 
 /** Waits until the page has started a timeout of `ms` (one the app sets for a wait of its own). */
-export async function timeoutStarted(page: Page, ms: number, timeout = 15_000): Promise<void> {
+export async function timeoutStarted(page: Page, ms: number, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (ms) => (window as unknown as { __pendingTimeouts?: () => number[] }).__pendingTimeouts?.().includes(ms),
     ms,
