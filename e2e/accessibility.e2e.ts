@@ -6,7 +6,14 @@ import { clippedTexts, smallTargets } from './support/a11y-checks';
 import { focusState, isFocused, tabTo } from './support/a11y-keyboard';
 import { finishAnimations } from './support/clock';
 import { answer } from './support/guia-medico-helpers';
-import { homeMenuShown, loginEntriesShown, loginSheet, notice, openLoginSheet, reachHome } from './support/login-helpers';
+import {
+  homeMenuShown,
+  loginEntriesShown,
+  loginSheet,
+  notice,
+  openLoginSheet,
+  reachHome,
+} from './support/login-helpers';
 import { HOLDER } from './support/members';
 
 /** Exactly one control of `route` is a button named `name`, exactly. */
@@ -116,7 +123,13 @@ describe('names, notices and touch targets', () => {
     const { page } = await openAtLogin({
       prepare: ({ page }) =>
         answer(page, 'guia/dados', [
-          { IDCRE: '900', CREDENCIADO: 'CLÍNICA TESTE', FONE: '2133334444', WHATSAPP: '987654321', NRDDD: '21' },
+          {
+            IDCRE: '900',
+            CREDENCIADO: 'CLÍNICA TESTE',
+            FONE: '2133334444',
+            WHATSAPP: '987654321',
+            NRDDD: '21',
+          },
         ]),
     });
     for (const name of ['Guia Médico', 'Carteira Virtual', 'Acessar sua conta']) {

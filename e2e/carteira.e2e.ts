@@ -41,10 +41,16 @@ describe('virtual card', () => {
     await routeLocator(page).getByRole('progressbar', { name: 'Carregando carteiras' }).waitFor();
     download.release();
     await notice(page, 'Salvas !').waitFor();
-    await expect(notice(page, 'Salvas !').textContent()).resolves.toContain('Carteiras válidas salvas com sucesso !');
+    await expect(notice(page, 'Salvas !').textContent()).resolves.toContain(
+      'Carteiras válidas salvas com sucesso !',
+    );
     expect(requests.count).toBe(1);
-    await expect(routeLocator(page).getByRole('heading', { name: 'CARLOS SANTOS' }).isVisible()).resolves.toBe(true);
-    await expect(routeLocator(page).getByText('Clique aqui para atualizar as carteiras').isVisible()).resolves.toBe(true);
+    await expect(
+      routeLocator(page).getByRole('heading', { name: 'CARLOS SANTOS' }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(
+      routeLocator(page).getByText('Clique aqui para atualizar as carteiras').isVisible(),
+    ).resolves.toBe(true);
     await session.screenshot('carteira-download');
 
     const views = cardViews(page);
@@ -52,9 +58,15 @@ describe('virtual card', () => {
     for (const [index, operadora] of OPERADORAS.entries()) {
       await expect(views.nth(index).locator(`.card-face-${operadora}-front`).count()).resolves.toBe(1);
     }
-    await expect(views.nth(0).locator('.zel-card-front-validade').textContent()).resolves.toBe('Validade:\nINDETERMINADA');
-    await expect(views.nth(2).locator('.unimed-card-front-datas').textContent()).resolves.toMatch(/^VENCIDA\n\d\d\/\d\d\/\d{4}\nValidade/);
-    await expect(views.nth(1).locator('.cassi-card-front-datas').textContent()).resolves.toMatch(/^Validade: \d\d\/\d\d\/\d{4} Adessão: /);
+    await expect(views.nth(0).locator('.zel-card-front-validade').textContent()).resolves.toBe(
+      'Validade:\nINDETERMINADA',
+    );
+    await expect(views.nth(2).locator('.unimed-card-front-datas').textContent()).resolves.toMatch(
+      /^VENCIDA\n\d\d\/\d\d\/\d{4}\nValidade/,
+    );
+    await expect(views.nth(1).locator('.cassi-card-front-datas').textContent()).resolves.toMatch(
+      /^Validade: \d\d\/\d\d\/\d{4} Adessão: /,
+    );
 
     for (const [index, operadora] of OPERADORAS.entries()) {
       const flip = views.nth(index).getByRole('button');
@@ -91,12 +103,16 @@ describe('virtual card', () => {
     const logins = page.waitForRequest((request) => request.url().endsWith('/autenticar'));
     await noticeSeen(page, 'Estamos gerando um novo token para você');
     await logins;
-    await routeLocator(page).getByRole('button', { name: /Sem carteiras salvas !/ }).waitFor();
+    await routeLocator(page)
+      .getByRole('button', { name: /Sem carteiras salvas !/ })
+      .waitFor();
     await expect(notice(page, 'Tivemos um problema').count()).resolves.toBe(0);
     await session.screenshot('carteira-falha');
 
     await page.unroute('**/carteirinha/all');
-    await routeLocator(page).getByRole('button', { name: /Sem carteiras salvas !/ }).click();
+    await routeLocator(page)
+      .getByRole('button', { name: /Sem carteiras salvas !/ })
+      .click();
     await notice(page, 'Salvas !').waitFor();
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);

@@ -63,7 +63,9 @@ describe('offline cards', () => {
     await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
-    await expect(routeLocator(page).getByText('Clique aqui para atualizar as carteiras').isVisible()).resolves.toBe(true);
+    await expect(
+      routeLocator(page).getByText('Clique aqui para atualizar as carteiras').isVisible(),
+    ).resolves.toBe(true);
     expect(requests.count).toBe(0);
     await session.screenshot('offline-cards');
 
@@ -86,9 +88,13 @@ describe('offline cards', () => {
     await waitForRoute(page, 'beneficiario_page');
     const requests = countRequests(page, '/carteirinha/all');
     await chooseBeneficiario(page, LUISA, CARDS_ROUTE);
-    await expect(routeLocator(page).getByRole('heading', { name: 'LUÍSA MENDES' }).isVisible()).resolves.toBe(true);
+    await expect(routeLocator(page).getByRole('heading', { name: 'LUÍSA MENDES' }).isVisible()).resolves.toBe(
+      true,
+    );
     // The stored cards read: the screen is done loading.
-    await routeLocator(page).getByRole('progressbar', { name: 'Carregando carteiras' }).waitFor({ state: 'detached' });
+    await routeLocator(page)
+      .getByRole('progressbar', { name: 'Carregando carteiras' })
+      .waitFor({ state: 'detached' });
     await advance(page, 500);
     await expect(cardViews(page).count()).resolves.toBe(0);
     expect(requests.count).toBe(0);

@@ -35,7 +35,9 @@ describe('a token expiring mid-session', () => {
     await sessionRenewed(session, issued);
     await waitForRoute(page, 'carteira_page');
 
-    const downloaded = page.waitForResponse((r) => r.url().endsWith('/carteirinha/all') && r.status() === 200);
+    const downloaded = page.waitForResponse(
+      (r) => r.url().endsWith('/carteirinha/all') && r.status() === 200,
+    );
     await atualizar.click();
     await downloaded;
     await waitForRoute(page, 'carteira_page');
@@ -56,7 +58,9 @@ describe('a token expiring mid-session', () => {
     await sessionRenewed(session, issued);
     await waitForRoute(page, 'historico_utilizacao_page');
 
-    const listed = page.waitForResponse((r) => r.url().endsWith('/beneficiario/historico/') && r.status() === 200);
+    const listed = page.waitForResponse(
+      (r) => r.url().endsWith('/beneficiario/historico/') && r.status() === 200,
+    );
     await mes.click();
     await listed;
     await historico.getByRole('article').first().waitFor();

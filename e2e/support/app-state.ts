@@ -120,8 +120,14 @@ export async function imagesLoaded(where: Page | Locator): Promise<void> {
   await scope.evaluate(async (root) => {
     const inView = (element: Element) => {
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-        box.top < innerHeight && box.left < innerWidth;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth
+      );
     };
     const urls = new Set<string>();
     for (const element of [root, ...root.querySelectorAll('*')]) {
@@ -129,7 +135,9 @@ export async function imagesLoaded(where: Page | Locator): Promise<void> {
       if (background === 'none' || !inView(element)) continue;
       for (const [, url] of background.matchAll(/url\("?(.*?)"?\)/g)) if (url) urls.add(url);
     }
-    const pictures = [...root.querySelectorAll('img')].filter((img) => img.currentSrc || img.src).filter(inView);
+    const pictures = [...root.querySelectorAll('img')]
+      .filter((img) => img.currentSrc || img.src)
+      .filter(inView);
     await Promise.all([
       ...pictures.map((img) => img.decode().catch(() => undefined)),
       ...[...urls].map((url) => {

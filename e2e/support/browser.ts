@@ -37,7 +37,12 @@ export function baseUrl(): string {
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -54,7 +59,9 @@ export function setupBrowser(): void {
   });
   afterEach(async () => {
     const results = await Promise.allSettled([...openSessions].map((session) => session.close()));
-    const failures = results.flatMap((r) => (r.status === 'rejected' ? [String((r.reason as Error).message)] : []));
+    const failures = results.flatMap((r) =>
+      r.status === 'rejected' ? [String((r.reason as Error).message)] : [],
+    );
     if (failures.length) throw new Error(failures.join('\n'));
   });
   afterAll(async () => {

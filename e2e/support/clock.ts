@@ -39,7 +39,9 @@ export async function installFakeClock(context: BrowserContext): Promise<void> {
       pending.delete(id);
       clear(id);
     }) as typeof window.clearTimeout;
-    (window as unknown as { __pendingTimeouts: () => number[] }).__pendingTimeouts = () => [...pending.values()];
+    (window as unknown as { __pendingTimeouts: () => number[] }).__pendingTimeouts = () => [
+      ...pending.values(),
+    ];
   });
   fakeClocks.add(context);
 }

@@ -47,7 +47,9 @@ export async function dependantsStored(page: Page, count: number): Promise<void>
     const sent = (window as unknown as { __databaseStatements?: SentStatement[] }).__databaseStatements ?? [];
     const cleared = sent.findLastIndex((s) => /^DELETE FROM "?dependente\b/i.test(s.sql));
     if (cleared < 0 || !sent[cleared]!.answered) return false;
-    const inserted = sent.slice(cleared).filter((s) => /^INSERT INTO "?dependente\b/i.test(s.sql) && s.answered);
+    const inserted = sent
+      .slice(cleared)
+      .filter((s) => /^INSERT INTO "?dependente\b/i.test(s.sql) && s.answered);
     return inserted.length >= count;
   }, count);
 }

@@ -62,7 +62,11 @@ export async function chooseBeneficiario(page: Page, nome: string, route?: strin
 }
 
 /** From the home menu into the feature's screen, for the beneficiary `nome` when it asks for one. */
-export async function openFeatureScreen(page: Page, screen: FeatureScreen, nome = HOLDER.nome): Promise<void> {
+export async function openFeatureScreen(
+  page: Page,
+  screen: FeatureScreen,
+  nome = HOLDER.nome,
+): Promise<void> {
   await routeLocator(page, 'home_page').getByRole('button', { name: screen.button }).click();
   if (screen.beneficiario) {
     await waitForRoute(page, 'beneficiario_page');

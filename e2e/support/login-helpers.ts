@@ -16,7 +16,10 @@ export function recordLogins(page: Page): void {
       page,
       response
         .json()
-        .then((body: { dados?: { usuario?: { dependentes?: unknown[] } } }) => body.dados?.usuario?.dependentes?.length ?? 0)
+        .then(
+          (body: { dados?: { usuario?: { dependentes?: unknown[] } } }) =>
+            body.dados?.usuario?.dependentes?.length ?? 0,
+        )
         .catch(() => 0),
     );
   });
@@ -33,7 +36,8 @@ export async function recordNotices(page: Page): Promise<void> {
     new MutationObserver((mutations) => {
       for (const mutation of mutations)
         for (const node of mutation.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('notice-bar')) seen.push(node.textContent ?? '');
+          if (node instanceof HTMLElement && node.classList.contains('notice-bar'))
+            seen.push(node.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
@@ -41,7 +45,8 @@ export async function recordNotices(page: Page): Promise<void> {
 /** Waits until a notice recorded by `recordNotices` held `text`. */
 export async function noticeSeen(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
-    (wanted) => (window as unknown as { __notices?: string[] }).__notices?.some((seen) => seen.includes(wanted)),
+    (wanted) =>
+      (window as unknown as { __notices?: string[] }).__notices?.some((seen) => seen.includes(wanted)),
     text,
   );
 }
@@ -142,17 +147,18 @@ export async function addVirtualAuthenticator(
 /** The access token the app keeps for its requests, read from its secure storage (decrypted with its key). */
 export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
-    const request = <T,>(req: IDBRequest<T>) =>
+    const request = <T>(req: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
     const db = await request(indexedDB.open('zel-secure-storage'));
     try {
-      const sealed = (await request(db.transaction('entries').objectStore('entries').get('__user__token__'))) as
-        | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
-        | undefined;
-      const key = (await request(db.transaction('keys').objectStore('keys').get('aes-gcm'))) as CryptoKey | undefined;
+      const sealed = (await request(
+        db.transaction('entries').objectStore('entries').get('__user__token__'),
+      )) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+      const key = (await request(db.transaction('keys').objectStore('keys').get('aes-gcm'))) as
+        CryptoKey | undefined;
       if (!sealed || !key) return null;
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
