@@ -59,6 +59,7 @@ describe('with every path failing (500), then with every reply slower than the w
       await openFeatureScreen(page, screen);
       // The saved cards are shown without asking; the member's own update meets the failure.
       if (isCarteira) await routeLocator(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+      // The window the requests are counted in: nothing to wait for, the screen is left alone that long.
       await page.waitForTimeout(IDLE_MS);
       // Still on the screen, not thrown out by a failure.
       await waitForRoute(page, screen.escolha?.route ?? screen.route, 1000);
