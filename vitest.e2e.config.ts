@@ -1,4 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Test files run side by side, one Chromium each (a browser process, its GPU and network processes and one
+ * renderer per open context), all against the one stand-in backend of the global setup. About two cores per
+ * file keeps the browsers from starving each other and the backend: 8 on this 15-core machine.
+ */
+const FILES_AT_ONCE = Math.max(2, Math.min(10, Math.round(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
@@ -8,6 +16,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: FILES_AT_ONCE,
   },
 });

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { routeLocator, skipIntro, waitForRoute } from './support/app-state';
-import { type AppSession, openApp } from './support/browser';
-import { HOLDER } from './support/carteira-helpers';
-import { animationsDone, clippedTexts, smallTargets } from './support/a11y-checks';
+import { describe, expect, it } from 'vitest';
+import { passSplash, routeLocator, waitForRoute } from './support/app-state';
+import { type AppSession, openApp, openAtLogin, setupBrowser } from './support/browser';
+import { clippedTexts, smallTargets } from './support/a11y-checks';
 import { focusState, isFocused, tabTo } from './support/a11y-keyboard';
+import { finishAnimations } from './support/clock';
 import { answer } from './support/guia-medico-helpers';
-import { loginSheet, openLoginSheet } from './support/login-helpers';
+import {
+  homeMenuShown,
+  loginEntriesShown,
+  loginSheet,
+  notice,
+  openLoginSheet,
+  reachHome,
+} from './support/login-helpers';
+import { HOLDER } from './support/members';
 
 /** Exactly one control of `route` is a button named `name`, exactly. */
 async function expectButtonNamed(page: Page, route: string, name: string): Promise<void> {
@@ -15,18 +23,20 @@ async function expectButtonNamed(page: Page, route: string, name: string): Promi
   expect(await buttons.count(), `${route}: button "${name}"`).toBe(1);
 }
 
-describe('keyboard only', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('keyboard only', () => {
   it('goes from the introduction through the login to the cards and back, with the focus always shown', async () => {
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     const keyboard = page.keyboard;
 
+    await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
     const intro = routeLocator(page, 'boas_vindas_page');
     const carousel = intro.getByRole('region', { name: 'Apresentação do aplicativo' });
+    // The introduction drawn before the first Tab.
+    await carousel.waitFor();
     await tabTo(carousel);
     // The carousel's own keys turn its pages.
     await keyboard.press('ArrowRight');
@@ -69,7 +79,7 @@ describe('keyboard only', () => {
     await tabTo(sheet.getByRole('button', { name: 'entrar' }));
     await keyboard.press('Space');
 
-    await waitForRoute(page, 'home_page', 15_000);
+    await reachHome(page);
     const home = routeLocator(page, 'home_page');
     const carteira = home.getByRole('button', { name: 'Carteira Virtual', exact: true });
     await carteira.waitFor();
@@ -92,6 +102,8 @@ describe('keyboard only', () => {
     await tabTo(cartao);
     await keyboard.press('Space');
     await expect(cartao.getAttribute('aria-pressed')).resolves.toBe('true');
+    // Turned over (a one-second turn).
+    await finishAnimations(cartao);
     await session.screenshot('a11y-keyboard-carteira');
 
     // Back: the screen below gets its focus back where it was left.
@@ -107,16 +119,19 @@ describe('keyboard only', () => {
 });
 
 describe('names, notices and touch targets', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('names every image button as drawn, labels fields by their hint and announces notices', async () => {
-    session = await openApp();
-    const { page } = session;
-    await answer(page, 'guia/dados', [
-      { IDCRE: '900', CREDENCIADO: 'CLÍNICA TESTE', FONE: '2133334444', WHATSAPP: '987654321', NRDDD: '21' },
-    ]);
-    await skipIntro(page);
+    const { page } = await openAtLogin({
+      prepare: ({ page }) =>
+        answer(page, 'guia/dados', [
+          {
+            IDCRE: '900',
+            CREDENCIADO: 'CLÍNICA TESTE',
+            FONE: '2133334444',
+            WHATSAPP: '987654321',
+            NRDDD: '21',
+          },
+        ]),
+    });
     for (const name of ['Guia Médico', 'Carteira Virtual', 'Acessar sua conta']) {
       await expectButtonNamed(page, 'login_page', name);
     }
@@ -144,17 +159,17 @@ describe('names, notices and touch targets', () => {
     await sheet.getByLabel('Matricula ZEL').fill(HOLDER.matricula);
     await sheet.getByLabel('Senha de acesso').fill(HOLDER.senha);
     await sheet.getByRole('button', { name: 'entrar' }).click();
-    const sucesso = page.getByRole('alert').filter({ hasText: 'Sucesso no login' });
+    const sucesso = notice(page, 'Sucesso no login');
     await sucesso.waitFor();
     await expect(sucesso.evaluate((e) => e.parentElement?.closest('[aria-live]') !== null)).resolves.toBe(
       true,
     );
     const { dados } = (await (await reply).json()) as { dados: { recursos: { titulo: string }[] } };
 
-    await waitForRoute(page, 'home_page', 15_000);
+    await reachHome(page);
     expect(dados.recursos.length).toBeGreaterThan(3);
     for (const { titulo } of dados.recursos) await expectButtonNamed(page, 'home_page', titulo);
-    await animationsDone(page);
+    await finishAnimations(page);
     expect(await smallTargets(page)).toEqual([]);
 
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Financeiro' }).click();
@@ -164,7 +179,7 @@ describe('names, notices and touch targets', () => {
     expect(await smallTargets(page)).toEqual([]);
 
     await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Inicio' }).click();
-    await waitForRoute(page, 'home_page');
+    await homeMenuShown(page);
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Carteira Virtual' }).click();
     await routeLocator(page, 'beneficiario_page').getByRole('button', { name: HOLDER.nome }).click();
     await waitForRoute(page, 'carteira_page');
@@ -175,7 +190,7 @@ describe('names, notices and touch targets', () => {
 
     // The saved-cards notice lies over the bottom bar for a while.
     await routeLocator(page, 'carteira_page').getByRole('button', { name: 'Inicio' }).press('Enter');
-    await waitForRoute(page, 'home_page');
+    await homeMenuShown(page);
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Guia Médico' }).click();
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'CREDENCIADO' }).click();
     const busca = routeLocator(page, 'guia_medico_credenciado_page');
@@ -200,27 +215,19 @@ const ZOOMED = { width: 192, height: 427 };
 
 describe('200 % zoom', () => {
   let session: AppSession;
-  afterEach(() => session?.close());
 
   /** The shown route (or its open sheet) reads whole; takes its picture. */
-  async function readsWhole(page: Page, name: string, scope = page.locator('.route:not([hidden])')) {
-    await animationsDone(page);
+  async function readsWhole(page: Page, name: string, scope = routeLocator(page)) {
+    await finishAnimations(page);
     await session.screenshot(`a11y-zoom-${name}`);
     // The card faces are pictures of the printed cards: their texts fit the card, shrinking or fading.
     expect.soft(await clippedTexts(scope, '.flip-card'), name).toEqual([]);
   }
 
   it('keeps the texts of the main screens readable', async () => {
-    session = await openApp();
+    session = await openAtLogin({ prepare: ({ page }) => page.setViewportSize(ZOOMED) });
     const { page } = session;
-    await page.setViewportSize(ZOOMED);
-    await skipIntro(page);
-    // The entries fade in over 3 s.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLElement>('.animated-card-button')].every(
-        (b) => b.style.opacity === '1',
-      ),
-    );
+    await loginEntriesShown(page);
     await readsWhole(page, 'login');
 
     await openLoginSheet(page);
@@ -228,7 +235,7 @@ describe('200 % zoom', () => {
     await loginSheet(page).getByLabel('Matricula ZEL').fill(HOLDER.matricula);
     await loginSheet(page).getByLabel('Senha de acesso').fill(HOLDER.senha);
     await loginSheet(page).getByRole('button', { name: 'entrar' }).click();
-    await waitForRoute(page, 'home_page', 15_000);
+    await reachHome(page);
     const home = routeLocator(page, 'home_page');
     await home.getByRole('button', { name: 'Carteira Virtual' }).waitFor();
     await readsWhole(page, 'home');
@@ -239,6 +246,7 @@ describe('200 % zoom', () => {
     await readsWhole(page, 'carteira');
 
     await routeLocator(page, 'carteira_page').getByRole('button', { name: 'Inicio' }).press('Enter');
+    await homeMenuShown(page);
     await home.getByRole('button', { name: 'Financeiro' }).click();
     await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Débitos' }).click();
     const debitos = routeLocator(page, 'extrato_financeiro_debito_page');
@@ -250,6 +258,7 @@ describe('200 % zoom', () => {
     await readsWhole(page, 'extrato-debitos');
 
     await debitos.getByRole('button', { name: 'Inicio' }).click();
+    await homeMenuShown(page);
     await home.getByRole('button', { name: 'Guia Médico' }).click();
     const guia = routeLocator(page, 'guia_medico_page');
     await guia.getByRole('button', { name: 'CREDENCIADO' }).waitFor({ timeout: 15_000 });

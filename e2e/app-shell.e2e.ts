@@ -1,20 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, openApp } from './support/browser';
-import { routeLocator, routeStack, waitForRoute } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openApp, setupBrowser } from './support/browser';
+import {
+  carouselSettled,
+  passSplash,
+  routeNames,
+  routeStack,
+  routeLocator,
+  waitForRoute,
+} from './support/app-state';
+
+setupBrowser();
 
 describe('app shell', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
-
   it('first run: splash, then after 4 s the introduction; its button opens the login above it', async () => {
-    session = await openApp();
+    // About the splash's own 4 s: real time.
+    const session = await openApp('', { clock: 'real' });
     const { page } = session;
     const startedAt = Date.now();
     await expect(page.locator('#boot-splash .splash-art').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(2500);
+    // The picture once the name is drawn.
+    await page
+      .locator('#boot-splash .splash-word')
+      .evaluate((word) => Promise.all(word.getAnimations({ subtree: true }).map((a) => a.finished)));
     await session.screenshot('splash');
 
     await waitForRoute(page, 'boas_vindas_page');
@@ -22,7 +29,6 @@ describe('app shell', () => {
     await expect(page.locator('#boot-splash').count()).resolves.toBe(0);
     const intro = routeLocator(page, 'boas_vindas_page');
     await intro.getByText('Seja bem-vindo(a) ao APP Zel Veru', { exact: false }).waitFor();
-    await page.waitForTimeout(300);
     await session.screenshot('intro-1');
 
     const carousel = intro.getByRole('region', { name: 'Apresentação do aplicativo' });
@@ -33,7 +39,7 @@ describe('app shell', () => {
       await carousel.focus();
       await page.keyboard.press('ArrowRight');
       await intro.getByRole('status').getByText(`Página ${page_} de 3`).waitFor();
-      await page.waitForTimeout(600);
+      await carouselSettled(carousel);
       await session.screenshot(picture);
     }
     await intro
@@ -49,8 +55,8 @@ describe('app shell', () => {
   });
 
   it('second run: a reload goes from the splash straight to the login', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await openApp();
+    await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
     await routeLocator(page, 'boas_vindas_page').getByRole('region').focus();
     for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
@@ -59,17 +65,20 @@ describe('app shell', () => {
 
     await page.reload();
     await expect(page.locator('#boot-splash').isVisible()).resolves.toBe(true);
+    await passSplash(page);
     await waitForRoute(page, 'login_page');
-    expect((await routeStack(page)).map((r) => r.name)).toEqual(['login_page']);
+    expect(await routeNames(page)).toEqual(['login_page']);
   });
 
   it('a missing env file shows a message with a retry instead of a blank page', async () => {
-    session = await openApp('about:blank');
-    const { page, context } = session;
     let envAvailable = false;
-    await context.route('**/env/.env-production', (route) =>
-      envAvailable ? route.continue() : route.fulfill({ status: 404, body: 'not found' }),
-    );
+    const session = await openApp(null, {
+      prepare: ({ context }) =>
+        context.route('**/env/.env-production', (route) =>
+          envAvailable ? route.continue() : route.fulfill({ status: 404, body: 'not found' }),
+        ),
+    });
+    const { page } = session;
     await page.goto(baseUrl());
     const alert = page.getByRole('alert');
     await alert.getByText('Não foi possível iniciar o aplicativo', { exact: false }).waitFor();
@@ -77,6 +86,7 @@ describe('app shell', () => {
 
     envAvailable = true;
     await alert.getByRole('button', { name: 'Tentar novamente' }).click();
+    await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
   });
 });

@@ -1,50 +1,56 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { skipIntro, waitForRoute } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { openAtLogin, setupBrowser } from './support/browser';
+import { routeLocator, waitForRoute } from './support/app-state';
+import { advance, finishAnimations } from './support/clock';
 import { loginAs, notice, noticeSeen, recordNotices } from './support/login-helpers';
 import {
-  FLIP_MS,
-  HOLDER,
   cardViews,
-  chooseBeneficiario,
-  countCardRequests,
+  CARDS_ROUTE,
   openCarteiraFeature,
   openHolderCards,
   shotOf,
-  shown,
 } from './support/carteira-helpers';
+import { chooseBeneficiario } from './support/features';
+import { HOLDER } from './support/members';
+import { countRequests, holdRequest } from './support/requests';
 
 const OPERADORAS = ['zel', 'cassi', 'unimed'];
+/** How long the card screen waits for the download before it says the connection failed. */
+const DOWNLOAD_WAIT_MS = 4000;
+
+setupBrowser();
 
 describe('virtual card', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('downloads the holder cards once, saves them, shows the update panel and turns each card over on tap', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    const requests = countCardRequests(page);
-    await skipIntro(page);
+    const requests = countRequests(page, '/carteirinha/all');
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await openCarteiraFeature(page);
     // The dependants join the list once the login has stored them.
-    await shown(page).getByRole('listitem').nth(3).waitFor();
-    const nomes = await shown(page).getByRole('listitem').allTextContents();
+    await routeLocator(page).getByRole('listitem').nth(3).waitFor();
+    const nomes = await routeLocator(page).getByRole('listitem').allTextContents();
     expect(nomes[0]).toBe(HOLDER.nome);
     expect(nomes).toHaveLength(4);
     await session.screenshot('beneficiario-lista');
 
-    await page.route('**/carteirinha/all', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
-    await chooseBeneficiario(page, HOLDER.nome);
-    await shown(page).getByRole('progressbar', { name: 'Carregando carteiras' }).waitFor();
+    // The download is held until its progress indicator has been seen.
+    const download = await holdRequest(page, '**/carteirinha/all');
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
+    await download.sent;
+    await routeLocator(page).getByRole('progressbar', { name: 'Carregando carteiras' }).waitFor();
+    download.release();
     await notice(page, 'Salvas !').waitFor();
-    await expect(notice(page, 'Salvas !').textContent()).resolves.toContain('Carteiras válidas salvas com sucesso !');
+    await expect(notice(page, 'Salvas !').textContent()).resolves.toContain(
+      'Carteiras válidas salvas com sucesso !',
+    );
     expect(requests.count).toBe(1);
-    await expect(shown(page).getByRole('heading', { name: 'CARLOS SANTOS' }).isVisible()).resolves.toBe(true);
-    await expect(shown(page).getByText('Clique aqui para atualizar as carteiras').isVisible()).resolves.toBe(true);
+    await expect(
+      routeLocator(page).getByRole('heading', { name: 'CARLOS SANTOS' }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(
+      routeLocator(page).getByText('Clique aqui para atualizar as carteiras').isVisible(),
+    ).resolves.toBe(true);
     await session.screenshot('carteira-download');
 
     const views = cardViews(page);
@@ -52,16 +58,23 @@ describe('virtual card', () => {
     for (const [index, operadora] of OPERADORAS.entries()) {
       await expect(views.nth(index).locator(`.card-face-${operadora}-front`).count()).resolves.toBe(1);
     }
-    await expect(views.nth(0).locator('.zel-card-front-validade').textContent()).resolves.toBe('Validade:\nINDETERMINADA');
-    await expect(views.nth(2).locator('.unimed-card-front-datas').textContent()).resolves.toMatch(/^VENCIDA\n\d\d\/\d\d\/\d{4}\nValidade/);
-    await expect(views.nth(1).locator('.cassi-card-front-datas').textContent()).resolves.toMatch(/^Validade: \d\d\/\d\d\/\d{4} Adessão: /);
+    await expect(views.nth(0).locator('.zel-card-front-validade').textContent()).resolves.toBe(
+      'Validade:\nINDETERMINADA',
+    );
+    await expect(views.nth(2).locator('.unimed-card-front-datas').textContent()).resolves.toMatch(
+      /^VENCIDA\n\d\d\/\d\d\/\d{4}\nValidade/,
+    );
+    await expect(views.nth(1).locator('.cassi-card-front-datas').textContent()).resolves.toMatch(
+      /^Validade: \d\d\/\d\d\/\d{4} Adessão: /,
+    );
 
     for (const [index, operadora] of OPERADORAS.entries()) {
       const flip = views.nth(index).getByRole('button');
       await shotOf(views.nth(index), `card-${operadora}-front`);
       await flip.click();
       await expect(flip.getAttribute('aria-pressed')).resolves.toBe('true');
-      await page.waitForTimeout(FLIP_MS + 200);
+      // Turned over (a one-second turn).
+      await finishAnimations(views.nth(index));
       await shotOf(views.nth(index), `card-${operadora}-back`);
       await flip.click();
       await expect(flip.getAttribute('aria-pressed')).resolves.toBe('false');
@@ -70,50 +83,54 @@ describe('virtual card', () => {
     // Stored now: the same beneficiary again shows them without a request.
     await page.goBack();
     await waitForRoute(page, 'beneficiario_page');
-    await chooseBeneficiario(page, HOLDER.nome);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     expect(requests.count).toBe(1);
   });
 
   it('renews the token silently on a 400 reply and offers to fetch the cards again', async () => {
-    session = await openApp();
+    const session = await openAtLogin({
+      prepare: ({ page }) =>
+        page.route('**/carteirinha/all', (route) =>
+          route.fulfill({ status: 400, json: { mensagem: 'Token inválido', dados: {} } }),
+        ),
+    });
     const { page } = session;
-    await skipIntro(page);
-    await page.route('**/carteirinha/all', (route) =>
-      route.fulfill({ status: 400, json: { mensagem: 'Token inválido', dados: {} } }),
-    );
     await recordNotices(page);
     await openHolderCards(page);
     const logins = page.waitForRequest((request) => request.url().endsWith('/autenticar'));
     await noticeSeen(page, 'Estamos gerando um novo token para você');
     await logins;
-    await shown(page).getByRole('button', { name: /Sem carteiras salvas !/ }).waitFor();
+    await routeLocator(page)
+      .getByRole('button', { name: /Sem carteiras salvas !/ })
+      .waitFor();
     await expect(notice(page, 'Tivemos um problema').count()).resolves.toBe(0);
     await session.screenshot('carteira-falha');
 
     await page.unroute('**/carteirinha/all');
-    await shown(page).getByRole('button', { name: /Sem carteiras salvas !/ }).click();
+    await routeLocator(page)
+      .getByRole('button', { name: /Sem carteiras salvas !/ })
+      .click();
     await notice(page, 'Salvas !').waitFor();
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
   });
 
   it('stops waiting for a backend slower than 4 seconds and still saves and shows the late cards', async () => {
-    session = await openApp();
-    const { page } = session;
-    await skipIntro(page);
-    await page.route('**/carteirinha/all', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 6000));
-      await route.continue();
-    });
+    const { page } = await openAtLogin();
+    // The reply is held until the screen has given up waiting for it.
+    const download = await holdRequest(page, '**/carteirinha/all');
     await openHolderCards(page);
+    await download.sent;
+    await advance(page, DOWNLOAD_WAIT_MS);
     await notice(page, 'Falha na conexão').waitFor({ timeout: 8000 });
     await expect(notice(page, 'Falha na conexão').textContent()).resolves.toContain('Verifique sua conexão');
     await expect(cardViews(page).count()).resolves.toBe(0);
-    await expect(shown(page).getByText('Sem carteiras salvas !').count()).resolves.toBe(0);
+    await expect(routeLocator(page).getByText('Sem carteiras salvas !').count()).resolves.toBe(0);
 
+    download.release();
     await notice(page, 'Salvas !').waitFor({ timeout: 8000 });
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);

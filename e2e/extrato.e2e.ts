@@ -1,31 +1,51 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { AppSession } from './support/browser';
-import { waitForRoute } from './support/app-state';
-import { failPaths, openFinanceiro, shown } from './support/extrato-session';
+import { type AppSession, setupBrowser } from './support/browser';
+import { carouselSettled, routeLocator, waitForRoute } from './support/app-state';
+import { advance, skipWait, TAB_JUMP_MS } from './support/clock';
+import { holderAtHome, openFeatureScreen } from './support/features';
+import { countRequests } from './support/requests';
+import { setSwitch } from './support/server-switches';
 
 const DEBITO = 'extrato_financeiro_debito_page';
+/** The longest a failure notice stays. */
+const NOTICE_MS = 6000;
+
+setupBrowser();
+
+/** The holder logged in, on the statement choice opened from the home menu. */
+async function openFinanceiro(): Promise<AppSession> {
+  const session = await holderAtHome();
+  await openFeatureScreen(session.page, {
+    name: 'financeiro',
+    button: 'Financeiro',
+    route: 'extrato_financeiro_page',
+  });
+  return session;
+}
+
+/** Makes the stand-in answer `status` on each path, for this session's requests only. */
+async function failPaths(session: AppSession, paths: readonly string[], status: number): Promise<void> {
+  for (const path of paths) await setSwitch(session, { path, status });
+}
 
 async function openDebitos(page: Page) {
-  await shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Débitos' }).click();
+  await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Débitos' }).click();
   await waitForRoute(page, DEBITO);
-  const screen = shown(page, DEBITO);
+  const screen = routeLocator(page, DEBITO);
   await screen.getByText('Carregando extrato..').first().waitFor({ state: 'detached', timeout: 15_000 });
   return screen;
 }
 
 async function selectedTab(page: Page) {
-  return shown(page, DEBITO).getByRole('tab', { selected: true }).textContent();
+  return routeLocator(page, DEBITO).getByRole('tab', { selected: true }).textContent();
 }
 
 describe('financial statements', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('lists debits by status in swipeable pages and opens a statement', async () => {
-    session = await openFinanceiro();
+    const session = await openFinanceiro();
     const { page } = session;
-    await shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).waitFor();
+    await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).waitFor();
     await session.screenshot('extrato-escolha');
 
     const screen = await openDebitos(page);
@@ -41,7 +61,7 @@ describe('financial statements', () => {
       { timeout: 5000 },
     );
     const pagos = screen.getByRole('tabpanel', { name: 'PAGOS' });
-    await page.waitForTimeout(2200);
+    await skipWait(page, TAB_JUMP_MS);
     await pagos
       .getByText(/^VENCIMENTO: /)
       .first()
@@ -66,15 +86,15 @@ describe('financial statements', () => {
       undefined,
       { timeout: 5000 },
     );
-    await page.waitForTimeout(800);
+    await carouselSettled(screen.locator('[aria-roledescription="carrossel"]'));
     await session.screenshot('extrato-debitos-pendentes');
 
     // A paid statement in full.
     await screen.getByRole('tab', { name: 'PAGOS' }).click();
-    await page.waitForTimeout(2200);
+    await skipWait(page, TAB_JUMP_MS);
     await pagos.locator('.extrato-item').first().click();
     await waitForRoute(page, 'detalhes_extrato_page');
-    const detalhes = shown(page, 'detalhes_extrato_page');
+    const detalhes = routeLocator(page, 'detalhes_extrato_page');
     await detalhes.getByRole('region', { name: 'Conta' }).waitFor({ timeout: 15_000 });
     const valor = await detalhes
       .locator('.data-item-line', { hasText: 'Valor' })
@@ -86,14 +106,14 @@ describe('financial statements', () => {
   });
 
   it('shows an unpaid statement with "A PAGAR" and lists credits', async () => {
-    session = await openFinanceiro();
+    const session = await openFinanceiro();
     const { page } = session;
     const screen = await openDebitos(page);
     await screen.getByRole('tab', { name: 'PENDENTES' }).click();
-    await page.waitForTimeout(2200);
+    await skipWait(page, TAB_JUMP_MS);
     await screen.getByRole('tabpanel', { name: 'PENDENTES' }).locator('.extrato-item').first().click();
     await waitForRoute(page, 'detalhes_extrato_page');
-    const detalhes = shown(page, 'detalhes_extrato_page');
+    const detalhes = routeLocator(page, 'detalhes_extrato_page');
     const pagamento = detalhes
       .locator('.data-item-line', { hasText: 'Data de pagamento' })
       .locator('.data-item-value');
@@ -104,9 +124,9 @@ describe('financial statements', () => {
     await page.goBack();
     await page.goBack();
     await waitForRoute(page, 'extrato_financeiro_page');
-    await shown(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).click();
+    await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).click();
     await waitForRoute(page, 'extrato_financeiro_credito_page');
-    const creditos = shown(page, 'extrato_financeiro_credito_page');
+    const creditos = routeLocator(page, 'extrato_financeiro_credito_page');
     await creditos.locator('.extrato-item').first().waitFor({ timeout: 15_000 });
     await expect(creditos.getByText('Meus Créditos').isVisible()).resolves.toBe(true);
     await session.screenshot('extrato-creditos');
@@ -116,13 +136,10 @@ describe('financial statements', () => {
     [404, 0],
     [500, 1],
   ])('a %s on the debit lists shows its page texts and %i notice, once', async (status, count) => {
-    session = await openFinanceiro();
+    const session = await openFinanceiro();
     const { page } = session;
     await failPaths(session, ['extrato/vencidos', 'extrato/a_vencer', 'extrato/pagos'], status);
-    let listRequests = 0;
-    page.on('request', (request) => {
-      if (/\/api\/extrato\/(vencidos|a_vencer|pagos)\//.test(request.url())) listRequests += 1;
-    });
+    const listRequests = countRequests(page, /\/api\/extrato\/(vencidos|a_vencer|pagos)\//);
     const screen = await openDebitos(page);
     for (const palavra of ['vencida', 'pendente', 'paga']) {
       // A 404 is nothing found; a 500 is a failure, never shown as an empty list.
@@ -131,7 +148,7 @@ describe('financial statements', () => {
     }
     if (status === 500) expect(await screen.getByText('Não foi possível carregar.').count()).toBe(3);
     const notices = page.locator('.notice-bar');
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     expect(await notices.count()).toBe(count);
     if (count) {
       const text = await notices.first().textContent();
@@ -139,12 +156,13 @@ describe('financial statements', () => {
       expect(text).toContain(String(status));
       await session.screenshot('extrato-debitos-500');
     }
-    expect(listRequests).toBe(3);
+    expect(listRequests.count).toBe(3);
     // Redraws — notices leaving, a page change — ask nothing again.
     await screen.getByRole('tab', { name: 'PAGOS' }).click();
-    await page.waitForTimeout(4500);
-    expect(await notices.count()).toBe(0);
-    expect(listRequests).toBe(3);
+    await advance(page, 4500);
+    await expect.poll(() => notices.count()).toBe(0);
+    await advance(page, 500);
+    expect(listRequests.count).toBe(3);
   });
 
   it.each([
@@ -153,33 +171,31 @@ describe('financial statements', () => {
   ])(
     'details answered %s show the notice "%s" once and the failure panel, no loading panel',
     async (status, title) => {
-      session = await openFinanceiro();
+      const session = await openFinanceiro();
       const { page } = session;
       const screen = await openDebitos(page);
       await failPaths(session, ['extrato/detalhes'], status);
-      let detailRequests = 0;
-      page.on('request', (request) => {
-        if (request.url().includes('/api/extrato/detalhes/')) detailRequests += 1;
-      });
+      const detailRequests = countRequests(page, /\/api\/extrato\/detalhes\//);
       await screen.getByRole('tabpanel', { name: 'VENCIDOS' }).locator('.extrato-item').first().click();
       await waitForRoute(page, 'detalhes_extrato_page');
       const notice = page.locator('.notice-bar');
       await notice.first().waitFor();
       expect(await notice.first().textContent()).toContain(title);
       expect(await notice.first().textContent()).toContain(String(status));
-      const detalhes = shown(page, 'detalhes_extrato_page');
+      const detalhes = routeLocator(page, 'detalhes_extrato_page');
       await detalhes.getByText('Não foi possível carregar.').waitFor();
       expect(await detalhes.getByRole('region', { name: 'Carregando...' }).count()).toBe(0);
       expect(await detalhes.getByRole('region', { name: 'Conta' }).count()).toBe(0);
       await session.screenshot(`extrato-detalhes-${status}`);
-      await notice.first().waitFor({ state: 'detached', timeout: 6000 });
-      await page.waitForTimeout(500);
-      expect([detailRequests, await notice.count()]).toEqual([1, 0]);
+      await advance(page, NOTICE_MS);
+      await notice.first().waitFor({ state: 'detached' });
+      await advance(page, 500);
+      expect([detailRequests.count, await notice.count()]).toEqual([1, 0]);
     },
   );
 
   it('draws only the groups in view of a long list and pins the header at the top', async () => {
-    session = await openFinanceiro();
+    const session = await openFinanceiro();
     const { page } = session;
     const grupo: Record<string, unknown> = { TOTAL: '300.00' };
     for (let i = 0; i < 300; i++) {
@@ -206,15 +222,16 @@ describe('financial statements', () => {
     await lista.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await lista.getByText('PARCELA 299', { exact: true }).waitFor();
     await lista.evaluate((element) => element.scrollBy(0, -1500));
-    await page.waitForTimeout(300);
     const listTop = (await lista.boundingBox())!.y;
-    const pinned = await lista
-      .locator('.extrato-grupo-header')
-      .evaluateAll(
-        (headers, top) => headers.filter((h) => Math.abs(h.getBoundingClientRect().top - top) < 1).length,
-        listTop,
-      );
-    expect(pinned).toBe(1);
+    const pinned = () =>
+      lista
+        .locator('.extrato-grupo-header')
+        .evaluateAll(
+          (headers, top) => headers.filter((h) => Math.abs(h.getBoundingClientRect().top - top) < 1).length,
+          listTop,
+        );
+    // Once the list has drawn the groups scrolled into view.
+    await expect.poll(pinned).toBe(1);
     await session.screenshot('extrato-debitos-longa');
   });
 });

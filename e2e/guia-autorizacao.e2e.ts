@@ -1,19 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppSession } from './support/browser';
-import { waitForRoute } from './support/app-state';
-import { chooseMonth, HOLDER, openFeature, PEDRO, shown } from './support/guia-session';
+import { describe, expect, it } from 'vitest';
+import { setupBrowser } from './support/browser';
+import { routeLocator, waitForRoute } from './support/app-state';
+import { chooseBeneficiario, chooseMonth, openFeature } from './support/features';
+import { HOLDER, PEDRO } from './support/members';
 
 const LISTA = 'guia_autorizacao_page';
 const DETALHES = 'detalhes_guia_page';
 
-describe('authorization guides', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('authorization guides', () => {
   it("lists the chosen beneficiary's guides of a month and opens one with its procedures and totals", async () => {
-    session = await openFeature('Autorização', LISTA);
+    const session = await openFeature(LISTA);
     const { page } = session;
-    const screen = shown(page, LISTA);
+    const screen = routeLocator(page, LISTA);
     await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
     await screen.getByRole('button', { name: /^12\/2026 / }).waitFor();
     // months without guides are not offered
@@ -36,7 +36,7 @@ describe('authorization guides', () => {
 
     await parcial.getByRole('button', { name: 'Mais detalhes' }).click();
     await waitForRoute(page, DETALHES);
-    const detalhes = shown(page, DETALHES);
+    const detalhes = routeLocator(page, DETALHES);
     for (const painel of ['Prestador', 'Beneficiario', 'Guia', 'Procedimentos']) {
       await detalhes.getByRole('region', { name: painel, exact: true }).waitFor();
     }
@@ -56,7 +56,7 @@ describe('authorization guides', () => {
   });
 
   it("shows the month-selection message for a month whose guides are all another beneficiary's", async () => {
-    session = await openFeature('Autorização', LISTA, PEDRO);
+    const session = await openFeature(LISTA, PEDRO);
     const { page } = session;
     // the period list counts December for Pedro, whose family has guides there, none of them his
     await page.route('**/guias/periodo', async (route) => {
@@ -67,9 +67,8 @@ describe('authorization guides', () => {
     });
     await page.goBack();
     await waitForRoute(page, 'beneficiario_page');
-    await shown(page, 'beneficiario_page').getByRole('button', { name: PEDRO }).click();
-    await waitForRoute(page, LISTA);
-    const screen = shown(page, LISTA);
+    await chooseBeneficiario(page, PEDRO, LISTA);
+    const screen = routeLocator(page, LISTA);
     await chooseMonth(page, LISTA, '12/2026');
     await screen.getByText('Carregando', { exact: true }).waitFor({ state: 'detached' });
     await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();

@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { routeLocator, routeStack, skipIntro, waitForRoute } from './support/app-state';
-import { type AppSession, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { routeNames, routeLocator, waitForRoute } from './support/app-state';
+import { openAtLogin, setupBrowser } from './support/browser';
 import { answer, cities, cityField, launchedLinks, openDirectoryOffline, recordLaunchedLinks } from './support/guia-medico-helpers';
 import { loginAs } from './support/login-helpers';
+import { HOLDER } from './support/members';
 
-const routeStackNames = async (page: AppSession['page']) => (await routeStack(page)).map((entry) => entry.name);
+setupBrowser();
 
 describe('provider directory', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('offline: city "5", a specialty, its providers, then a provider with contacts, specialties, staff and addresses', async () => {
-    session = await openApp();
+    const session = await openAtLogin({ prepare: ({ page }) => recordLaunchedLinks(page) });
     const { page } = session;
-    await recordLaunchedLinks(page);
     await openDirectoryOffline(page);
     const home = routeLocator(page, 'guia_medico_page');
     await expect(cityField(page).textContent()).resolves.toContain('RIO DE JANEIRO');
@@ -67,7 +64,7 @@ describe('provider directory', () => {
   });
 
   it('professional → place of care → provider, and the professional details', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
     await openDirectoryOffline(page);
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROFISSIONAL' }).click();
@@ -94,12 +91,14 @@ describe('provider directory', () => {
   });
 
   it('procedure search: a procedure without providers shows its notice instead of opening the search', async () => {
-    session = await openApp();
+    const session = await openAtLogin({
+      prepare: ({ page }) =>
+        answer(page, 'guia/procedimento', [
+          { NMPRD: 'HEMOGRAMA COMPLETO', CDPRD: '40304361', CREDENCIADOS: '0' },
+          { NMPRD: 'GLICEMIA', CDPRD: '40302040', CREDENCIADOS: '7' },
+        ]),
+    });
     const { page } = session;
-    await answer(page, 'guia/procedimento', [
-      { NMPRD: 'HEMOGRAMA COMPLETO', CDPRD: '40304361', CREDENCIADOS: '0' },
-      { NMPRD: 'GLICEMIA', CDPRD: '40302040', CREDENCIADOS: '7' },
-    ]);
     await openDirectoryOffline(page);
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROCEDIMENTO' }).click();
     const busca = routeLocator(page, 'guia_medico_procedimento_page');
@@ -108,14 +107,13 @@ describe('provider directory', () => {
     await busca.getByRole('button', { name: /HEMOGRAMA COMPLETO/ }).click();
     await page.getByText('Não existem credenciados cadastrados para esse procedimento').waitFor();
     await session.screenshot('guia-medico-procedimentos');
-    expect((await routeStackNames(page)).at(-1)).toBe('guia_medico_procedimento_page');
+    expect((await routeNames(page)).at(-1)).toBe('guia_medico_procedimento_page');
     await busca.getByRole('button', { name: /GLICEMIA/ }).click();
     await waitForRoute(page, 'guia_medico_credenciado_page');
   });
 
   it('provider search from the home: three characters at least, then a name search', async () => {
-    session = await openApp();
-    const { page } = session;
+    const { page } = await openAtLogin();
     await openDirectoryOffline(page);
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'CREDENCIADO' }).click();
     const busca = routeLocator(page, 'guia_medico_credenciado_page');
@@ -129,13 +127,15 @@ describe('provider directory', () => {
   });
 
   it('a WhatsApp phone launches the click-to-chat link with 55 before the number', async () => {
-    session = await openApp();
-    const { page } = session;
-    await recordLaunchedLinks(page);
-    await answer(page, 'guia/dados', [
-      { IDCRE: '900', CREDENCIADO: 'CLÍNICA TESTE', FONE: '987654321', WHATSAPP: '987654321', NRDDD: '21', EMAIL: 'oi@teste.com.br' },
-    ]);
-    for (const path of ['guia/especialidades_credenciado', 'guia/corpoclinico', 'guia/enderecos']) await answer(page, path, {}, 404);
+    const { page } = await openAtLogin({
+      prepare: async ({ page }) => {
+        await recordLaunchedLinks(page);
+        await answer(page, 'guia/dados', [
+          { IDCRE: '900', CREDENCIADO: 'CLÍNICA TESTE', FONE: '987654321', WHATSAPP: '987654321', NRDDD: '21', EMAIL: 'oi@teste.com.br' },
+        ]);
+        for (const path of ['guia/especialidades_credenciado', 'guia/corpoclinico', 'guia/enderecos']) await answer(page, path, {}, 404);
+      },
+    });
     await openDirectoryOffline(page);
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'CREDENCIADO' }).click();
     const busca = routeLocator(page, 'guia_medico_credenciado_page');
@@ -153,19 +153,14 @@ describe('provider directory', () => {
     [10, 'Algo deu errado'],
     [11, 'ESPECIALIDADE'],
   ])('a reply of %i cities shows %j', async (count, text) => {
-    session = await openApp();
-    const { page } = session;
-    await answer(page, 'guia/cidades', cities(count));
-    await skipIntro(page);
+    const { page } = await openAtLogin({ prepare: ({ page }) => answer(page, 'guia/cidades', cities(count)) });
     await page.getByRole('button', { name: 'Guia Médico' }).click();
     await routeLocator(page, 'guia_medico_page').getByText(text, { exact: true }).waitFor();
   });
 
   it('logged in: opened from the home menu, its start action returns to the home menu', async () => {
-    session = await openApp();
-    const { page } = session;
-    await skipIntro(page);
-    await loginAs(page, '100001', 'Zel@2026');
+    const { page } = await openAtLogin();
+    await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Guia Médico' }).click();
     await waitForRoute(page, 'guia_medico_page');
     await cityField(page).waitFor();

@@ -1,20 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppSession } from './support/browser';
-import { waitForRoute } from './support/app-state';
-import { chooseMonth, countRequests, failPath, HOLDER, openFeature, shown } from './support/guia-session';
-import { noticeSeen, recordNotices } from './support/login-helpers';
+import { describe, expect, it } from 'vitest';
+import { setupBrowser } from './support/browser';
+import { routeLocator, waitForRoute } from './support/app-state';
+import { advance } from './support/clock';
+import { chooseMonth, openFeature } from './support/features';
+import { notice, noticeSeen, recordNotices, sessionRenewed } from './support/login-helpers';
+import { HOLDER } from './support/members';
+import { countRequests } from './support/requests';
+import { setSwitch } from './support/server-switches';
 
 const LISTA = 'historico_utilizacao_page';
 const DETALHES = 'detalhes_historico_page';
 
-describe('usage history', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('usage history', () => {
   it('lists the entries of a month as expandable cards and opens their procedures', async () => {
-    session = await openFeature('Histórico', LISTA);
+    const session = await openFeature(LISTA);
     const { page } = session;
-    const screen = shown(page, LISTA);
+    const screen = routeLocator(page, LISTA);
     await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
 
     await chooseMonth(page, LISTA, '5/2026');
@@ -35,7 +38,7 @@ describe('usage history', () => {
 
     await entradas.first().getByRole('button', { name: 'Mais detalhes' }).click();
     await waitForRoute(page, DETALHES);
-    const detalhes = shown(page, DETALHES);
+    const detalhes = routeLocator(page, DETALHES);
     await detalhes
       .getByText(/^Quantidade: \d+$/)
       .first()
@@ -45,17 +48,20 @@ describe('usage history', () => {
   });
 
   it('renews the token silently when the history request is refused with 400 and asks once more, with no other notice', async () => {
-    session = await openFeature('Histórico', LISTA);
+    const session = await openFeature(LISTA);
     const { page } = session;
-    const screen = shown(page, LISTA);
+    const screen = routeLocator(page, LISTA);
     await screen.getByRole('button', { name: /^12\/2026 / }).waitFor();
-    await failPath(session, 'beneficiario/historico', 400, 1);
+    await setSwitch(session, { path: 'beneficiario/historico', status: 400, times: 1 });
     const logins = countRequests(page, '/autenticar');
     const historicos = countRequests(page, '/beneficiario/historico/');
 
     await recordNotices(page);
+    const issued = session.tokens.length;
     await chooseMonth(page, LISTA, '12/2026');
     await noticeSeen(page, 'Estamos gerando um novo token para você');
+    // The silent re-login's 2-s processing, on real time: the session holds the new token.
+    await sessionRenewed(session, issued);
     // the renewed session serves the month, asked once more
     await screen.getByRole('article').first().waitFor();
     expect(logins.count).toBe(1);
@@ -65,17 +71,18 @@ describe('usage history', () => {
   });
 
   it('shows "Tivemos um problema" with the backend message for other failures, once', async () => {
-    session = await openFeature('Histórico', LISTA);
+    const session = await openFeature(LISTA);
     const { page } = session;
-    const screen = shown(page, LISTA);
+    const screen = routeLocator(page, LISTA);
     await screen.getByRole('button', { name: /^12\/2026 / }).waitFor();
-    await failPath(session, 'beneficiario/historico', 500);
+    await setSwitch(session, { path: 'beneficiario/historico', status: 500 });
     const historicos = countRequests(page, '/beneficiario/historico/');
     await chooseMonth(page, LISTA, '12/2026');
-    const aviso = page.getByRole('alert').filter({ hasText: 'Tivemos um problema' });
+    const aviso = notice(page, 'Tivemos um problema');
     await aviso.waitFor();
     await screen.getByText('Não foi possível carregar.').waitFor();
-    await aviso.waitFor({ state: 'detached', timeout: 6000 });
+    await advance(page, 6000);
+    await aviso.waitFor({ state: 'detached' });
     expect(historicos.count).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { routeLocator, waitForRoute } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { openApp, setupBrowser } from './support/browser';
+import { carouselSettled, passSplash, routeLocator, waitForRoute } from './support/app-state';
 
 const PRESS_LINES = [
   "🔘 Intro: Botão 'Acessar o app' pressionado",
@@ -14,22 +14,19 @@ const PRESS_LINES = [
   '🧭 Intro: Navegação para Login executada com sucesso',
 ];
 
-describe('introduction', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+setupBrowser();
 
+describe('introduction', () => {
   it('swipes through the pages, the dots following, and logs the press in order', async () => {
-    session = await openApp();
-    const { page, consoleLines } = session;
+    const { page, consoleLines } = await openApp();
+    await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
     const intro = routeLocator(page, 'boas_vindas_page');
     const carousel = intro.getByRole('region', { name: 'Apresentação do aplicativo' });
     const filledDot = () =>
       intro.locator('.intro-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')));
-    expect(await filledDot()).toEqual(['true', 'false', 'false']);
+    // The dots are drawn with the first page filled.
+    await expect.poll(filledDot).toEqual(['true', 'false', 'false']);
     expect(consoleLines).toContain('🏗️ Intro Builder: Estado atual - InitialState');
 
     const box = (await carousel.boundingBox())!;
@@ -38,7 +35,7 @@ describe('introduction', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(700);
+      await carouselSettled(carousel);
     };
     await swipe(0.8, 0.2);
     await swipe(0.8, 0.2);

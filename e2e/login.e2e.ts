@@ -1,34 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { routeStack, skipIntro, waitForRoute } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { openAtLogin, setupBrowser } from './support/browser';
+import { routeNames, routeStack, waitForRoute } from './support/app-state';
+import { advance } from './support/clock';
 import {
   addVirtualAuthenticator,
   loginAs,
+  loginEntriesShown,
   loginSheet,
   notice,
   openLoginSheet,
+  reachHome,
   sair,
 } from './support/login-helpers';
+import { HOLDER } from './support/members';
 
-const FADE_MS = 3000;
+setupBrowser();
 
 describe('login screen', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('shows the entries, the installed version and the support hours, without an update notice when versions match', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await skipIntro(page);
-    await page.waitForTimeout(FADE_MS);
+    await loginEntriesShown(page);
     await expect(page.getByText(/^Versão: \d+\.\d+\.\d+$/).isVisible()).resolves.toBe(true);
     for (const name of ['Guia Médico', 'Carteira Virtual', 'Acessar sua conta']) {
       await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
     }
     await session.screenshot('login-screen');
-    expect(session.consoleLines.some((line) => /^comparer on fetch: (\S+) {2}\1 false$/.test(line))).toBe(
-      true,
-    );
+    // The published version compared with the installed one: equal, so no notice.
+    await expect
+      .poll(() => session.consoleLines.some((line) => /^comparer on fetch: (\S+) {2}\1 false$/.test(line)))
+      .toBe(true);
     await expect(notice(page, 'App desatualizado !').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: 'Atendimento' }).click();
@@ -38,14 +39,15 @@ describe('login screen', () => {
   });
 
   it('warns about an outdated app when the published version differs, also when it is older', async () => {
-    session = await openApp();
+    const session = await openAtLogin({
+      prepare: ({ page }) =>
+        page.route('**/env/remote-config.json', (route) =>
+          route.fulfill({
+            json: { APP_BASE_URL: '', app_version: '0.9.0', support_helper_text: 'Atendimento 24h' },
+          }),
+        ),
+    });
     const { page } = session;
-    await page.route('**/env/remote-config.json', (route) =>
-      route.fulfill({
-        json: { APP_BASE_URL: '', app_version: '0.9.0', support_helper_text: 'Atendimento 24h' },
-      }),
-    );
-    await skipIntro(page);
     const aviso = notice(page, 'App desatualizado !');
     await aviso.waitFor();
     await expect(aviso.textContent()).resolves.toContain(
@@ -58,9 +60,7 @@ describe('login screen', () => {
   });
 
   it('asks to log in first for the offline cards, and opens the directory offline', async () => {
-    session = await openApp();
-    const { page } = session;
-    await skipIntro(page);
+    const { page } = await openAtLogin();
     await page.getByRole('button', { name: 'Carteira Virtual' }).click();
     const aviso = notice(page, 'Nenhuma carteira salva');
     await aviso.waitFor();
@@ -75,15 +75,14 @@ describe('login screen', () => {
   });
 
   it('logs a holder in, returns with SAIR to a sheet that greets her, and forgets her on "Não é você ?"', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await skipIntro(page);
     await openLoginSheet(page);
     await expect(loginSheet(page).getByRole('heading').textContent()).resolves.toBe('Faça seu login');
     await session.screenshot('login-sheet-new');
     await page.getByRole('button', { name: 'Fechar' }).click();
 
-    await loginAs(page, '100001', 'Zel@2026');
+    await loginAs(page, HOLDER.matricula, HOLDER.senha);
     expect(await routeStack(page)).toEqual([{ name: 'home_page', shown: true }]);
     const greeting = await page.locator('.zel-app-bar-band').textContent();
     expect(greeting).toMatch(/^Olá, \S+/);
@@ -95,7 +94,7 @@ describe('login screen', () => {
     await expect(sheet.getByRole('heading').textContent()).resolves.toBe(
       `Olá, ${firstName}, confirme sua senha`,
     );
-    await expect(sheet.getByLabel('Matricula ZEL').inputValue()).resolves.toBe('100001');
+    await expect(sheet.getByLabel('Matricula ZEL').inputValue()).resolves.toBe(HOLDER.matricula);
     await expect(sheet.getByLabel('Matricula ZEL').isDisabled()).resolves.toBe(true);
     await session.screenshot('login-sheet-member');
 
@@ -110,26 +109,27 @@ describe('login screen', () => {
   });
 
   it('shows the backend message of a wrong password and stays on the login screen', async () => {
-    session = await openApp();
-    const { page } = session;
-    await skipIntro(page);
+    const { page } = await openAtLogin();
     await openLoginSheet(page);
-    await loginSheet(page).getByLabel('Matricula ZEL').fill('100001');
+    await loginSheet(page).getByLabel('Matricula ZEL').fill(HOLDER.matricula);
     await loginSheet(page).getByLabel('Senha de acesso').fill('errada');
     await loginSheet(page).getByRole('button', { name: 'entrar' }).click();
     const falha = notice(page, 'Falha no Login');
     await falha.waitFor();
     await expect(falha.textContent()).resolves.toContain('Matrícula ou senha inválida');
-    await page.waitForTimeout(2500);
+    // Longer than an accepted login's pause before the home menu.
+    await advance(page, 2500);
     await expect(loginSheet(page).isVisible()).resolves.toBe(true);
-    expect((await routeStack(page)).map((r) => r.name)).toEqual(['login_page']);
+    expect(await routeNames(page)).toEqual(['login_page']);
   });
 
   it('logs in again with biometrics through the platform authenticator, and refuses an unverified user', async () => {
-    session = await openApp();
+    let virtual!: Awaited<ReturnType<typeof addVirtualAuthenticator>>;
+    const session = await openAtLogin({
+      prepare: async ({ page }) => (virtual = await addVirtualAuthenticator(page)),
+    });
     const { page } = session;
-    const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
-    await skipIntro(page);
+    const { cdp, authenticatorId } = virtual;
 
     const entrarComBiometria = async () => {
       await openLoginSheet(page);
@@ -142,12 +142,12 @@ describe('login screen', () => {
     await session.screenshot('login-sheet-biometria');
     await page.getByRole('button', { name: 'Fechar' }).click();
 
-    await loginAs(page, '100001', 'Zel@2026');
+    await loginAs(page, HOLDER.matricula, HOLDER.senha);
     for (let vez = 0; vez < 2; vez++) {
       // The first use registers this device's credential, the second verifies with it.
       await sair(page);
       await entrarComBiometria();
-      await waitForRoute(page, 'home_page');
+      await reachHome(page);
     }
 
     const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
@@ -159,6 +159,6 @@ describe('login screen', () => {
     const falha = notice(page, 'Falha na autenticação');
     await falha.waitFor();
     await expect(falha.textContent()).resolves.toContain('Faça o login com matrícula e senha.');
-    expect((await routeStack(page)).map((r) => r.name)).toEqual(['login_page']);
+    expect(await routeNames(page)).toEqual(['login_page']);
   });
 });

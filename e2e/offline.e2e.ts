@@ -1,79 +1,101 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { skipIntro, waitForRoute } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, openAtLogin, setupBrowser } from './support/browser';
+import { passSplash, routeLocator, waitForRoute } from './support/app-state';
+import { advance } from './support/clock';
 import { notice } from './support/login-helpers';
-import { HOLDER, cardViews, chooseBeneficiario, countCardRequests, openHolderCards, shown } from './support/carteira-helpers';
+import { cardViews, CARDS_ROUTE, openHolderCards } from './support/carteira-helpers';
+import { chooseBeneficiario } from './support/features';
+import { HOLDER, LUISA } from './support/members';
+import { countRequests } from './support/requests';
+
+setupBrowser();
 
 /** Waits until the app's service worker has installed (precached the shell) and is active. */
 async function waitForServiceWorker(session: AppSession): Promise<void> {
-  const state = await session.page.evaluate(async () => {
-    const deadline = Date.now() + 15_000;
-    let registration = await navigator.serviceWorker.getRegistration();
-    while (!registration?.active && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      registration = await navigator.serviceWorker.getRegistration();
-    }
-    if (!registration) return 'the app registered no service worker';
-    return registration.active ? 'active' : 'the service worker did not activate (its install failed)';
-  });
+  const state = await session.page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready.then(() => 'active'),
+      new Promise<string>((resolve) =>
+        setTimeout(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          resolve(
+            registration
+              ? 'the service worker did not activate (its install failed)'
+              : 'the app registered no service worker',
+          );
+        }, 45_000),
+      ),
+    ]),
+  );
   expect(state).toBe('active');
 }
 
-describe('offline cards', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+/** The app loaded again (the member's next visit), through the splash to the login screen. */
+async function reload(session: AppSession): Promise<void> {
+  await session.page.reload();
+  await passSplash(session.page);
+  await waitForRoute(session.page, 'login_page');
+}
 
+describe('offline cards', () => {
   it('shows the saved cards with no connection at all: splash, login, offline card entry, beneficiary, cards', async () => {
-    session = await openApp('', { serviceWorkers: 'allow' });
+    const session = await openAtLogin({ serviceWorkers: 'allow' });
     const { page, context } = session;
-    await skipIntro(page);
     await openHolderCards(page);
     await notice(page, 'Salvas !').waitFor();
     await waitForServiceWorker(session);
     // The member's next visit, still online, runs under the service worker.
-    await page.reload();
-    await waitForRoute(page, 'login_page');
+    await reload(session);
 
     await context.setOffline(true);
-    const requests = countCardRequests(page);
+    const requests = countRequests(page, '/carteirinha/all');
     await page.reload();
     await page.locator('#boot-splash, .splash').first().waitFor();
+    await passSplash(page);
     await waitForRoute(page, 'login_page');
     await page.getByRole('button', { name: 'Carteira Virtual' }).click();
     await waitForRoute(page, 'beneficiario_page');
-    await expect(shown(page).getByRole('listitem').first().textContent()).resolves.toBe(HOLDER.nome);
+    await expect(routeLocator(page).getByRole('listitem').first().textContent()).resolves.toBe(HOLDER.nome);
+    // The family read back from the device.
+    await routeLocator(page).getByRole('listitem').nth(3).waitFor();
     await session.screenshot('offline-beneficiario');
 
-    await chooseBeneficiario(page, HOLDER.nome);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
-    await expect(shown(page).getByText('Clique aqui para atualizar as carteiras').isVisible()).resolves.toBe(true);
+    await expect(
+      routeLocator(page).getByText('Clique aqui para atualizar as carteiras').isVisible(),
+    ).resolves.toBe(true);
     expect(requests.count).toBe(0);
     await session.screenshot('offline-cards');
 
-    await shown(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+    await routeLocator(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
     await notice(page, 'Atenção !').filter({ hasText: 'Para atualizar, faça o login no app !' }).waitFor();
     expect(requests.count).toBe(0);
 
-    await shown(page).getByRole('button', { name: 'Inicio' }).click();
+    await routeLocator(page).getByRole('button', { name: 'Inicio' }).click();
     await waitForRoute(page, 'login_page');
   });
 
   it('shows only the header, with no request, for a beneficiary without saved cards', async () => {
-    session = await openApp('', { serviceWorkers: 'allow' });
+    const session = await openAtLogin({ serviceWorkers: 'allow' });
     const { page } = session;
-    await skipIntro(page);
     await openHolderCards(page);
     await notice(page, 'Salvas !').waitFor();
 
-    await page.reload();
-    await waitForRoute(page, 'login_page');
+    await reload(session);
     await page.getByRole('button', { name: 'Carteira Virtual' }).click();
     await waitForRoute(page, 'beneficiario_page');
-    const requests = countCardRequests(page);
-    await chooseBeneficiario(page, 'LUÍSA RIBEIRO MENDES');
-    await expect(shown(page).getByRole('heading', { name: 'LUÍSA MENDES' }).isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(500);
+    const requests = countRequests(page, '/carteirinha/all');
+    await chooseBeneficiario(page, LUISA, CARDS_ROUTE);
+    await expect(routeLocator(page).getByRole('heading', { name: 'LUÍSA MENDES' }).isVisible()).resolves.toBe(
+      true,
+    );
+    // The stored cards read: the screen is done loading.
+    await routeLocator(page)
+      .getByRole('progressbar', { name: 'Carregando carteiras' })
+      .waitFor({ state: 'detached' });
+    await advance(page, 500);
     await expect(cardViews(page).count()).resolves.toBe(0);
     expect(requests.count).toBe(0);
   });

@@ -1,14 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routeLocator, routeStack, skipIntro, waitForRoute } from './support/app-state';
-import { type AppSession, openApp } from './support/browser';
-import { HOLDER } from './support/carteira-helpers';
+import { routeNames, routeLocator, waitForRoute } from './support/app-state';
+import { type AppSession, openAtLogin, setupBrowser } from './support/browser';
+import { chooseBeneficiario, featureScreen, openFeatureScreen } from './support/features';
 import { loginAs } from './support/login-helpers';
-import { clearSwitches, setSwitch, testScope } from './support/server-switches';
+import { CONJUGE as CONJUGE_LOGIN, HOLDER } from './support/members';
+import { holdRequest } from './support/requests';
+import { clearSwitches, setSwitch } from './support/server-switches';
 
-const CONJUGE = 'ANA PAULA RIBEIRO MENDES';
+const CONJUGE = CONJUGE_LOGIN.nome;
+const ROTA = 'perfil_page';
 
-const perfil = (page: Page) => routeLocator(page, 'perfil_page');
+const perfil = (page: Page) => routeLocator(page, ROTA);
 const sections = (page: Page) => perfil(page).getByRole('region');
 const sectionNames = (page: Page) =>
   sections(page).evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
@@ -24,25 +27,15 @@ const valueOf = (page: Page, section: string, caption: string) =>
 
 /** Logs the holder in and opens "Meus Dados" for the beneficiary named `nome`. */
 async function openPerfil(session: AppSession, nome: string): Promise<void> {
-  const { page } = session;
-  await skipIntro(page);
-  await loginAs(page, HOLDER.matricula, HOLDER.senha);
-  await page.getByRole('button', { name: 'Meus Dados' }).click();
-  await waitForRoute(page, 'beneficiario_page');
-  await chooseBeneficiario(page, nome);
+  await loginAs(session.page, HOLDER.matricula, HOLDER.senha);
+  await openFeatureScreen(session.page, featureScreen(ROTA), nome);
 }
 
-async function chooseBeneficiario(page: Page, nome: string): Promise<void> {
-  await routeLocator(page, 'beneficiario_page').getByRole('button', { name: nome }).click();
-  await waitForRoute(page, 'perfil_page');
-}
+setupBrowser();
 
 describe('profile ("Meus Dados")', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it("shows a holder's five sections with formatted data", async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
     await openPerfil(session, HOLDER.nome);
     await perfil(page).getByRole('region', { name: 'Endereço' }).waitFor();
@@ -76,7 +69,7 @@ describe('profile ("Meus Dados")', () => {
   });
 
   it('shows a dependant only her personal and plan data, as a dependant', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
     await openPerfil(session, CONJUGE);
     await perfil(page).getByRole('region', { name: 'Dados do Plano' }).waitFor();
@@ -89,19 +82,18 @@ describe('profile ("Meus Dados")', () => {
   });
 
   it('shows the error card on a 404 and loads once the backend answers again', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await testScope(session);
-    await setSwitch(session, {
-      path: 'beneficiario/dados',
-      status: 404,
-      mensagem: 'Perfil não encontrado',
-      delayMs: 1500,
-    });
+    await setSwitch(session, { path: 'beneficiario/dados', status: 404, mensagem: 'Perfil não encontrado' });
+    // The reply waits until the loading screen has been seen.
+    const dados = await holdRequest(page, /\/api\/+beneficiario\/dados\/?(\?|$)/);
     await openPerfil(session, HOLDER.nome);
+    await dados.sent;
     await perfil(page).getByText('Carregando dados do perfil...').first().waitFor();
-    await expect(sectionNames(page)).resolves.toEqual(['Carregando...', 'Carregando...', 'Carregando...']);
+    // The three loading sections drawn (the reply is held meanwhile).
+    await expect.poll(() => sectionNames(page)).toEqual(['Carregando...', 'Carregando...', 'Carregando...']);
     await session.screenshot('perfil-carregando');
+    dados.release();
 
     const card = perfil(page).getByRole('alert');
     await card.getByText('Erro ao carregar dados').waitFor();
@@ -122,17 +114,17 @@ describe('profile ("Meus Dados")', () => {
   });
 
   it("opens the beneficiary selection from the bottom bar's title and shows another beneficiary's profile above", async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
     await openPerfil(session, HOLDER.nome);
     await perfil(page).getByRole('region', { name: 'Endereço' }).waitFor();
 
     await perfil(page).locator('.zel-bottom-bar').getByRole('button', { name: 'Meus Dados' }).click();
     await waitForRoute(page, 'beneficiario_page');
-    await chooseBeneficiario(page, CONJUGE);
+    await chooseBeneficiario(page, CONJUGE, ROTA);
     await perfil(page).getByRole('region', { name: 'Dados do Plano' }).waitFor();
     await expect(valueOf(page, 'Dados Pessoais', 'Nome completo')).resolves.toBe(CONJUGE);
-    const names = (await routeStack(page)).map((entry) => entry.name);
+    const names = await routeNames(page);
     expect(names.slice(-4)).toEqual(['beneficiario_page', 'perfil_page', 'beneficiario_page', 'perfil_page']);
 
     // Back down to the holder's profile: still shown, and the title opens the selection again.

@@ -2,14 +2,15 @@ import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app';
 import { HOSTILE_PAYLOAD } from '../server/testing/failure-switches';
-import { type AppSession, baseUrl, openApp } from './support/browser';
-import { routeLocator, skipIntro, waitForRoute } from './support/app-state';
-import { HOLDER } from './support/carteira-helpers';
+import { baseUrl, openAtLogin, setupBrowser } from './support/browser';
+import { backTo, routeLocator, waitForRoute } from './support/app-state';
+import { chooseBeneficiario } from './support/features';
 import { loginAs } from './support/login-helpers';
-import { guardPage } from './support/security-page-guards';
+import { HOLDER } from './support/members';
+import { guardPage, type PageGuard } from './support/security-page-guards';
 import { setSwitch } from './support/server-switches';
 
 const dist = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
@@ -24,6 +25,8 @@ function directives(header: string | null): Record<string, string[]> {
       .map(([name, ...values]) => [name!, values]),
   );
 }
+
+setupBrowser();
 
 describe('what the served app allows', () => {
   it('ships no inline script and a CSP that allows only its own scripts and the configured API origin', async () => {
@@ -61,31 +64,25 @@ describe('what the served app allows', () => {
 });
 
 describe('backend texts carrying markup', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('are shown as text on every screen: nothing injected runs, nothing breaks the CSP', async () => {
-    session = await openApp();
+    let guard!: PageGuard;
+    const session = await openAtLogin({
+      prepare: async (session) => {
+        guard = await guardPage(session.page);
+        await setSwitch(session, { path: '*', hostile: true });
+      },
+    });
     const { page } = session;
-    const guard = await guardPage(page);
-    await setSwitch(session, { path: '*', hostile: true });
-    await skipIntro(page);
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await guard.check('home_page');
     const payloadIn = (route: string) => routeLocator(page, route).getByText(HOSTILE_PAYLOAD, { exact: false });
 
-    const backHome = async () => {
-      while (!(await routeLocator(page, 'home_page').isVisible())) {
-        await page.goBack();
-        await page.waitForTimeout(300);
-      }
-    };
+    const backHome = () => backTo(page, 'home_page');
     const visit = async (button: string, route: string) => {
       await routeLocator(page, 'home_page').getByRole('button', { name: button }).click();
       await waitForRoute(page, 'beneficiario_page');
       await guard.check('beneficiario_page');
-      await routeLocator(page, 'beneficiario_page').getByRole('button', { name: HOLDER.nome }).click();
-      await waitForRoute(page, route);
+      await chooseBeneficiario(page, HOLDER.nome, route);
     };
 
     await visit('Carteira Virtual', 'carteira_page');

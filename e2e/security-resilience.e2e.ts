@@ -1,22 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppSession } from './support/browser';
-import { waitForRoute } from './support/app-state';
-import { HOLDER, cardViews, chooseBeneficiario, shown } from './support/carteira-helpers';
+import { describe, expect, it } from 'vitest';
+import { setupBrowser } from './support/browser';
+import { backTo, passSplash, routeLocator, waitForRoute } from './support/app-state';
+import { cardViews, CARDS_ROUTE, openCarteiraFeature } from './support/carteira-helpers';
+import { FEATURE_SCREENS, holderAtHome, openFeatureScreen, chooseBeneficiario } from './support/features';
 import { loginSheet, notice, openLoginSheet } from './support/login-helpers';
-import {
-  countApiRequests,
-  FEATURE_SCREENS,
-  holderAtHome,
-  openFeatureScreen,
-} from './support/security-resilience';
+import { HOLDER } from './support/members';
+import { countApiRequests } from './support/requests';
 import { setSwitch, type SwitchSettings } from './support/server-switches';
 
-/** How long each screen is left alone with the backend failing. */
+/**
+ * How long each screen is left alone with the backend failing: real time, the journey counts the requests the
+ * app's own timers and the backend's slow replies give rise to in that time.
+ */
 const IDLE_MS = 15_000;
 /** Requests any one path may see from an idle screen in that time. */
 const MAX_REQUESTS_PER_PATH = 3;
-/** Browsers open at once: the screens idle side by side without starving the other journeys. */
-const CONCURRENT_BROWSERS = 6;
+/** Sessions (browser contexts of the file's browser) open at once: every screen idles side by side. */
+const CONCURRENT_SESSIONS = 16;
 
 /** `work` over every item, at most `limit` at a time, results in item order. */
 async function inPool<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
@@ -32,16 +32,7 @@ async function inPool<T, R>(items: T[], limit: number, work: (item: T) => Promis
   return results;
 }
 
-const sessions: AppSession[] = [];
-afterEach(async () => {
-  await Promise.all(sessions.splice(0).map((session) => session.close()));
-});
-
-async function started(): Promise<AppSession> {
-  const session = await holderAtHome();
-  sessions.push(session);
-  return session;
-}
+setupBrowser();
 
 const FAILURES: [string, Omit<SwitchSettings, 'path'>][] = [
   ['500', { status: 500 }],
@@ -53,32 +44,28 @@ describe('with every path failing (500), then with every reply slower than the w
     const runs = FAILURES.flatMap(([failure, settings]) =>
       FEATURE_SCREENS.map((screen) => ({ failure, settings, screen })),
     );
-    const counted = await inPool(runs, CONCURRENT_BROWSERS, async ({ failure, settings, screen }) => {
-      const session = await started();
+    const counted = await inPool(runs, CONCURRENT_SESSIONS, async ({ failure, settings, screen }) => {
+      const session = await holderAtHome();
       const { page } = session;
       const isCarteira = screen.route === 'carteira_page';
       if (isCarteira) {
         // Cards saved before the backend breaks.
         await openFeatureScreen(page, screen);
         await notice(page, 'Salvas !').waitFor();
-        await page.goBack();
-        await page.goBack();
-        await waitForRoute(page, 'home_page');
+        await backTo(page, 'home_page');
       }
       await setSwitch(session, { path: '*', ...settings });
       const requests = countApiRequests(page);
       await openFeatureScreen(page, screen);
       // The saved cards are shown without asking; the member's own update meets the failure.
-      if (isCarteira) await shown(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+      if (isCarteira) await routeLocator(page).getByRole('button', { name: 'Atualizar carteiras' }).click();
+      // The window the requests are counted in: nothing to wait for, the screen is left alone that long.
       await page.waitForTimeout(IDLE_MS);
       // Still on the screen, not thrown out by a failure.
       await waitForRoute(page, screen.escolha?.route ?? screen.route, 1000);
       const result = { session, failure, screen, requests: Object.fromEntries(requests) };
       // Only the card screens are needed again below.
-      if (!isCarteira) {
-        sessions.splice(sessions.indexOf(session), 1);
-        await session.close();
-      }
+      if (!isCarteira) await session.close();
       return result;
     });
     console.info(
@@ -95,12 +82,13 @@ describe('with every path failing (500), then with every reply slower than the w
     for (const { session } of counted.filter(({ screen }) => screen.route === 'carteira_page')) {
       const { page } = session;
       await page.reload();
+      await passSplash(page);
       await waitForRoute(page, 'login_page');
-      await page.getByRole('button', { name: 'Carteira Virtual' }).click();
-      await waitForRoute(page, 'beneficiario_page');
-      await chooseBeneficiario(page, HOLDER.nome);
+      await openCarteiraFeature(page);
+      await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
       await cardViews(page).first().waitFor();
       await page.goto(page.url());
+      await passSplash(page);
       await waitForRoute(page, 'login_page');
       await openLoginSheet(page);
       await loginSheet(page).getByText('Olá, CARLOS, confirme sua senha').waitFor();

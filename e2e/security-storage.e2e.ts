@@ -1,28 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, openApp } from './support/browser';
-import { skipIntro, waitForRoute } from './support/app-state';
-import { HOLDER, cardViews, chooseBeneficiario, openCarteiraFeature } from './support/carteira-helpers';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openAtLogin, setupBrowser } from './support/browser';
+import { passSplash, waitForRoute } from './support/app-state';
+import { cardViews, CARDS_ROUTE, openCarteiraFeature } from './support/carteira-helpers';
+import { chooseBeneficiario } from './support/features';
 import { loginSheet, loginAs, notice, openLoginSheet } from './support/login-helpers';
-import { recordIssuedTokens } from './support/secrets';
+import { CONJUGE, HOLDER } from './support/members';
 import { placesHolding, readEveryStorage, tableCounts } from './support/security-storage';
 import { LocalStoragePreferences } from '../src/platform/preferences-store';
 
 /** The password of the holder's dependant (her CPF), which the login reply carries and nothing may keep. */
-const DEPENDANT_PASSWORD = '52998224725';
+const DEPENDANT_PASSWORD = CONJUGE.senha;
 const key = (name: string) => `${LocalStoragePreferences.prefix}${name}`;
 
-describe('what the app leaves on the device', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('what the app leaves on the device', () => {
   it('keeps password and token out of every storage in clear, and logout leaves only the two flags', async () => {
-    session = await openApp('', { serviceWorkers: 'allow' });
-    const { page } = session;
-    const tokens = recordIssuedTokens(page);
-    await skipIntro(page);
+    const session = await openAtLogin({ serviceWorkers: 'allow' });
+    const { page, tokens } = session;
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await openCarteiraFeature(page);
-    await chooseBeneficiario(page, HOLDER.nome);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await notice(page, 'Salvas !').waitFor();
     const cardCount = await cardViews(page).count();
     expect(cardCount).toBeGreaterThan(0);
@@ -51,11 +49,13 @@ describe('what the app leaves on the device', () => {
 
     // Logout: the login sheet's "Não é você ?".
     await page.goto(baseUrl());
+    await passSplash(page);
     await waitForRoute(page, 'login_page');
     await openLoginSheet(page);
     await loginSheet(page).getByText('Não é você ?').click();
     await loginSheet(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // The logout's last write: the member marked logged out.
+    await page.waitForFunction((logado) => localStorage.getItem(logado) === 'false', key('__user__logado__'));
 
     const loggedOut = await readEveryStorage(page);
     expect(placesHolding(loggedOut, [...secrets, HOLDER.nome])).toEqual([]);

@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, openApp } from './support/browser';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../server/app';
+import { baseUrl, openApp, setupBrowser } from './support/browser';
 import { setSwitch } from './support/server-switches';
 
-describe('stand-in backend seen from the browser', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+const dist = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 
+setupBrowser();
+
+describe('stand-in backend seen from the browser', () => {
   it('serves the app with a Content-Security-Policy and answers the double-slash directory path', async () => {
-    session = await openApp();
+    const session = await openApp();
     const response = await session.page.request.get(baseUrl());
     expect(response.headers()['content-security-policy']).toContain("default-src 'self'");
     const reply = await session.page.evaluate(async () => (await fetch('api//guia/cidades')).json());
@@ -16,7 +19,7 @@ describe('stand-in backend seen from the browser', () => {
   });
 
   it('scopes a failure switch to the journey that set it', async () => {
-    session = await openApp();
+    const session = await openApp();
     await setSwitch(session, { path: 'guia/cidades', status: 503, times: 1 });
     const statuses = await session.page.evaluate(async () => [
       (await fetch('api/guia/cidades')).status,
@@ -26,25 +29,37 @@ describe('stand-in backend seen from the browser', () => {
   });
 
   it('delivers a pushed message to the page over Server-Sent Events', async () => {
-    session = await openApp();
-    const received = session.page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          const source = new EventSource('api/push/events');
-          source.onopen = () => document.body.setAttribute('data-push-open', 'yes');
-          source.onmessage = (event) => {
-            source.close();
-            resolve(event.data as string);
-          };
-        }),
-    );
-    await session.page.waitForSelector('body[data-push-open="yes"]');
-    const sent = await session.context.request.post(new URL('api/push/send', baseUrl()).href, {
-      data: { title: 'Aviso', body: 'Sua guia foi autorizada' },
-    });
-    expect(sent.ok()).toBe(true);
-    expect(JSON.parse(await received)).toEqual({
-      notification: { title: 'Aviso', body: 'Sua guia foi autorizada' },
-    });
+    // A stand-in of its own: a push reaches every page listening, and the shared one serves the parallel
+    // journeys, whose home menus would show it.
+    const own = await buildServer({ staticDir: dist, mode: 'test' });
+    try {
+      await own.listen({ port: 0, host: '127.0.0.1' });
+      const address = own.server.address();
+      const ownUrl = `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`;
+      const session = await openApp(null);
+      await session.page.goto(ownUrl);
+      const received = session.page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const source = new EventSource('api/push/events');
+            source.onopen = () => document.body.setAttribute('data-push-open', 'yes');
+            source.onmessage = (event) => {
+              source.close();
+              resolve(event.data as string);
+            };
+          }),
+      );
+      await session.page.waitForSelector('body[data-push-open="yes"]');
+      const sent = await session.context.request.post(new URL('api/push/send', ownUrl).href, {
+        data: { title: 'Aviso', body: 'Sua guia foi autorizada' },
+      });
+      expect(sent.ok()).toBe(true);
+      expect(JSON.parse(await received)).toEqual({
+        notification: { title: 'Aviso', body: 'Sua guia foi autorizada' },
+      });
+      await session.close();
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -2,17 +2,14 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { skipIntro, waitForRoute } from './support/app-state';
-import {
-  HOLDER,
-  cardViews,
-  chooseBeneficiario,
-  countCardRequests,
-  openCarteiraFeature,
-} from './support/carteira-helpers';
+import { describe, expect, it } from 'vitest';
+import { openApp, openAtLogin, setupBrowser } from './support/browser';
+import { passSplash, waitForRoute } from './support/app-state';
+import { cardViews, CARDS_ROUTE, openCarteiraFeature } from './support/carteira-helpers';
+import { chooseBeneficiario } from './support/features';
 import { loginAs, notice } from './support/login-helpers';
+import { HOLDER } from './support/members';
+import { countRequests } from './support/requests';
 
 const dist = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -50,16 +47,11 @@ function runInWorker(page: Page, commands: object[]): Promise<Reply[]> {
 
 const open = { op: 'open', fileName: 'zel_veru.db' };
 
-describe('local database in the browser', () => {
-  const sessions: AppSession[] = [];
-  afterEach(async () => {
-    await Promise.all(sessions.splice(0).map((session) => session.close()));
-  });
+setupBrowser();
 
+describe('local database in the browser', () => {
   it('keeps its rows across a page reload on the OPFS pool', async () => {
-    const session = await openApp();
-    sessions.push(session);
-    const { page } = session;
+    const { page } = await openApp();
     const [opened, , inserted] = await runInWorker(page, [
       open,
       { op: 'batch', statements: [{ sql: 'CREATE TABLE IF NOT EXISTS probe ("IIDPAR" TEXT, "NOME" TEXT)' }] },
@@ -78,7 +70,6 @@ describe('local database in the browser', () => {
 
   it('tells a second tab that another one holds the database', async () => {
     const session = await openApp();
-    sessions.push(session);
     const [first] = await runInWorker(session.page, [open]);
     expect(first?.ok).toBe(true);
 
@@ -113,14 +104,10 @@ function storedTexts(page: Page): Promise<{ local: string; secure: string[] }> {
 }
 
 describe('session storage through the app', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('keeps the credentials encrypted and the downloaded cards across a reload', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    const requests = countCardRequests(page);
-    await skipIntro(page);
+    const requests = countRequests(page, '/carteirinha/all');
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
 
     const stored = await storedTexts(page);
@@ -130,16 +117,16 @@ describe('session storage through the app', () => {
     expect(stored.secure.join('')).not.toContain(HOLDER.senha);
 
     await openCarteiraFeature(page);
-    await chooseBeneficiario(page, HOLDER.nome);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await notice(page, 'Salvas !').waitFor();
     const downloaded = await cardViews(page).count();
     expect(downloaded).toBeGreaterThan(0);
 
     await page.reload();
+    await passSplash(page);
     await waitForRoute(page, 'login_page');
-    await page.getByRole('button', { name: 'Carteira Virtual' }).click();
-    await waitForRoute(page, 'beneficiario_page');
-    await chooseBeneficiario(page, HOLDER.nome);
+    await openCarteiraFeature(page);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await cardViews(page).first().waitFor();
     await expect(cardViews(page).count()).resolves.toBe(downloaded);
     expect(requests.count).toBe(1);

@@ -1,17 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppSession } from './support/browser';
-import { LUISA, openFeature, shown } from './support/guia-session';
+import { describe, expect, it } from 'vitest';
+import { setupBrowser } from './support/browser';
+import { routeLocator } from './support/app-state';
+import { openFeature } from './support/features';
+import { LUISA } from './support/members';
 
 const ROTA = 'token_validacao_page';
 
-describe('authorization tokens', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('authorization tokens', () => {
   it('lists the tokens collapsed, each opening to its token and whom it concerns', async () => {
-    session = await openFeature('Token', ROTA);
+    const session = await openFeature(ROTA);
     const { page } = session;
-    const screen = shown(page, ROTA);
+    const screen = routeLocator(page, ROTA);
     const tokens = screen.getByRole('article');
     await tokens.first().waitFor();
     expect(await tokens.count()).toBeGreaterThan(1);
@@ -31,8 +32,8 @@ describe('authorization tokens', () => {
   });
 
   it('says so for a beneficiary without tokens', async () => {
-    session = await openFeature('Token', ROTA, LUISA);
-    const screen = shown(session.page, ROTA);
+    const session = await openFeature(ROTA, LUISA);
+    const screen = routeLocator(session.page, ROTA);
     await screen.getByText(`Sem token de autorização para ${LUISA}`).waitFor();
     expect(await screen.getByRole('article').count()).toBe(0);
     await session.screenshot('token-vazio');

@@ -1,28 +1,32 @@
 import type { Locator, Page } from 'playwright-core';
+import { SHOWN_ROUTE } from './app-state';
 
 /** The smallest touch target the design allows, in CSS pixels. */
 export const MIN_TARGET = 44;
 
 /** The shown route's controls smaller than `MIN_TARGET` in either direction, one line each. */
 export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
-  return page.evaluate((min) => {
-    const route = document.querySelector('.route:not([hidden])');
-    const dialog = document.querySelector('[role="dialog"]');
-    const scope = dialog ?? route;
-    if (!scope) return ['no route shown'];
-    const controls = scope.querySelectorAll<HTMLElement>(
-      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex="0"]',
-    );
-    return [...controls].flatMap((control) => {
-      const rect = control.getBoundingClientRect();
-      if (rect.width === 0 && rect.height === 0) return [];
-      if (rect.width >= min - 0.5 && rect.height >= min - 0.5) return [];
-      const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
-      return [
-        `${control.tagName.toLowerCase()} "${name}": ${Math.round(rect.width)}×${Math.round(rect.height)}`,
-      ];
-    });
-  }, min);
+  return page.evaluate(
+    ({ min, shownRoute }) => {
+      const route = document.querySelector(shownRoute);
+      const dialog = document.querySelector('[role="dialog"]');
+      const scope = dialog ?? route;
+      if (!scope) return ['no route shown'];
+      const controls = scope.querySelectorAll<HTMLElement>(
+        'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [tabindex="0"]',
+      );
+      return [...controls].flatMap((control) => {
+        const rect = control.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) return [];
+        if (rect.width >= min - 0.5 && rect.height >= min - 0.5) return [];
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
+        return [
+          `${control.tagName.toLowerCase()} "${name}": ${Math.round(rect.width)}×${Math.round(rect.height)}`,
+        ];
+      });
+    },
+    { min, shownRoute: SHOWN_ROUTE },
+  );
 }
 
 /**
@@ -86,16 +90,4 @@ export function clippedTexts(scope: Locator, except?: string): Promise<string[]>
     }
     return problems;
   }, except);
-}
-
-/** Waits for the page's finite animations (growths, fades, sheets rising) to end. */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }

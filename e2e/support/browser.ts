@@ -1,23 +1,32 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { seriousViolations } from './accessibility';
+import { imagesLoaded, markIntroSeen, passSplash, waitForRoute } from './app-state';
+import { installFakeClock } from './clock';
+import { watchDatabase } from './database';
+import { recordLogins } from './login-helpers';
 import { leakedSecrets, recordIssuedTokens } from './secrets';
+import { testScope } from './server-switches';
 
-const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
+export const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
 /** The design size of a phone. */
 export const PHONE = { width: 384, height: 854 };
 
 export interface AppSession {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Every console line the app wrote. */
   consoleLines: string[];
-  /** Takes a picture of the screen and audits its accessibility. */
+  /** The access tokens the stand-in issued to this session's logins, oldest first. */
+  tokens: string[];
+  /** Takes a picture of the screen (once its pictures have loaded) and audits its accessibility. */
   screenshot(name: string): Promise<void>;
-  /** Closes the browser; fails when a screen had a serious accessibility violation or a secret was logged. */
+  /**
+   * Closes the session's browser context; fails when a screen had a serious accessibility violation or a
+   * secret was logged. The test's sessions are closed after it; a journey may close one earlier.
+   */
   close(): Promise<void>;
 }
 
@@ -37,17 +46,51 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+let browser: Browser | undefined;
+const openSessions = new Set<AppSession>();
+
+/**
+ * The test file's browser: launched once before its tests, closed after them. Every test gets fresh browser
+ * contexts (`openApp`), closed (and checked) when it ends.
+ */
+export function setupBrowser(): void {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    const results = await Promise.allSettled([...openSessions].map((session) => session.close()));
+    const failures = results.flatMap((r) =>
+      r.status === 'rejected' ? [String((r.reason as Error).message)] : [],
+    );
+    if (failures.length) throw new Error(failures.join('\n'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
 export interface OpenAppOptions {
   /**
    * The app's service worker; blocked by default, because requests it answers (the env files) are out of
    * reach of `page.route`. Journeys about offline use allow it.
    */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * "fake" (default): Playwright's clock, running with real time until the journey skips a wait (`advance`);
+   * "real" for journeys about the app's own waits.
+   */
+  clock?: 'fake' | 'real';
+  /** Work on the fresh session before the app loads: routes, init scripts, a virtual authenticator. */
+  prepare?: (session: AppSession) => Promise<unknown>;
 }
 
-/** A fresh browser profile at phone size with the app open at `path`. */
-export async function openApp(path = '', { serviceWorkers = 'block' }: OpenAppOptions = {}): Promise<AppSession> {
-  const browser = await launchBrowser();
+/** A fresh browser context at phone size, with its own failure-switch scope, and the app open at `path`. */
+export async function openApp(
+  path: string | null = '',
+  { serviceWorkers = 'block', clock = 'fake', prepare }: OpenAppOptions = {},
+): Promise<AppSession> {
+  if (!browser) throw new Error('no browser: call setupBrowser() at the top of the test file');
   const context = await browser.newContext({
     serviceWorkers,
     viewport: PHONE,
@@ -56,27 +99,51 @@ export async function openApp(path = '', { serviceWorkers = 'block' }: OpenAppOp
     isMobile: true,
     locale: 'pt-BR',
   });
+  if (clock === 'fake') await installFakeClock(context);
+  await watchDatabase(context);
   const page = await context.newPage();
+  recordLogins(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   const tokens = recordIssuedTokens(page);
   const problems: string[] = [];
-  await page.goto(new URL(path, baseUrl()).href);
+  let closed: Promise<void> | undefined;
   mkdirSync(SCREENSHOTS, { recursive: true });
-  return {
-    browser,
+  const session: AppSession = {
     context,
     page,
     consoleLines,
+    tokens,
     screenshot: async (name) => {
+      await imagesLoaded(page);
       await page.screenshot({ path: `${SCREENSHOTS}${name}.png` });
       problems.push(...(await seriousViolations(page, name)));
     },
-    close: async () => {
-      await browser.close();
-      const leaks = leakedSecrets(consoleLines, tokens).map((line) => `secret in the console: ${line}`);
-      if (problems.length || leaks.length) throw new Error([...problems, ...leaks].join('\n'));
-    },
+    close: () =>
+      (closed ??= (async () => {
+        openSessions.delete(session);
+        await context.close();
+        const leaks = leakedSecrets(consoleLines, tokens).map((line) => `secret in the console: ${line}`);
+        if (problems.length || leaks.length) throw new Error([...problems, ...leaks].join('\n'));
+      })()),
   };
+  openSessions.add(session);
+  await testScope(session);
+  await prepare?.(session);
+  if (path !== null) await page.goto(new URL(path, baseUrl()).href);
+  return session;
+}
+
+/**
+ * A returning member's first screen: the introduction stored as seen before the app loads, the splash passed,
+ * the login screen shown.
+ */
+export async function openAtLogin(options: OpenAppOptions = {}): Promise<AppSession> {
+  const session = await openApp(null, options);
+  await markIntroSeen(session.context, new URL(baseUrl()).origin);
+  await session.page.goto(baseUrl());
+  await passSplash(session.page);
+  await waitForRoute(session.page, 'login_page');
+  return session;
 }

@@ -1,53 +1,38 @@
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
-import { waitForRoute } from './app-state';
+import { imagesLoaded, routeLocator, waitForRoute } from './app-state';
+import { SCREENSHOTS } from './browser';
+import { chooseBeneficiario } from './features';
 import { loginAs } from './login-helpers';
+import { HOLDER } from './members';
 
-export const HOLDER = { matricula: '100001', senha: 'Zel@2026', nome: 'CARLOS EDUARDO MENDES SANTOS' };
-const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
-/** A flip takes one second. */
-export const FLIP_MS = 1000;
+// The names scripts/bench.ts imports from here.
+export { HOLDER } from './members';
+export { chooseBeneficiario } from './features';
+export { routeLocator as shown } from './app-state';
 
-/** The shown route. */
-export function shown(page: Page): Locator {
-  return page.locator('.route:not([hidden])');
-}
+export const CARDS_ROUTE = 'carteira_page';
 
-/** From the home menu: the card feature, then the beneficiary list. */
+/** From the home menu (or the login screen, offline): the card feature, then the beneficiary list. */
 export async function openCarteiraFeature(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Carteira Virtual' }).click();
+  await routeLocator(page).getByRole('button', { name: 'Carteira Virtual' }).click();
   await waitForRoute(page, 'beneficiario_page');
-}
-
-/** Taps a beneficiary of the list and waits for the card screen. */
-export async function chooseBeneficiario(page: Page, nome: string): Promise<void> {
-  await shown(page).getByRole('button', { name: nome }).click();
-  await waitForRoute(page, 'carteira_page');
 }
 
 /** Logs the holder in and opens her cards. */
 export async function openHolderCards(page: Page): Promise<void> {
   await loginAs(page, HOLDER.matricula, HOLDER.senha);
   await openCarteiraFeature(page);
-  await chooseBeneficiario(page, HOLDER.nome);
+  await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
 }
 
 /** The card views of the shown card screen. */
 export function cardViews(page: Page): Locator {
-  return shown(page).locator('.card-view');
-}
-
-/** Counts the "carteirinha/all" requests the page sends from now on. */
-export function countCardRequests(page: Page): { readonly count: number } {
-  const counter = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().endsWith('/carteirinha/all')) counter.count++;
-  });
-  return counter;
+  return routeLocator(page).locator('.card-view');
 }
 
 /** A picture of one element in e2e/screenshots. */
 export async function shotOf(element: Locator, name: string): Promise<void> {
   await element.scrollIntoViewIfNeeded();
+  await imagesLoaded(element);
   await element.screenshot({ path: `${SCREENSHOTS}${name}.png` });
 }

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { routeLocator, skipIntro, waitForRoute } from './app-state';
 
-/** From the login screen, without logging in, into the directory home with its cities loaded. */
+/**
+ * From the login screen, without logging in, into the directory home with its cities loaded. A page that has
+ * only just loaded the app itself (scripts/bench.ts) gets the introduction skipped first.
+ */
 export async function openDirectoryOffline(page: Page): Promise<void> {
-  await skipIntro(page);
-  await page.getByRole('button', { name: 'Guia Médico' }).click();
+  if (!(await routeLocator(page, 'login_page').isVisible())) await skipIntro(page);
+  await routeLocator(page, 'login_page').getByRole('button', { name: 'Guia Médico' }).click();
   await waitForRoute(page, 'guia_medico_page');
   await cityField(page).waitFor({ timeout: 15_000 });
 }

@@ -25,8 +25,16 @@ export interface StoredData {
 export async function readEveryStorage(page: Page): Promise<StoredData> {
   await page.goto(new URL('env/remote-config.json', baseUrl()).href);
   return page.evaluate(async () => {
-    // The shell's offline copy is part of what is kept: wait for the service worker to have stored it.
-    await Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    // The shell's offline copy is part of what is kept: wait for the service worker to have stored it (it
+    // stores it while it installs, before it becomes active).
+    const registration = await navigator.serviceWorker.getRegistration();
+    const incoming = registration && !registration.active ? (registration.installing ?? registration.waiting) : null;
+    if (incoming)
+      await new Promise<void>((resolve) => {
+        const settled = () => (incoming.state === 'activated' || incoming.state === 'redundant') && resolve();
+        incoming.addEventListener('statechange', settled);
+        settled();
+      });
     const cryptoKeys: { algorithm: string; extractable: boolean }[] = [];
     const latin1 = (bytes: Uint8Array) => {
       let text = '';

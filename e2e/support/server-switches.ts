@@ -17,8 +17,8 @@ const scopes = new WeakMap<AppSession, string>();
 let counter = 0;
 
 /**
- * Gives the session's requests their own test scope, so its switches do not touch parallel journeys. Call it
- * before logging in when the journey will use `expireTokens`.
+ * Gives the session's requests their own test scope, so its switches (and its logins' tokens) do not touch
+ * parallel journeys. Every session gets one as it opens, before its first request.
  */
 export async function testScope(session: AppSession): Promise<string> {
   let scope = scopes.get(session);
