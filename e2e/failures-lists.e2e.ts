@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { setupBrowser } from './support/browser';
 import { waitForRoute } from './support/app-state';
-import { cardViews, HOLDER } from './support/carteira-helpers';
-import { LUISA } from './support/guia-session';
+import { cardViews } from './support/carteira-helpers';
+import { HOLDER, LUISA } from './support/members';
 import {
   afterLogin,
   chooseStatements,
@@ -29,19 +29,10 @@ const PAGES = [
 /** The longest any lookup may take. */
 const LOOKUP_LIMIT_MS = 30_000;
 
-let browser: Browser;
-let member: Member | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await member?.close();
-  member = undefined;
-});
+setupBrowser();
 
 async function start(): Promise<{ member: Member; page: Page }> {
-  member = await holderAtHome(browser);
+  const member = await holderAtHome();
   return { member, page: member.page };
 }
 

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { baseUrl } from './base-url';
 import { seriousViolations } from './accessibility';
 import { imagesLoaded, markIntroSeen, passSplash, waitForRoute } from './app-state';
 import { installFakeClock } from './clock';
@@ -30,9 +31,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export function baseUrl(): string {
-  return inject('baseUrl');
-}
+export { baseUrl };
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -1,92 +1,33 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { type AppSession, baseUrl, PHONE } from './browser';
-import { seriousViolations } from './accessibility';
-import { INTRO_STORAGE_KEY, routeLocator, waitForRoute } from './app-state';
-import { HOLDER } from './carteira-helpers';
-import { leakedSecrets, recordIssuedTokens } from './secrets';
-import { countApiRequests } from './security-resilience';
-import { testScope } from './server-switches';
-
-const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
-/** The splash's own wait before it hands over to the login. */
-const SPLASH_MS = 4000;
-/** A login's pause between the reply and the session being saved. */
-const LOGIN_PROCESSING_MS = 2000;
+import type { Locator, Page } from 'playwright-core';
+import type { AppSession } from './browser';
+import { routeLocator, waitForRoute } from './app-state';
+import { holderAtHome as openHolderAtHome } from './features';
+import { HOLDER } from './members';
+import { countApiRequests } from './requests';
+import { passLoginPause } from './login-helpers';
 
 export const FAILURE_TEXT = 'Não foi possível carregar.';
 export const RETRY = 'Tentar novamente';
 
 /** A member's app in a fresh context of the file's browser, with its own failure-switch scope. */
 export interface Member extends AppSession {
-  /** API requests per path ("autenticar", "extrato/vencidos", …) since the context opened. */
+  /** API requests per path ("autenticar", "extrato/vencidos", …) since the login. */
   requests: Map<string, number>;
 }
 
-/**
- * Opens the app in a new context of `browser` with Playwright's clock installed (time flows, the waits the
- * journey is not about are jumped), the introduction marked as seen, and the holder logged in on the home menu.
- */
-export async function holderAtHome(browser: Browser): Promise<Member> {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'pt-BR',
-  });
-  await context.clock.install();
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), INTRO_STORAGE_KEY);
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  const tokens = recordIssuedTokens(page);
-  const requests = countApiRequests(page);
-  const problems: string[] = [];
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const member: Member = {
-    browser,
-    context,
-    page,
-    consoleLines,
-    requests,
-    screenshot: async (name) => {
-      await page.screenshot({ path: `${SCREENSHOTS}${name}.png` });
-      problems.push(...(await seriousViolations(page, name)));
-    },
-    close: async () => {
-      await context.close();
-      const leaks = leakedSecrets(consoleLines, tokens).map((line) => `secret in the console: ${line}`);
-      const errors = consoleLines.filter((line) => line.startsWith('pageerror'));
-      if (problems.length || leaks.length || errors.length)
-        throw new Error([...problems, ...leaks, ...errors].join('\n'));
-    },
-  };
-  await testScope(member);
-  await page.goto(baseUrl());
-  await page.clock.fastForward(SPLASH_MS);
-  await waitForRoute(page, 'login_page');
-  await page.getByRole('button', { name: 'Acessar sua conta' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Login' });
-  await sheet.getByLabel('Matricula ZEL').fill(HOLDER.matricula);
-  await sheet.getByLabel('Senha de acesso').fill(HOLDER.senha);
-  await afterLogin(page, () => sheet.getByRole('button', { name: 'entrar' }).click());
-  await waitForRoute(page, 'home_page');
-  return member;
+/** The holder logged in on the home menu, counting API requests per path from then on. */
+export async function holderAtHome(): Promise<Member> {
+  const session = await openHolderAtHome();
+  return Object.assign(session, { requests: countApiRequests(session.page) });
 }
 
-/** Runs `action`, which leads to a login, and jumps over the login's pause once its reply is in. */
+/** Runs `action`, which leads to a (silent) login, and passes the login's pause once its reply is in. */
 export async function afterLogin(page: Page, action: () => Promise<unknown>): Promise<void> {
   const reply = page.waitForResponse((response) => response.url().endsWith('/autenticar'));
   reply.catch(() => {});
   await action();
   await reply;
-  // One round trip, so the reply's handler has set its timer before the jump.
-  await page.evaluate(() => undefined);
-  await page.clock.fastForward(LOGIN_PROCESSING_MS);
+  await passLoginPause(page);
 }
 
 /** The requests of `path` so far. */

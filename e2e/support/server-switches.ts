@@ -1,5 +1,8 @@
-import type { AppSession } from './browser';
-import { baseUrl } from './browser';
+import type { BrowserContext } from 'playwright-core';
+import { baseUrl } from './base-url';
+
+/** What a failure switch needs of a session: its browser context. */
+type AppSession = { context: BrowserContext };
 
 /** A failure switch of the stand-in backend (see server/testing/failure-switches.ts). */
 export interface SwitchSettings {
