@@ -11,14 +11,17 @@ export const RETRY = 'Tentar novamente';
 
 /** A member's app in a fresh context of the file's browser, with its own failure-switch scope. */
 export interface Member extends AppSession {
-  /** API requests per path ("autenticar", "extrato/vencidos", …) since the login. */
+  /** API requests per path ("autenticar", "extrato/vencidos", …) since the app started. */
   requests: Map<string, number>;
 }
 
-/** The holder logged in on the home menu, counting API requests per path from then on. */
+/** The holder logged in on the home menu, with the API requests counted per path from the app's start. */
 export async function holderAtHome(): Promise<Member> {
-  const session = await openHolderAtHome();
-  return Object.assign(session, { requests: countApiRequests(session.page) });
+  let requests = new Map<string, number>();
+  const session = await openHolderAtHome({
+    prepare: async ({ page }) => (requests = countApiRequests(page)),
+  });
+  return Object.assign(session, { requests });
 }
 
 /** Runs `action`, which leads to a (silent) login, and passes the login's pause once its reply is in. */
