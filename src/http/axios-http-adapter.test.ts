@@ -42,6 +42,23 @@ describe('AxiosHttpAdapter outcomes', () => {
     expect(log.lines.filter((line) => line.level === 'error').length).toBeGreaterThanOrEqual(1);
   });
 
+  it.each(['get', 'post'] as const)(
+    'a %s fails with serverError when the server keeps silent past the time-out',
+    async (name) => {
+      const method = HttpMethods[name];
+      server.silence('/silent');
+      const url = server.url('/silent');
+      const { client, log } = makeTestStack(undefined, undefined, { timeoutMs: 50 });
+      await expect(client.request(method, url, { body: { seqpart: '0' } })).rejects.toBe(
+        HttpError.serverError,
+      );
+      expect(log.lines.at(-1)).toEqual({
+        level: 'error',
+        message: `Received error for ${url}: HttpError.serverError`,
+      });
+    },
+  );
+
   it('fails with serverError when nothing answers', async () => {
     const closed = await startLocalHttpServer();
     const url = closed.url('/gone');

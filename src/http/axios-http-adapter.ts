@@ -34,14 +34,27 @@ function toFormData(body: HttpBody): FormData {
   return form;
 }
 
+/** A reply not complete after this long fails as having no reply, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 25_000;
+
+export interface AxiosHttpAdapterOptions {
+  timeoutMs?: number;
+}
+
 /** `HttpClient` over one axios instance: unwraps "dados" and maps every failure to an `HttpError`. */
 export class AxiosHttpAdapter implements HttpClient {
   private readonly client: AxiosInstance;
   private readonly log: DebugLog;
+  private readonly timeoutMs: number;
 
-  constructor(client: AxiosInstance, log: DebugLog) {
+  constructor(
+    client: AxiosInstance,
+    log: DebugLog,
+    { timeoutMs = REQUEST_TIMEOUT_MS }: AxiosHttpAdapterOptions = {},
+  ) {
     this.client = client;
     this.log = log;
+    this.timeoutMs = timeoutMs;
   }
 
   async request(method: HttpMethods, url: string, options: HttpRequestOptions = {}): Promise<unknown> {
@@ -60,7 +73,11 @@ export class AxiosHttpAdapter implements HttpClient {
   }
 
   handlePostRequest(url: string, headers: HttpHeaders, body: HttpBody): Promise<AxiosResponse<unknown>> {
-    return this.client.post(url, toFormData(body), { headers, responseType: 'json' });
+    return this.client.post(url, toFormData(body), {
+      headers,
+      responseType: 'json',
+      timeout: this.timeoutMs,
+    });
   }
 
   handleGetRequest(
@@ -68,7 +85,12 @@ export class AxiosHttpAdapter implements HttpClient {
     headers: HttpHeaders,
     queryParams: HttpQueryParams,
   ): Promise<AxiosResponse<unknown>> {
-    return this.client.get(url, { headers, params: queryParams, responseType: 'json' });
+    return this.client.get(url, {
+      headers,
+      params: queryParams,
+      responseType: 'json',
+      timeout: this.timeoutMs,
+    });
   }
 
   handleResponse(response: AxiosResponse<unknown>): unknown {

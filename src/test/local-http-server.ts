@@ -18,6 +18,8 @@ export interface LocalHttpServer {
   url(path: string): string;
   /** The reply for requests whose path (without query) is `path`. */
   reply(path: string, reply: Reply): void;
+  /** Requests to `path` get no answer at all (until the server closes). */
+  silence(path: string): void;
   requests: RecordedRequest[];
   close(): Promise<void>;
 }
@@ -25,6 +27,7 @@ export interface LocalHttpServer {
 /** A real HTTP peer on a free local port; unknown paths answer 404 with an envelope. */
 export async function startLocalHttpServer(): Promise<LocalHttpServer> {
   const replies = new Map<string, Reply>();
+  const silent = new Set<string>();
   const requests: RecordedRequest[] = [];
   const server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -38,6 +41,7 @@ export async function startLocalHttpServer(): Promise<LocalHttpServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       });
       const path = url.split('?')[0]!.replace(/\/{2,}/g, '/');
+      if (silent.has(path)) return;
       const reply = replies.get(path) ?? { status: 404, body: { mensagem: 'não encontrado' } };
       const text =
         reply.body === undefined
@@ -57,7 +61,12 @@ export async function startLocalHttpServer(): Promise<LocalHttpServer> {
   return {
     url: (path) => `http://127.0.0.1:${port}${path}`,
     reply: (path, reply) => void replies.set(path, reply),
+    silence: (path) => void silent.add(path),
     requests,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -2,7 +2,7 @@ import axios from 'axios';
 import type { HttpClient } from '../http/http-client';
 import type { DebugLog } from '../http/debug-log';
 import { LoggingHttpClient } from '../http/logging-http-client';
-import { AxiosHttpAdapter } from '../http/axios-http-adapter';
+import { AxiosHttpAdapter, type AxiosHttpAdapterOptions } from '../http/axios-http-adapter';
 import {
   type DeviceInfoReader,
   HeaderInjectionInterceptor,
@@ -24,13 +24,14 @@ export interface TestStack {
   log: RecordingLog;
 }
 
-/** The stack `makeHttpClient` builds, with the token and device readers given. */
+/** The stack `makeHttpClient` builds, with the token and device readers and the adapter's options given. */
 export function makeTestStack(
   readToken: TokenReader = async () => 'tok-1',
   readDevice: DeviceInfoReader = async () => ({ OS: 'ANDROID', fabricante: 'samsung', modelo: 'SM-A515F' }),
+  adapterOptions: AxiosHttpAdapterOptions = {},
 ): TestStack {
   const log = new RecordingLog();
   const client = axios.create();
   client.interceptors.request.use(new HeaderInjectionInterceptor(readToken, readDevice).onRequest);
-  return { client: new LoggingHttpClient(new AxiosHttpAdapter(client, log), log), log };
+  return { client: new LoggingHttpClient(new AxiosHttpAdapter(client, log, adapterOptions), log), log };
 }
