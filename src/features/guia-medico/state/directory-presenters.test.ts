@@ -16,6 +16,9 @@ import { GuiaMedicoProcedimentoPresenter } from './guia-medico-procedimento-pres
 import { GuiaMedicoProfissionalDetalhesPresenter } from './guia-medico-profissional-detalhes-presenter';
 import { LoadedState as DetalhesLoaded } from './guia-medico-credenciado-detalhes-presenter';
 import { LoadedState as EspecialidadeLoaded } from './guia-medico-especialidade-presenter';
+import { LoadedState as CredenciadoLoaded } from './guia-medico-credenciado-presenter';
+import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
+import { textForm } from '../../../shared/json/text-form';
 import {
   deferred,
   FakeAnalytics,
@@ -230,6 +233,26 @@ describe('GuiaMedicoCredenciadoPresenter filters', () => {
     expect(calls).toEqual([['5', especialidade, procedimento, '']]);
     expect(analytics.event('carregar_credenciado')).toEqual({ cidade: '5', credenciado: '', tipo, codigo });
     expect(presenter.state.kind).toBe('loaded');
+  });
+});
+
+describe('GuiaMedicoCredenciadoPresenter with thousands of providers', () => {
+  it('emits them all and logs the list only as far as a reply log line goes', async () => {
+    const { analytics, crash, log } = collaborators();
+    const credenciados = Array.from(
+      { length: 20_000 },
+      (_, i) => new CredenciadoEntity(String(i), undefined, `CLÍNICA ${i}`, undefined, []),
+    );
+    const presenter = new GuiaMedicoCredenciadoPresenter(
+      { carregar: async () => credenciados },
+      analytics,
+      crash,
+      log,
+    );
+    await presenter.carregarCredenciados('5', 'cli');
+    expect(presenter.state).toEqual(new CredenciadoLoaded(credenciados));
+    const resposta = String(analytics.event('carregado_credenciado')?.resposta);
+    expect(resposta).toBe(`${textForm(credenciados).slice(0, LOGGED_RESULT_LENGTH)}…`);
   });
 });
 

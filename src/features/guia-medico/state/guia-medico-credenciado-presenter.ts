@@ -5,6 +5,7 @@ import type { ListarCredenciados } from '../api/listar-credenciados';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
@@ -60,7 +61,10 @@ export class GuiaMedicoCredenciadoPresenter extends DirectoryPresenter<GuiaMedic
         this.emit(new LoadedState(credenciados));
         this.log.debug('📤 Credenciado: Estado LoadedState emitido');
       }
-      this.logEvent('carregado_credenciado', { ...parameters, resposta: textForm(credenciados) });
+      this.logEvent('carregado_credenciado', {
+        ...parameters,
+        resposta: textForm(credenciados, LOGGED_RESULT_LENGTH),
+      });
     } catch (error) {
       this.log.debug(`❌ Credenciado: Erro ao carregar credenciados - ${textForm(error)}`);
       if (isNewest()) this.emit(new ErrorState(textForm(error)));

@@ -4,6 +4,7 @@ import type { ListarEspecialidades } from '../api/listar-especialidades';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
@@ -34,7 +35,10 @@ export class GuiaMedicoEspecialidadePresenter extends DirectoryPresenter<GuiaMed
       this.emit(new LoadingState());
       const especialidades = await this.listarEspecialidades.carregar(cidade, especialidade ?? '');
       if (isNewest()) this.emit(new LoadedState(especialidades));
-      this.logEvent('carregado_especialidade', { ...parameters, resposta: textForm(especialidades) });
+      this.logEvent('carregado_especialidade', {
+        ...parameters,
+        resposta: textForm(especialidades, LOGGED_RESULT_LENGTH),
+      });
     } catch (error) {
       if (isNewest()) this.emit(new ErrorState(textForm(error)));
       this.record(error);

@@ -4,6 +4,7 @@ import type { ProcedimentoEntity } from '../api/procedimento-entity';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
@@ -44,7 +45,10 @@ export class GuiaMedicoProcedimentoPresenter extends DirectoryPresenter<GuiaMedi
         this.emit(new LoadedState(procedimentos));
         this.log.debug('📤 Procedimento: Estado LoadedState emitido');
       }
-      this.logEvent('carregado_procedimento', { ...parameters, resposta: textForm(procedimentos) });
+      this.logEvent('carregado_procedimento', {
+        ...parameters,
+        resposta: textForm(procedimentos, LOGGED_RESULT_LENGTH),
+      });
     } catch (error) {
       this.log.debug(`❌ Procedimento: Erro ao carregar procedimentos - ${textForm(error)}`);
       if (isNewest()) this.emit(new ErrorState(textForm(error)));

@@ -5,6 +5,7 @@ import type { ProfissionalEntity } from '../api/profissional-entity';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
@@ -35,7 +36,10 @@ export class GuiaMedicoProfissionalPresenter extends DirectoryPresenter<GuiaMedi
       this.emit(new LoadingState());
       const profissionais = await this.listarProfissionais.carregar(profissional, cidade);
       if (isNewest()) this.emit(new LoadedState(profissionais));
-      this.logEvent('carregado_profissional', { ...parameters, resposta: textForm(profissionais) });
+      this.logEvent('carregado_profissional', {
+        ...parameters,
+        resposta: textForm(profissionais, LOGGED_RESULT_LENGTH),
+      });
     } catch (error) {
       this.log.error(`❌ Profissional: Erro ao carregar profissionais - ${textForm(error)}`);
       if (isNewest()) this.emit(new ErrorState(textForm(error)));
