@@ -24,8 +24,8 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
+    // Measurements are kept by position: a key per record would touch every record of a long list.
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!, index),
     overscan: 6,
     initialRect: { width: 384, height: 600 },
   });
@@ -39,7 +39,7 @@ export function VirtualList<T>({
       <div className="gm-virtual-list-space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
-            key={row.key}
+            key={itemKey(items[row.index]!, row.index)}
             ref={virtualizer.measureElement}
             data-index={row.index}
             role="listitem"
