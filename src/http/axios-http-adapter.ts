@@ -7,8 +7,10 @@ import {
   HttpMethods,
   type HttpQueryParams,
   type HttpRequestOptions,
+  type ReplyRows,
 } from './http-client';
 import type { DebugLog } from './debug-log';
+import { inPlaceReplies, type ReplyBody, type ReplyDecoder } from './reply-decoder';
 import { textForm } from '../shared/json/text-form';
 
 function statusError(status: number): HttpError {
@@ -34,10 +36,17 @@ function toFormData(body: HttpBody): FormData {
   return form;
 }
 
+function contentTypeOf(response: AxiosResponse): string | undefined {
+  const contentType: unknown = response.headers['content-type'];
+  return typeof contentType === 'string' ? contentType : undefined;
+}
+
 /** A reply not complete after this long fails as having no reply, so no screen waits for ever. */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
 export interface AxiosHttpAdapterOptions {
+  /** Where reply bodies are decoded (default: in place). */
+  replies?: ReplyDecoder;
   timeoutMs?: number;
 }
 
@@ -45,15 +54,17 @@ export interface AxiosHttpAdapterOptions {
 export class AxiosHttpAdapter implements HttpClient {
   private readonly client: AxiosInstance;
   private readonly log: DebugLog;
+  private readonly replies: ReplyDecoder;
   private readonly timeoutMs: number;
 
   constructor(
     client: AxiosInstance,
     log: DebugLog,
-    { timeoutMs = REQUEST_TIMEOUT_MS }: AxiosHttpAdapterOptions = {},
+    { replies = inPlaceReplies, timeoutMs = REQUEST_TIMEOUT_MS }: AxiosHttpAdapterOptions = {},
   ) {
     this.client = client;
     this.log = log;
+    this.replies = replies;
     this.timeoutMs = timeoutMs;
   }
 
@@ -63,7 +74,7 @@ export class AxiosHttpAdapter implements HttpClient {
         method === HttpMethods.post
           ? await this.handlePostRequest(url, options.headers ?? {}, options.body ?? {})
           : await this.handleGetRequest(url, options.headers ?? {}, options.queryParams ?? {});
-      return this.handleResponse(response);
+      return await this.handleResponse(response, options.rows);
     } catch (error) {
       this.log.error(`Request to ${url} failed: ${textForm(error)}`);
       if (error instanceof HttpError) throw error;
@@ -72,10 +83,12 @@ export class AxiosHttpAdapter implements HttpClient {
     }
   }
 
-  handlePostRequest(url: string, headers: HttpHeaders, body: HttpBody): Promise<AxiosResponse<unknown>> {
+  // Bodies arrive unread (a Blob in browsers): the reply decoder reads them, on this thread or in a worker.
+
+  handlePostRequest(url: string, headers: HttpHeaders, body: HttpBody): Promise<AxiosResponse<ReplyBody>> {
     return this.client.post(url, toFormData(body), {
       headers,
-      responseType: 'json',
+      responseType: 'blob',
       timeout: this.timeoutMs,
     });
   }
@@ -84,31 +97,25 @@ export class AxiosHttpAdapter implements HttpClient {
     url: string,
     headers: HttpHeaders,
     queryParams: HttpQueryParams,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<AxiosResponse<ReplyBody>> {
     return this.client.get(url, {
       headers,
       params: queryParams,
-      responseType: 'json',
+      responseType: 'blob',
       timeout: this.timeoutMs,
     });
   }
 
-  handleResponse(response: AxiosResponse<unknown>): unknown {
+  /** The status mapping; 200 and 202 yield the envelope's "dados" (nothing for an empty object). */
+  async handleResponse(response: AxiosResponse<ReplyBody>, rows?: ReplyRows): Promise<unknown> {
     switch (response.status) {
       case 200:
       case 202:
-        return this.dados(response.data);
+        return this.replies.decode(response.data, contentTypeOf(response), rows);
       case 204:
         return undefined;
       default:
         throw statusError(response.status >= 200 && response.status < 300 ? 500 : response.status);
     }
-  }
-
-  /** The envelope's "dados"; an empty (or absent) object yields nothing. */
-  private dados(data: unknown): unknown {
-    if (data === null || data === undefined || data === '') return undefined;
-    if (typeof data !== 'object' || Array.isArray(data)) throw HttpError.serverError;
-    return (data as Record<string, unknown>).dados;
   }
 }

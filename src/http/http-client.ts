@@ -1,3 +1,5 @@
+import type { JsonMap } from '../shared/json/json-reader';
+
 export type HttpMethodName = 'get' | 'post';
 
 /** The request methods of the pipeline. */
@@ -33,12 +35,29 @@ export type HttpHeaders = Record<string, string>;
 export type HttpBody = Record<string, unknown>;
 export type HttpQueryParams = Record<string, unknown>;
 
+/** Converts one JSON row of a reply into a record; named, so that a decoding worker can run the same one. */
+export interface RowReader<T> {
+  readonly name: string;
+  read(row: JsonMap): T;
+}
+
+/**
+ * A reply that holds a list of rows, possibly thousands: the reader of its rows and where the list is (the
+ * payload itself, or the payload member named). A pipeline that decodes off the main thread checks every row
+ * there and hands the list over as `LazyRows`.
+ */
+export interface ReplyRows {
+  reader: RowReader<unknown>;
+  member?: string;
+}
+
 export interface HttpRequestOptions {
   /** Form fields of a POST. */
   body?: HttpBody;
   headers?: HttpHeaders;
   /** URL parameters of a GET. */
   queryParams?: HttpQueryParams;
+  rows?: ReplyRows;
 }
 
 /** One request to the backend; resolves with the reply's "dados", fails with an `HttpError`. */

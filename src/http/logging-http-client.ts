@@ -17,12 +17,12 @@ export class LoggingHttpClient implements HttpClient {
   }
 
   async request(method: HttpMethods, url: string, options: HttpRequestOptions = {}): Promise<unknown> {
-    const { body, headers, queryParams } = options;
+    const { body, headers, queryParams, rows } = options;
     this.log.debug(
       `Sending request to ${url} with: body: ${textForm(maskSecrets(body))}, headers: ${textForm(maskSecrets(headers))}, query: ${textForm(maskSecrets(queryParams))}`,
     );
     try {
-      const result = await this.client.request(method, url, { body, headers, queryParams });
+      const result = await this.client.request(method, url, { body, headers, queryParams, rows });
       this.log.debug(`Received response for ${url}: ${textForm(result, LOGGED_RESULT_LENGTH)}`);
       return result;
     } catch (error) {

@@ -1,11 +1,32 @@
-import { HttpError } from './http-client';
+import { type HttpClient, HttpError, HttpMethods, type HttpQueryParams, type RowReader } from './http-client';
 import { Exception } from './query-errors';
+import { LazyRows } from './lazy-rows';
 import { asJsonMap, isJsonMap, type JsonMap, jsonKind } from '../shared/json/json-reader';
 
 /** The payload must be a list of JSON objects. */
 export function rowsOf(payload: unknown): JsonMap[] {
   if (!Array.isArray(payload)) throw new TypeError(`The reply should be a list, got ${jsonKind(payload)}`);
   return payload.map(asJsonMap);
+}
+
+/**
+ * Every row of a list of JSON objects read with `reader`, in order; one row that fails fails the whole list.
+ * A list that was checked off the main thread (`LazyRows`) makes its records as they are used.
+ */
+export function readRows<T>(list: unknown, reader: RowReader<T>): T[] {
+  if (list instanceof LazyRows) return list.read(reader);
+  return rowsOf(list).map((row) => reader.read(row));
+}
+
+/** One GET of a reply that is a list, its rows read with `reader`. */
+export async function getRows<T>(
+  client: HttpClient,
+  url: string,
+  reader: RowReader<T>,
+  queryParams?: HttpQueryParams,
+): Promise<T[]> {
+  const payload = await client.request(HttpMethods.get, url, { queryParams, rows: { reader } });
+  return readRows(payload, reader);
 }
 
 /** The payload must be a JSON object. */

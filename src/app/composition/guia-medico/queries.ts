@@ -9,49 +9,74 @@ import { ListarEspecialidadesRemote } from '../../../features/guia-medico/api/li
 import { ListarProcedimentosRemote } from '../../../features/guia-medico/api/listar-procedimentos';
 import { ListarProfissionaisRemote } from '../../../features/guia-medico/api/listar-profissionais';
 import { apiUrl } from '../../../http/api-url';
+import type { HttpClient } from '../../../http/http-client';
+import { inPlaceReplies, type ReplyDecoder } from '../../../http/reply-decoder';
+import { WorkerReplyDecoder } from '../../../http/worker-reply-decoder';
 import { makeHttpClient } from '../http-client';
 
 // The directory queries: each gets its own request stack and its full URL.
 
+let replyDecoder: ReplyDecoder | undefined;
+
+function startDirectoryRepliesWorker(): Worker {
+  return new Worker(
+    new URL('../../../features/guia-medico/api/directory-replies.worker.ts', import.meta.url),
+    {
+      type: 'module',
+      name: 'directory-replies',
+    },
+  );
+}
+
+/** Directory replies can hold thousands of rows: one worker decodes them all, where workers exist. */
+function makeDirectoryHttpClient(): HttpClient {
+  replyDecoder ??=
+    typeof Worker === 'undefined' ? inPlaceReplies : new WorkerReplyDecoder(startDirectoryRepliesWorker);
+  return makeHttpClient(replyDecoder);
+}
+
 export function makeListarCidadesRemote(): ListarCidadesRemote {
-  return new ListarCidadesRemote(makeHttpClient(), apiUrl('guia/cidades'));
+  return new ListarCidadesRemote(makeDirectoryHttpClient(), apiUrl('guia/cidades'));
 }
 
 export function makeListarEspecialidadesRemote(): ListarEspecialidadesRemote {
-  return new ListarEspecialidadesRemote(makeHttpClient(), apiUrl('guia/especialidade'));
+  return new ListarEspecialidadesRemote(makeDirectoryHttpClient(), apiUrl('guia/especialidade'));
 }
 
 export function makeListarProcedimentosRemote(): ListarProcedimentosRemote {
-  return new ListarProcedimentosRemote(makeHttpClient(), apiUrl('guia/procedimento'));
+  return new ListarProcedimentosRemote(makeDirectoryHttpClient(), apiUrl('guia/procedimento'));
 }
 
 export function makeListarProfissionaisRemote(): ListarProfissionaisRemote {
-  return new ListarProfissionaisRemote(makeHttpClient(), apiUrl('guia/profissional'));
+  return new ListarProfissionaisRemote(makeDirectoryHttpClient(), apiUrl('guia/profissional'));
 }
 
 export function makeListarCredenciadosRemote(): ListarCredenciadosRemote {
-  return new ListarCredenciadosRemote(makeHttpClient(), apiUrl('guia/credenciado'));
+  return new ListarCredenciadosRemote(makeDirectoryHttpClient(), apiUrl('guia/credenciado'));
 }
 
 export function makeListarDetalhesCredenciadoRemote(): ListarDetalhesCredenciadoRemote {
-  return new ListarDetalhesCredenciadoRemote(makeHttpClient(), apiUrl('guia/dados'));
+  return new ListarDetalhesCredenciadoRemote(makeDirectoryHttpClient(), apiUrl('guia/dados'));
 }
 
 export function makeListarEspecialidadesCredenciadoRemote(): ListarEspecialidadesCredenciadoRemote {
   return new ListarEspecialidadesCredenciadoRemote(
-    makeHttpClient(),
+    makeDirectoryHttpClient(),
     apiUrl('guia/especialidades_credenciado'),
   );
 }
 
 export function makeListarCorpoClinicoRemote(): ListarCorpoClinicoCredenciadoRemote {
-  return new ListarCorpoClinicoCredenciadoRemote(makeHttpClient(), apiUrl('guia/corpoclinico'));
+  return new ListarCorpoClinicoCredenciadoRemote(makeDirectoryHttpClient(), apiUrl('guia/corpoclinico'));
 }
 
 export function makeListarEnderecoCredenciadoRemote(): ListarEnderecoCredenciadoRemote {
-  return new ListarEnderecoCredenciadoRemote(makeHttpClient(), apiUrl('guia/enderecos'));
+  return new ListarEnderecoCredenciadoRemote(makeDirectoryHttpClient(), apiUrl('guia/enderecos'));
 }
 
 export function makeListarDetalhesProfissionalRemote(): ListarDetalhesProfissionalRemote {
-  return new ListarDetalhesProfissionalRemote(makeHttpClient(), apiUrl('guia/especialidades_profissional'));
+  return new ListarDetalhesProfissionalRemote(
+    makeDirectoryHttpClient(),
+    apiUrl('guia/especialidades_profissional'),
+  );
 }

@@ -1,3 +1,4 @@
+import type { RowReader } from '../../../http/http-client';
 import {
   type ContatoEntity,
   EmailContatoEntity,
@@ -101,3 +102,9 @@ export class CredenciadoRemoteModel {
     );
   }
 }
+
+/** Reads a row of "guia/credenciado" and "guia/corpoclinico". */
+export const credenciadoRows: RowReader<CredenciadoEntity> = {
+  name: 'credenciado',
+  read: (row) => CredenciadoRemoteModel.fromJson(row).toEntity(),
+};

@@ -1,3 +1,4 @@
+import type { RowReader } from '../../../http/http-client';
 import { EspecialidadeEntity } from './especialidade-entity';
 import {
   either,
@@ -56,3 +57,9 @@ export class EspecialidadeRemoteModel {
     return new EspecialidadeEntity(this.identificador, this.nome, this.quantidadeCredenciados, this.cidade);
   }
 }
+
+/** Reads a row of "guia/especialidade" and "guia/especialidades_credenciado". */
+export const especialidadeRows: RowReader<EspecialidadeEntity> = {
+  name: 'especialidade',
+  read: (row) => EspecialidadeRemoteModel.fromJson(row).toEntity(),
+};

@@ -1,6 +1,6 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
+import type { HttpClient, RowReader } from '../../../http/http-client';
 import { Exception } from '../../../http/query-errors';
-import { rowsOf } from '../../../http/remote-query';
+import { getRows } from '../../../http/remote-query';
 import { hasKeys, type JsonMap, requiredText } from '../../../shared/json/json-reader';
 import { CidadeEntity } from './cidade-entity';
 
@@ -25,6 +25,11 @@ export class CidadeRemoteModel {
   }
 }
 
+export const cidadeRows: RowReader<CidadeEntity> = {
+  name: 'cidade',
+  read: (row) => CidadeRemoteModel.fromJson(row).toEntity(),
+};
+
 const byCodeUnits = (a: CidadeEntity, b: CidadeEntity): number =>
   a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0;
 
@@ -36,9 +41,7 @@ export class ListarCidadesRemote implements ListarCidades {
   ) {}
 
   async carregar(): Promise<CidadeEntity[]> {
-    const payload = await this.client.request(HttpMethods.get, this.url);
-    return rowsOf(payload)
-      .map((row) => CidadeRemoteModel.fromJson(row).toEntity())
-      .sort(byCodeUnits);
+    const cidades = await getRows(this.client, this.url, cidadeRows);
+    return cidades.sort(byCodeUnits);
   }
 }

@@ -1,7 +1,7 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import { guardList, rowsOf } from '../../../http/remote-query';
+import type { HttpClient } from '../../../http/http-client';
+import { getRows, guardList } from '../../../http/remote-query';
 import type { CredenciadoEntity } from './credenciado-entity';
-import { CredenciadoRemoteModel } from './credenciado-remote-model';
+import { credenciadoRows } from './credenciado-remote-model';
 
 export interface ListarCorpoClinicoCredenciado {
   /** `codigo` is the provider identifier. */
@@ -16,9 +16,6 @@ export class ListarCorpoClinicoCredenciadoRemote implements ListarCorpoClinicoCr
   ) {}
 
   carregar(codigo: string): Promise<CredenciadoEntity[]> {
-    return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams: { codigo } });
-      return rowsOf(payload).map((row) => CredenciadoRemoteModel.fromJson(row).toEntity());
-    });
+    return guardList(() => getRows(this.client, this.url, credenciadoRows, { codigo }));
   }
 }

@@ -1,7 +1,7 @@
-import { type HttpClient, HttpMethods, type HttpQueryParams } from '../../../http/http-client';
-import { guardList, rowsOf } from '../../../http/remote-query';
+import type { HttpClient, HttpQueryParams } from '../../../http/http-client';
+import { getRows, guardList } from '../../../http/remote-query';
 import type { CredenciadoEntity } from './credenciado-entity';
-import { CredenciadoRemoteModel } from './credenciado-remote-model';
+import { credenciadoRows } from './credenciado-remote-model';
 
 export interface ListarCredenciados {
   /** `especialidade` and `procedimento` are optional codes that narrow the search. */
@@ -29,9 +29,6 @@ export class ListarCredenciadosRemote implements ListarCredenciados {
     const queryParams: HttpQueryParams = { cid: cidade, nome };
     if (procedimento) queryParams.codproced = procedimento;
     if (especialidade) queryParams.esp = especialidade;
-    return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams });
-      return rowsOf(payload).map((row) => CredenciadoRemoteModel.fromJson(row).toEntity());
-    });
+    return guardList(() => getRows(this.client, this.url, credenciadoRows, queryParams));
   }
 }

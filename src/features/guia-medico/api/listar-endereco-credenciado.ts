@@ -1,6 +1,6 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
+import type { HttpClient, RowReader } from '../../../http/http-client';
 import { Exception } from '../../../http/query-errors';
-import { guardList, rowsOf } from '../../../http/remote-query';
+import { getRows, guardList } from '../../../http/remote-query';
 import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import { hasKeys, type JsonMap, requiredText } from '../../../shared/json/json-reader';
 
@@ -38,6 +38,11 @@ export class EnderecoRemoteModel {
   }
 }
 
+export const enderecoRows: RowReader<EnderecoEntity> = {
+  name: 'endereco',
+  read: (row) => EnderecoRemoteModel.fromJson(row).toEntity(),
+};
+
 /** "guia/enderecos": the other addresses of one provider. */
 export class ListarEnderecoCredenciadoRemote implements ListarEnderecoCredenciados {
   constructor(
@@ -46,9 +51,6 @@ export class ListarEnderecoCredenciadoRemote implements ListarEnderecoCredenciad
   ) {}
 
   carregar(codigo: string): Promise<EnderecoEntity[]> {
-    return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, { queryParams: { codigo } });
-      return rowsOf(payload).map((row) => EnderecoRemoteModel.fromJson(row).toEntity());
-    });
+    return guardList(() => getRows(this.client, this.url, enderecoRows, { codigo }));
   }
 }

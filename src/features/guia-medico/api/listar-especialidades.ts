@@ -1,7 +1,7 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import { guardList, rowsOf } from '../../../http/remote-query';
+import type { HttpClient } from '../../../http/http-client';
+import { getRows, guardList } from '../../../http/remote-query';
 import type { EspecialidadeEntity } from './especialidade-entity';
-import { EspecialidadeRemoteModel } from './especialidade-remote-model';
+import { especialidadeRows } from './especialidade-remote-model';
 
 export interface ListarEspecialidades {
   /** `cidade` is the city code, `nome` the search text. */
@@ -16,11 +16,6 @@ export class ListarEspecialidadesRemote implements ListarEspecialidades {
   ) {}
 
   carregar(cidade: string, nome: string): Promise<EspecialidadeEntity[]> {
-    return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, {
-        queryParams: { cid: cidade, nomeesp: nome },
-      });
-      return rowsOf(payload).map((row) => EspecialidadeRemoteModel.fromJson(row).toEntity());
-    });
+    return guardList(() => getRows(this.client, this.url, especialidadeRows, { cid: cidade, nomeesp: nome }));
   }
 }

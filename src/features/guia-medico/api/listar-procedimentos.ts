@@ -1,6 +1,6 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
+import type { HttpClient, RowReader } from '../../../http/http-client';
 import { Exception } from '../../../http/query-errors';
-import { guardList, rowsOf } from '../../../http/remote-query';
+import { getRows, guardList } from '../../../http/remote-query';
 import { either, hasKeys, type JsonMap, parseDecimal, requiredText } from '../../../shared/json/json-reader';
 import { ProcedimentoEntity } from './procedimento-entity';
 
@@ -36,6 +36,11 @@ export class ProcedimentoRemoteModel {
   }
 }
 
+export const procedimentoRows: RowReader<ProcedimentoEntity> = {
+  name: 'procedimento',
+  read: (row) => ProcedimentoRemoteModel.fromJson(row).toEntity(),
+};
+
 /** "guia/procedimento": the city's procedures whose name matches the text. */
 export class ListarProcedimentosRemote implements ListarProcedimentos {
   constructor(
@@ -44,11 +49,8 @@ export class ListarProcedimentosRemote implements ListarProcedimentos {
   ) {}
 
   carregar(procedimento: string, cidade: string): Promise<ProcedimentoEntity[]> {
-    return guardList(async () => {
-      const payload = await this.client.request(HttpMethods.get, this.url, {
-        queryParams: { cid: cidade, proced: procedimento },
-      });
-      return rowsOf(payload).map((row) => ProcedimentoRemoteModel.fromJson(row).toEntity());
-    });
+    return guardList(() =>
+      getRows(this.client, this.url, procedimentoRows, { cid: cidade, proced: procedimento }),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import { guardList, objectOf, rowsOf } from '../../../http/remote-query';
+import { guardList, objectOf, readRows } from '../../../http/remote-query';
 import type { ProfissionalEntity } from './profissional-entity';
-import { ProfissionalRemoteModel } from './profissional-remote-model';
+import { profissionalRows } from './profissional-remote-model';
 
 export interface ListarProfissionais {
   /** Search text first, city code second. */
@@ -19,8 +19,9 @@ export class ListarProfissionaisRemote implements ListarProfissionais {
     return guardList(async () => {
       const payload = await this.client.request(HttpMethods.get, this.url, {
         queryParams: { cid: cidade, nome },
+        rows: { reader: profissionalRows, member: 'Dados' },
       });
-      return rowsOf(objectOf(payload).Dados).map((row) => ProfissionalRemoteModel.fromJson(row).toEntity());
+      return readRows(objectOf(payload).Dados, profissionalRows);
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { RowReader } from '../../../http/http-client';
 import { EspecialidadeEntity } from './especialidade-entity';
 import {
   asJsonMap,
@@ -60,3 +61,9 @@ export class ProfissionalRemoteModel {
     );
   }
 }
+
+/** Reads a row of "guia/profissional". */
+export const profissionalRows: RowReader<ProfissionalEntity> = {
+  name: 'profissional',
+  read: (row) => ProfissionalRemoteModel.fromJson(row).toEntity(),
+};

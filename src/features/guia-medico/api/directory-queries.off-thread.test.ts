@@ -1,0 +1,276 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HttpClient, HttpError, type RowReader } from '../../../http/http-client';
+import { LazyRows } from '../../../http/lazy-rows';
+import { Exception } from '../../../http/query-errors';
+import type { ReplyDecoder } from '../../../http/reply-decoder';
+import { SHORT_LIST } from '../../../http/reply-decoding';
+import { getRows } from '../../../http/remote-query';
+import type { DecodingWorker } from '../../../http/worker-reply-decoder';
+import { WorkerReplyDecoder } from '../../../http/worker-reply-decoder';
+import { textForm } from '../../../shared/json/text-form';
+import { type LocalHttpServer, startLocalHttpServer } from '../../../test/local-http-server';
+import { type ChannelWorkers, channelWorkers } from '../../../test/off-thread-replies';
+import { makeTestStack, type RecordingLog } from '../../../test/request-stack';
+import { credenciadoRows } from './credenciado-remote-model';
+import { DIRECTORY_ROW_READERS } from './directory-row-readers';
+import { ListarCidadesRemote } from './listar-cidades';
+import { ListarCorpoClinicoCredenciadoRemote } from './listar-corpo-clinico-credenciado';
+import { ListarCredenciadosRemote } from './listar-credenciados';
+import { ListarEnderecoCredenciadoRemote } from './listar-endereco-credenciado';
+import { ListarEspecialidadesRemote } from './listar-especialidades';
+import { ListarProcedimentosRemote } from './listar-procedimentos';
+import { ListarProfissionaisRemote } from './listar-profissionais';
+
+let server: LocalHttpServer;
+let worker: ChannelWorkers;
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+  worker = channelWorkers(DIRECTORY_ROW_READERS);
+});
+afterAll(async () => {
+  worker.close();
+  await server.close();
+});
+
+/** More rows than a reply carries as a plain list: these come back as `LazyRows`. */
+const LONG = SHORT_LIST + 50;
+const many = <T>(make: (i: number) => T, count = LONG) => Array.from({ length: count }, (_, i) => make(i));
+const ok = (dados: unknown) => ({ status: 200, body: { mensagem: 'ok', dados } });
+
+const provider = (i: number) => ({
+  IDCRE: String(1000 + i),
+  CDCRE: ` ${i} `,
+  CREDENCIADO: ` CLÍNICA ${i} `,
+  ENDERECO: 'RUA A, 1',
+  BAIRRO: 'CENTRO',
+  CIDADE: 'RECIFE',
+  ESTADO: 'PE',
+  NRCEP: '50000-000',
+  EMAIL: 'contato@clinica.com.br',
+  FONE: '5581999990000',
+  TELEFONE: i % 2 ? '33334444' : null,
+  WHATSAPP: '81999990000',
+  NRDDD: '81',
+  RNUM: '1',
+});
+const especialidade = (i: number) => ({
+  IDESP: String(i),
+  CIDADE: 'Recife',
+  ESPECIALIDADE: `ESP ${i}`,
+  CREDENCIADOS: String(i),
+});
+const profissional = (i: number) => ({
+  NOME: `DRA. ${i}`,
+  CDPRF: `CRM ${i}`,
+  ESPECIALIDADE: 'PEDIATRIA',
+  atende: [provider(i), { CDPRF: `P${i}`, NMPRF: ' CONSULTÓRIO ' }],
+});
+const withRow = <T>(rows: T[], index: number, row: unknown) => rows.map((r, i) => (i === index ? row : r));
+
+interface Case {
+  name: string;
+  /** Whether the list comes back as `LazyRows`: a list longer than a plain one, all of its rows objects. */
+  lazy: boolean;
+  path: string;
+  reply: { status: number; body?: unknown };
+  run: (client: HttpClient, url: string) => Promise<unknown>;
+}
+
+const credenciados = (client: HttpClient, url: string) =>
+  new ListarCredenciadosRemote(client, url).carregar('5', undefined, undefined, 'cli');
+
+const CASES: Case[] = [
+  { name: 'providers', lazy: true, path: 'guia/credenciado', reply: ok(many(provider)), run: credenciados },
+  {
+    name: 'providers, one row without a name',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: ok(withRow(many(provider), 200, { IDCRE: '9' })),
+    run: credenciados,
+  },
+  {
+    name: 'providers, a phone sent as a number',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: ok(withRow(many(provider), 150, { ...provider(150), FONE: 33334444 })),
+    run: credenciados,
+  },
+  {
+    name: 'providers, a row that is not an object',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: ok(withRow(many(provider), 100, 7)),
+    run: credenciados,
+  },
+  {
+    name: 'a few providers',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: ok(many(provider, 10)),
+    run: credenciados,
+  },
+  {
+    name: 'providers, 404',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: { status: 404, body: {} },
+    run: credenciados,
+  },
+  {
+    name: 'providers, 204',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: { status: 204 },
+    run: credenciados,
+  },
+  {
+    name: 'providers, not JSON',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: { status: 200, body: '<html>' },
+    run: credenciados,
+  },
+  {
+    name: 'specialties, a count that is not a number',
+    lazy: true,
+    path: 'guia/especialidade',
+    reply: ok(withRow(many(especialidade), 250, { ...especialidade(250), CREDENCIADOS: '1x' })),
+    run: (client, url) => new ListarEspecialidadesRemote(client, url).carregar('5', ''),
+  },
+  {
+    name: 'procedures',
+    lazy: true,
+    path: 'guia/procedimento',
+    reply: ok(many((i) => ({ NMPRD: `PROC ${i}`, ID_GUIABUSCA: String(i), QTPRD: String(i % 3) }))),
+    run: (client, url) => new ListarProcedimentosRemote(client, url).carregar('p', '5'),
+  },
+  {
+    name: 'professionals in "Dados"',
+    lazy: true,
+    path: 'guia/profissional',
+    reply: ok({ Quantidade: String(LONG), Dados: many(profissional) }),
+    run: (client, url) => new ListarProfissionaisRemote(client, url).carregar('a', '5'),
+  },
+  {
+    name: 'professionals as a bare list',
+    lazy: false,
+    path: 'guia/profissional',
+    reply: ok(many(profissional)),
+    run: (client, url) => new ListarProfissionaisRemote(client, url).carregar('a', '5'),
+  },
+  {
+    name: 'cities, sorted',
+    lazy: true,
+    path: 'guia/cidades',
+    reply: ok(many((i) => ({ COD: String(i), NMCID: `${i % 2 ? 'Á' : 'A'}CIDADE ${(i * 7919) % LONG}` }))),
+    run: (client, url) => new ListarCidadesRemote(client, url).carregar(),
+  },
+  {
+    name: 'clinical staff',
+    lazy: true,
+    path: 'guia/corpoclinico',
+    reply: ok(many((i) => ({ CDPRF: String(i), NMPRF: ` DR. ${i} ` }))),
+    run: (client, url) => new ListarCorpoClinicoCredenciadoRemote(client, url).carregar('10'),
+  },
+  {
+    name: 'addresses',
+    lazy: true,
+    path: 'guia/enderecos',
+    reply: ok(many((i) => ({ ENDERECO: `RUA ${i}`, BAIRRO: 'B', CIDADE: 'C', ESTADO: 'PE', CEP: '1' }))),
+    run: (client, url) => new ListarEnderecoCredenciadoRemote(client, url).carregar('10'),
+  },
+];
+
+type Outcome = { value: unknown } | { error: { type: string; text: string } };
+
+async function outcome(run: () => Promise<unknown>): Promise<Outcome> {
+  try {
+    return { value: await run() };
+  } catch (error) {
+    return { error: { type: (error as Error).constructor.name, text: textForm(error) } };
+  }
+}
+
+const replyLines = (log: RecordingLog) =>
+  log.lines.filter((line) => !line.message.startsWith('Request to ')).map((line) => line.message);
+
+/** The decoder, remembering what it handed over. */
+function recording(decoder: ReplyDecoder): { decoder: ReplyDecoder; decoded: unknown[] } {
+  const decoded: unknown[] = [];
+  return {
+    decoded,
+    decoder: {
+      decode: async (...args) => {
+        const dados = await decoder.decode(...args);
+        decoded.push(dados);
+        return dados;
+      },
+    },
+  };
+}
+
+describe('directory queries whose replies are decoded in a worker', () => {
+  it.each(CASES)('$name: the same result or failure, and the same log lines, as in place', async (c) => {
+    server.reply(`/api/${c.path}`, c.reply);
+    const url = server.url(`/api//${c.path}`);
+    const inPlace = makeTestStack();
+    const offThread = recording(worker.decoder);
+    const viaWorker = makeTestStack(undefined, undefined, { replies: offThread.decoder });
+    const expected = await outcome(() => c.run(inPlace.client, url));
+    expect(await outcome(() => c.run(viaWorker.client, url))).toStrictEqual(expected);
+    expect(replyLines(viaWorker.log)).toEqual(replyLines(inPlace.log));
+    const [dados] = offThread.decoded;
+    expect(dados instanceof LazyRows || (dados as { Dados?: unknown })?.Dados instanceof LazyRows).toBe(
+      c.lazy,
+    );
+  });
+
+  it('makes only the records that are used, and all of them on demand', async () => {
+    const rows = many(provider, 20_000);
+    server.reply('/api/guia/credenciado', ok(rows));
+    let reads = 0;
+    const counting: RowReader<unknown> = {
+      name: credenciadoRows.name,
+      read: (row) => (reads++, credenciadoRows.read(row)),
+    };
+    const { client } = makeTestStack(undefined, undefined, { replies: worker.decoder });
+    const list = await getRows(client, server.url('/api//guia/credenciado'), counting);
+    expect(list).toHaveLength(20_000);
+    expect(reads).toBe(0);
+    expect(list[19_999]).toEqual(credenciadoRows.read(rows[19_999]!));
+    expect(textForm(list, 500)).toBe(textForm(rows.slice(0, 10).map(credenciadoRows.read), 500));
+    expect(reads).toBeLessThan(10);
+    expect(list.map((credenciado) => credenciado)).toEqual(rows.map(credenciadoRows.read));
+    expect(reads).toBe(20_000);
+  });
+
+  it('fails what waits with "Error on communication" when the worker dies, and starts another', async () => {
+    server.reply('/api/guia/credenciado', ok(many(provider)));
+    const workers: DecodingWorker[] = [];
+    const dying: DecodingWorker = {
+      onmessage: null,
+      onerror: null,
+      postMessage: () => setTimeout(() => dying.onerror?.(new Event('error') as ErrorEvent)),
+    };
+    const decoder = new WorkerReplyDecoder(() => {
+      const next = workers.length === 0 ? dying : worker.start();
+      workers.push(next);
+      return next;
+    });
+    const { client } = makeTestStack(undefined, undefined, { replies: decoder });
+    await expect(credenciados(client, server.url('/api//guia/credenciado'))).rejects.toEqual(
+      new Exception('Error on communication'),
+    );
+    await expect(credenciados(client, server.url('/api//guia/credenciado'))).resolves.toHaveLength(LONG);
+    expect(workers).toHaveLength(2);
+  });
+
+  it('ends a request that gets no answer in "Error on communication"', async () => {
+    server.silence('/api/guia/sem-resposta');
+    const url = server.url('/api//guia/sem-resposta');
+    const { client, log } = makeTestStack(undefined, undefined, { replies: worker.decoder, timeoutMs: 50 });
+    await expect(credenciados(client, url)).rejects.toEqual(new Exception('Error on communication'));
+    expect(log.lines.at(-1)?.message).toBe(`Received error for ${url}: ${HttpError.serverError}`);
+  });
+});

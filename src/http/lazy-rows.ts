@@ -1,0 +1,66 @@
+import type { RowReader } from './http-client';
+import type { JsonMap } from '../shared/json/json-reader';
+
+/** A long list of rows as the decoding worker sends it: each row's JSON text, or the first row it rejected. */
+export type EncodedRows = { bytes: Uint8Array; offsets: Uint32Array } | { rejected: string };
+
+function isIndex(key: string | symbol, length: number): key is string {
+  if (typeof key !== 'string') return false;
+  const index = Number(key);
+  return Number.isInteger(index) && index >= 0 && index < length && String(index) === key;
+}
+
+/** An array whose elements are made on first use; from then on it behaves as a plain array. */
+function lazyArray<T>(length: number, make: (index: number) => T): T[] {
+  const made = new Array<T>(length);
+  const fill = (key: string | symbol) => {
+    if (isIndex(key, length) && !Object.hasOwn(made, key)) made[Number(key)] = make(Number(key));
+  };
+  return new Proxy(made, {
+    get(target, key, receiver) {
+      fill(key);
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      fill(key);
+      return Reflect.has(target, key);
+    },
+    getOwnPropertyDescriptor(target, key) {
+      fill(key);
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+    ownKeys(target) {
+      for (let index = 0; index < length; index++) fill(String(index));
+      return Reflect.ownKeys(target);
+    },
+  });
+}
+
+/**
+ * A long list of a reply, decoded and checked row by row off the main thread. Reading it makes only the
+ * records that are used (a list on screen draws a few dozen of thousands); a list with a row the reader
+ * rejects fails with that reader's own error.
+ */
+export class LazyRows {
+  /** `text` is the list's text form, as far as a log line shows it, made where the list was decoded. */
+  constructor(
+    private readonly text: string,
+    private readonly rows: EncodedRows,
+  ) {}
+
+  toString(): string {
+    return this.text;
+  }
+
+  read<T>(reader: RowReader<T>): T[] {
+    if ('rejected' in this.rows) {
+      reader.read(JSON.parse(this.rows.rejected) as JsonMap);
+      throw new Error(`A row of the reply was rejected by "${reader.name}"`);
+    }
+    const { bytes, offsets } = this.rows;
+    const decoder = new TextDecoder();
+    return lazyArray(offsets.length - 1, (index) =>
+      reader.read(JSON.parse(decoder.decode(bytes.subarray(offsets[index], offsets[index + 1]))) as JsonMap),
+    );
+  }
+}

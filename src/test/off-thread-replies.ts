@@ -1,0 +1,32 @@
+import type { RowReader } from '../http/http-client';
+import { type DecodingPort, serveReplyDecoding } from '../http/reply-decoding';
+import { type DecodingWorker, WorkerReplyDecoder } from '../http/worker-reply-decoder';
+
+export interface ChannelWorkers {
+  /** A fresh "worker": a message channel whose other end is served in this thread. */
+  start(): DecodingWorker;
+  /** A decoder over such workers. */
+  decoder: WorkerReplyDecoder;
+  close(): void;
+}
+
+/** Decoding workers as the browser runs them, over message channels in this thread, with the `readers` given. */
+export function channelWorkers(readers: readonly RowReader<unknown>[]): ChannelWorkers {
+  const channels: MessageChannel[] = [];
+  const start = () => {
+    const channel = new MessageChannel();
+    channels.push(channel);
+    serveReplyDecoding(channel.port2 as unknown as DecodingPort, readers);
+    return channel.port1 as unknown as DecodingWorker;
+  };
+  return {
+    start,
+    decoder: new WorkerReplyDecoder(start),
+    close: () => {
+      for (const channel of channels) {
+        channel.port1.close();
+        channel.port2.close();
+      }
+    },
+  };
+}
