@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureShownRow, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -26,6 +26,12 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     // Measurements are kept by position: a key per record would touch every record of a long list.
     estimateSize: () => estimateSize,
+    // Under a covering route the list is not displayed: its rows keep their sizes instead of measuring 0,
+    // which would move the range and measure again without end.
+    measureElement: (element, entry, instance) =>
+      element.getClientRects().length === 0
+        ? (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimateSize)
+        : measureShownRow(element, entry, instance),
     overscan: 6,
     initialRect: { width: 384, height: 600 },
   });
