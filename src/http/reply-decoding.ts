@@ -60,16 +60,12 @@ function encodeRows(list: JsonMap[], reader: RowReader<unknown>): EncodedRows {
   return { bytes: buffer.slice(0, end), offsets };
 }
 
-export async function decodeReply(
+/** The answer to one request; fails when the body is not a reply envelope. */
+async function decodeReply(
   { id, body, contentType, rows }: DecodeRequest,
   readers: ReadonlyMap<string, RowReader<unknown>>,
 ): Promise<DecodeReply> {
-  let dados: unknown;
-  try {
-    dados = readEnvelope(await bytesOf(body), contentType);
-  } catch {
-    return { id, kind: 'unreadable' };
-  }
+  const dados = readEnvelope(await bytesOf(body), contentType);
   const reader = rows && readers.get(rows.reader);
   const list = rows && listAt(dados, rows.member);
   if (!rows || !reader || !isLongList(list)) return { id, kind: 'dados', dados };
@@ -98,6 +94,9 @@ export interface DecodingPort {
 export function serveReplyDecoding(port: DecodingPort, readers: readonly RowReader<unknown>[]): void {
   const byName = new Map(readers.map((reader) => [reader.name, reader]));
   port.onmessage = (event) => {
-    void decodeReply(event.data, byName).then((reply) => port.postMessage(reply, transfers(reply)));
+    const { id } = event.data;
+    void decodeReply(event.data, byName)
+      .catch((): DecodeReply => ({ id, kind: 'unreadable' }))
+      .then((reply) => port.postMessage(reply, transfers(reply)));
   };
 }
