@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { GuiaMedicoCredenciadoDetalhesScreen } from '../../../features/guia-medico/guia-medico-credenciado-detalhes-screen';
 import { GuiaMedicoCredenciadoDetalhesPresenter } from '../../../features/guia-medico/state/guia-medico-credenciado-detalhes-presenter';
+import { clipboard } from '../../../platform/clipboard';
 import { firebase } from '../../../platform/firebase/firebase';
 import { launcher } from '../../../platform/launcher';
 import {
@@ -23,5 +24,10 @@ export function makeGuiaMedicoCredenciadoDetalhesPresenter(): GuiaMedicoCredenci
 }
 
 export function makeGuiaMedicoCredenciadoDetalhesScreen(): ReactElement {
-  return <GuiaMedicoCredenciadoDetalhesScreen presenter={makeGuiaMedicoCredenciadoDetalhesPresenter()} />;
+  return (
+    <GuiaMedicoCredenciadoDetalhesScreen
+      presenter={makeGuiaMedicoCredenciadoDetalhesPresenter()}
+      clipboard={clipboard}
+    />
+  );
 }
