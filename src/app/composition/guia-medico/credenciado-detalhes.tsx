@@ -4,6 +4,7 @@ import { GuiaMedicoCredenciadoDetalhesPresenter } from '../../../features/guia-m
 import { clipboard } from '../../../platform/clipboard';
 import { firebase } from '../../../platform/firebase/firebase';
 import { launcher } from '../../../platform/launcher';
+import { makeFavoritoPresenter } from './favoritos';
 import {
   makeListarCorpoClinicoRemote,
   makeListarDetalhesCredenciadoRemote,
@@ -27,6 +28,7 @@ export function makeGuiaMedicoCredenciadoDetalhesScreen(): ReactElement {
   return (
     <GuiaMedicoCredenciadoDetalhesScreen
       presenter={makeGuiaMedicoCredenciadoDetalhesPresenter()}
+      favorito={makeFavoritoPresenter('credenciado')}
       clipboard={clipboard}
     />
   );
