@@ -26,7 +26,7 @@ export interface FavoritoDaTela {
   lido: boolean;
   /** The copy saved before this visit, once read. */
   copia: Favorito | undefined;
-  /** The star for the details shown (`atual`: the favourite they make), or nothing before the copy is read. */
+  /** The star for the details shown (`atual`: the favourite they make); it waits, disabled, for the copy. */
   estrela: (atual: () => Favorito | undefined) => ReactNode;
 }
 
@@ -51,7 +51,7 @@ export function useFavorito<D>(
   }, [favorito, carregado, read, criar]);
 
   const estrela = (atual: () => Favorito | undefined): ReactNode => {
-    if (!read) return null;
+    const marcado = read && state.marcado;
     const alternar = async () => {
       const record = atual();
       if (record) notices.show(NOTICES[await favorito.alternar(record)]());
@@ -60,10 +60,11 @@ export function useFavorito<D>(
       <button
         type="button"
         className="gm-icon-button gm-star"
-        aria-label={state.marcado ? 'Remover dos favoritos' : 'Favoritar'}
+        aria-label={marcado ? 'Remover dos favoritos' : 'Favoritar'}
+        disabled={!read}
         onClick={() => void alternar()}
       >
-        <Icon path={state.marcado ? mdiStar : mdiStarOutline} size={30} />
+        <Icon path={marcado ? mdiStar : mdiStarOutline} size={30} />
       </button>
     );
   };
