@@ -1,0 +1,164 @@
+import type { Locator } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { routeLocator, waitForRoute } from './support/app-state';
+import { type AppSession, openApp } from './support/browser';
+import {
+  ALIANCA,
+  cityField,
+  openDirectory,
+  openedLinks,
+  recordOpenedLinks,
+  searchProviders,
+  waitForServiceWorker,
+} from './support/guia-medico-usable';
+import { notice } from './support/login-helpers';
+
+const today = () => new Date().toLocaleDateString('pt-BR');
+
+/** The ALIANÇA FISIOTERAPIA of the district SÃO JOSÉ in a provider list. */
+const aliancaDeSaoJose = (busca: Locator) =>
+  busca
+    .getByRole('list', { name: 'Credenciados' })
+    .getByRole('button')
+    .filter({ hasText: 'SÃO JOSÉ · RIO DE JANEIRO' });
+
+describe('a provider directory members can use', () => {
+  let session: AppSession;
+  afterEach(() => session?.close());
+
+  it('tells two providers of the same name apart by their district, under the search that found them', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openDirectory(page);
+    const busca = await searchProviders(page, ALIANCA.busca);
+    const rows = busca
+      .getByRole('list', { name: 'Credenciados' })
+      .getByRole('button', { name: new RegExp(`^${ALIANCA.nome}`) });
+    await rows.nth(1).waitFor();
+    expect((await rows.allTextContents()).sort()).toEqual(
+      ALIANCA.bairros.map((bairro) => `${ALIANCA.nome}${bairro} · RIO DE JANEIRO`),
+    );
+    await expect(busca.locator('.gm-list-header').textContent()).resolves.toBe(
+      `Nome: ${ALIANCA.busca}RIO DE JANEIRO`,
+    );
+    await session.screenshot('guia-medico-usable-linhas');
+  });
+
+  it('says when a search found nothing, and what to try', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openDirectory(page);
+    const busca = await searchProviders(page, 'XYZWQ');
+    await busca.getByText('Nenhum resultado encontrado.').waitFor();
+    await expect(busca.getByText('Confira o nome ou pesquise por especialidade.').isVisible()).resolves.toBe(
+      true,
+    );
+    await session.screenshot('guia-medico-usable-vazio');
+
+    await busca.getByRole('button', { name: 'Voltar' }).click();
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROFISSIONAL' }).click();
+    const profissional = routeLocator(page, 'guia_medico_profissional_page');
+    await profissional.getByText('Digite o nome de um profissional para ver o resultado').waitFor();
+  });
+
+  it('finds a city in the sheet by typing "sao", in Portuguese order, with the current city selected', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openDirectory(page);
+    await cityField(page).waitFor({ timeout: 15_000 });
+    await session.screenshot('guia-medico-usable-home');
+    await cityField(page).click();
+    const sheet = page.getByRole('dialog', { name: 'Escolha a cidade' });
+    const current = sheet.getByRole('button', { name: 'RIO DE JANEIRO' });
+    await expect(current.getAttribute('aria-current')).resolves.toBe('true');
+    await expect(current.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
+    const listBox = (await sheet.getByRole('list', { name: 'Cidades' }).boundingBox())!;
+    const currentBox = (await current.boundingBox())!;
+    expect(currentBox.y).toBeGreaterThanOrEqual(listBox.y);
+    expect(currentBox.y + currentBox.height).toBeLessThanOrEqual(listBox.y + listBox.height);
+    await session.screenshot('guia-medico-usable-cidades');
+
+    const cities = sheet.getByRole('listitem');
+    await sheet.getByLabel('Buscar cidade').fill('sao');
+    await expect(cities.allTextContents()).resolves.toEqual(['SÃO LUÍS', 'SÃO PAULO']);
+    await sheet.getByLabel('Buscar cidade').fill('');
+    await expect
+      .poll(async () => (await cities.allTextContents()).slice(0, 4))
+      .toEqual(['ÁGUAS CLARAS', 'ARACAJU', 'BELÉM', 'BELO HORIZONTE']);
+
+    await sheet.getByLabel('Buscar cidade').fill('são p');
+    await sheet.getByRole('button', { name: 'SÃO PAULO' }).click();
+    await expect(cityField(page).textContent()).resolves.toContain('SÃO PAULO');
+  });
+
+  it('shows formatted phones, opens the map of the full address and copies it', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordOpenedLinks(page);
+    await openDirectory(page);
+    const busca = await searchProviders(page, ALIANCA.busca);
+    await aliancaDeSaoJose(busca).click();
+    const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
+    const endereco = 'PRAÇA DAS FLORES, 1470 - CONJUNTO 653, SÃO JOSÉ, RIO DE JANEIRO, RJ';
+    await detalhes.getByText(endereco).waitFor();
+    await expect(detalhes.getByText('(21) 2529-3517').isVisible()).resolves.toBe(true);
+    await expect(detalhes.getByText('(21) 99573-6256').isVisible()).resolves.toBe(true);
+    await session.screenshot('guia-medico-usable-contatos');
+
+    await detalhes.getByRole('button', { name: 'Ver no mapa' }).click();
+    await detalhes.getByRole('button', { name: /\(21\) 2529-3517/ }).click();
+    expect(await openedLinks(page)).toEqual([
+      `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(endereco)}`,
+      'tel:+552125293517',
+    ]);
+
+    await detalhes.getByRole('button', { name: 'Copiar endereço' }).click();
+    await notice(page, 'Endereço copiado').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(endereco);
+  });
+
+  it('keeps a favourite added online and shows it offline from the login screen after a restart', async () => {
+    session = await openApp('', { serviceWorkers: 'allow' });
+    const { page, context } = session;
+    await openDirectory(page);
+    const busca = await searchProviders(page, ALIANCA.busca);
+    await aliancaDeSaoJose(busca).click();
+    const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
+    await detalhes.getByRole('button', { name: 'Favoritar' }).click();
+    await notice(page, 'Adicionado aos favoritos').waitFor();
+    await expect(detalhes.getByRole('button', { name: 'Remover dos favoritos' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(waitForServiceWorker(page)).resolves.toBe('active');
+    // The next visit, still online, runs under the service worker; then the connection goes.
+    await page.reload();
+    await waitForRoute(page, 'login_page');
+    await context.setOffline(true);
+    await page.reload();
+    await waitForRoute(page, 'login_page');
+
+    await page.getByRole('button', { name: 'Guia Médico' }).click();
+    await waitForRoute(page, 'guia_medico_page');
+    await session.screenshot('guia-medico-usable-home-offline');
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'Favoritos' }).click();
+    await waitForRoute(page, 'guia_medico_favoritos_page');
+    const favoritos = routeLocator(page, 'guia_medico_favoritos_page').getByRole('list', {
+      name: 'Favoritos',
+    });
+    const item = favoritos.getByRole('button', { name: new RegExp(`^${ALIANCA.nome}`) });
+    await expect(item.textContent()).resolves.toBe(
+      `${ALIANCA.nome}SÃO JOSÉ · RIO DE JANEIRO(21) 2529-3517 · (21) 99573-6256`,
+    );
+    await session.screenshot('guia-medico-usable-favoritos');
+
+    await item.click();
+    const offline = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
+    await offline.getByText(`Dados salvos em ${today()}`).waitFor();
+    await expect(offline.getByText('(21) 2529-3517').isVisible()).resolves.toBe(true);
+    await session.screenshot('guia-medico-usable-favorito-offline');
+    await offline.getByRole('button', { name: 'Voltar' }).click();
+    await routeLocator(page, 'guia_medico_favoritos_page').getByRole('button', { name: 'Inicio' }).click();
+    await waitForRoute(page, 'login_page');
+  });
+});
