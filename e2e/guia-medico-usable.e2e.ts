@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { routeLocator, waitForRoute } from './support/app-state';
+import { routeLocator, skipIntro, waitForRoute } from './support/app-state';
 import { type AppSession, openApp } from './support/browser';
 import {
   ALIANCA,
@@ -11,7 +11,7 @@ import {
   searchProviders,
   waitForServiceWorker,
 } from './support/guia-medico-usable';
-import { notice } from './support/login-helpers';
+import { loginAs, loginSheet, notice, openLoginSheet, sair } from './support/login-helpers';
 
 const today = () => new Date().toLocaleDateString('pt-BR');
 
@@ -160,5 +160,63 @@ describe('a provider directory members can use', () => {
     await offline.getByRole('button', { name: 'Voltar' }).click();
     await routeLocator(page, 'guia_medico_favoritos_page').getByRole('button', { name: 'Inicio' }).click();
     await waitForRoute(page, 'login_page');
+  });
+
+  it('forgets the favourites with the rest of the member on "Não é você ?"', async () => {
+    session = await openApp();
+    const { page } = session;
+    await skipIntro(page);
+    await loginAs(page, '100001', 'Zel@2026');
+    await routeLocator(page, 'home_page').getByRole('button', { name: 'Guia Médico' }).click();
+    await waitForRoute(page, 'guia_medico_page');
+    const busca = await searchProviders(page, ALIANCA.busca);
+    await aliancaDeSaoJose(busca).click();
+    const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
+    await detalhes.getByRole('button', { name: 'Favoritar' }).click();
+    await notice(page, 'Adicionado aos favoritos').waitFor();
+    for (const route of [
+      'guia_medico_credenciado_detalhes_page',
+      'guia_medico_credenciado_page',
+      'guia_medico_page',
+    ])
+      await routeLocator(page, route).getByRole('button', { name: 'Voltar' }).click();
+    await waitForRoute(page, 'home_page');
+
+    await sair(page);
+    await openLoginSheet(page);
+    await loginSheet(page).getByRole('button', { name: 'Não é você ?' }).click();
+    await loginSheet(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Guia Médico' }).click();
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'Favoritos' }).click();
+    await routeLocator(page, 'guia_medico_favoritos_page').getByText('Nenhum favorito salvo.').waitFor();
+  });
+
+  it('says a favourite cannot be kept when the device database cannot be used, and the details stay', async () => {
+    session = await openApp();
+    const { page } = session;
+    // No worker can start, so the database cannot be opened.
+    await page.addInitScript(() => {
+      window.Worker = class {
+        constructor() {
+          throw new Error('workers are off');
+        }
+      } as unknown as typeof Worker;
+    });
+    await openDirectory(page);
+    const busca = await searchProviders(page, ALIANCA.busca);
+    await aliancaDeSaoJose(busca).click();
+    const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
+    await detalhes.getByRole('button', { name: 'Favoritar' }).click();
+    await notice(page, 'Favoritos')
+      .filter({ hasText: 'Não foi possível guardar os favoritos neste aparelho.' })
+      .waitFor();
+    await expect(detalhes.getByRole('button', { name: 'Favoritar' }).isVisible()).resolves.toBe(true);
+    await expect(detalhes.getByText('(21) 2529-3517').isVisible()).resolves.toBe(true);
+    await detalhes.getByRole('button', { name: 'Voltar' }).click();
+    await routeLocator(page, 'guia_medico_credenciado_page').getByRole('button', { name: 'Voltar' }).click();
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'Favoritos' }).click();
+    await routeLocator(page, 'guia_medico_favoritos_page')
+      .getByText('Não foi possível abrir os favoritos neste aparelho.')
+      .waitFor();
   });
 });
