@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 import { CredenciadoEntity } from './api/credenciado-entity';
 import { type DetalhesCredenciado, FavoritoCredenciado } from './api/favorito';
 import type { FavoritoPresenter } from './state/favorito-presenter';
+import { useFavorito } from './state/use-favorito';
 import type {
   GuiaMedicoCredenciadoDetalhesPresenter,
   GuiaMedicoCredenciadoDetalhesState,
@@ -14,7 +15,7 @@ import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { CorpoClinicoCard, EnderecosCard, EspecialidadesCard } from './components/credenciado-sections';
-import { CopiaSalva, useFavorito } from './components/favorito-star';
+import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { InfoCard } from './components/info-card';
 import { readRecord } from './components/route-arguments';
@@ -49,7 +50,8 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
     (detalhes: DetalhesCredenciado, salvoEm: Date) => new FavoritoCredenciado(codigo, detalhes, salvoEm),
     [codigo],
   );
-  const { lido, copia, estrela } = useFavorito(favorito, carregado, favoritoDe);
+  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
+  const { lido, copia } = favoritoDaTela;
 
   // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
   useKeyedRequest(async () => {
@@ -81,7 +83,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
         onEmail={(endereco) => launch(`mailto:${endereco}`)}
         onMap={(endereco) => launch(mapsLink(endereco))}
         onCopy={(endereco) => void copy(endereco)}
-        action={estrela(atual)}
+        action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}
       />
       <EspecialidadesCard especialidades={detalhes.especialidades} />
       <CorpoClinicoCard corpoClinico={detalhes.corpoClinico} onCall={call} />

@@ -16,7 +16,7 @@ import { ListHeader } from './components/list-header';
 import { readRecord, useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
 import { CenteredProgress, CenteredText, EmptyResult, RefreshingResult } from './components/state-views';
-import { useLastResult } from './components/use-last-result';
+import { useLastResult } from './state/use-last-result';
 import './guia-medico.css';
 
 const MIN_LENGTH = 3;

@@ -11,7 +11,7 @@ import { ProcedimentoList } from './components/procedimento-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
 import { CenteredProgress, CenteredText, EmptyResult, RefreshingResult } from './components/state-views';
-import { useLastResult } from './components/use-last-result';
+import { useLastResult } from './state/use-last-result';
 import './guia-medico.css';
 
 export function GuiaMedicoProcedimentoScreen({

@@ -3,13 +3,14 @@ import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
 import { FavoritoProfissional } from './api/favorito';
 import { ProfissionalEntity } from './api/profissional-entity';
 import type { FavoritoPresenter } from './state/favorito-presenter';
+import { useFavorito } from './state/use-favorito';
 import type { GuiaMedicoProfissionalDetalhesPresenter } from './state/guia-medico-profissional-detalhes-presenter';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { Icon } from '../../shared/ui/icon';
-import { CopiaSalva, useFavorito } from './components/favorito-star';
+import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { HeadlineCard } from './components/headline-card';
 import { readRecord } from './components/route-arguments';
@@ -34,7 +35,8 @@ export function GuiaMedicoProfissionalDetalhesScreen({
     (detalhes: ProfissionalEntity, salvoEm: Date) => new FavoritoProfissional(codigo, detalhes, salvoEm),
     [codigo],
   );
-  const { lido, copia, estrela } = useFavorito(favorito, carregado, favoritoDe);
+  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
+  const { lido, copia } = favoritoDaTela;
 
   // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
   useKeyedRequest(async () => {
@@ -46,7 +48,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   }, profissional?.codigo ?? null);
 
   const details = (detalhes: ProfissionalEntity, atual: () => FavoritoProfissional): ReactNode => (
-    <HeadlineCard nome={detalhes.nome} action={estrela(atual)}>
+    <HeadlineCard nome={detalhes.nome} action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}>
       <ul className="gm-entries">
         {detalhes.especialidades.map((especialidade, index) => (
           <li key={`esp-${index}`} className="gm-entry gm-entry-static">
