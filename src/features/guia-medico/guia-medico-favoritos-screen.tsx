@@ -33,7 +33,7 @@ export function GuiaMedicoFavoritosScreen({
       case 'loading':
         return <CenteredProgress />;
       case 'error':
-        return <CenteredText text="Não foi possível abrir os favoritos neste aparelho." />;
+        return <CenteredText text={state.message} />;
       case 'loaded':
         return state.favoritos.length === 0 ? (
           <EmptyResult

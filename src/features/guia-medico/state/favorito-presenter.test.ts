@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CredenciadoEntity } from '../api/credenciado-entity';
 import { type Favorito, FavoritoCredenciado, type FavoritoTipo } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
+import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
 import { FakeCrashReporter } from '../../../test/presenter-fakes';
 import { FavoritoPresenter } from './favorito-presenter';
 
@@ -98,5 +99,14 @@ describe('FavoritoPresenter', () => {
       ['Error: disk I/O error', false],
       ['Error: disk I/O error', false],
     ]);
+  });
+
+  it('tells apart a database another tab holds', async () => {
+    const favoritos = new MemoryFavoritos();
+    const { presenter, crash } = presenterOver(favoritos);
+    await presenter.carregar('2000327');
+    favoritos.falha = new DatabaseLockedError();
+    await expect(presenter.alternar(visto)).resolves.toBe('bloqueado');
+    expect(crash.errors).toEqual([]);
   });
 });

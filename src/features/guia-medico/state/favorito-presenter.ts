@@ -1,6 +1,7 @@
 import type { Favorito, FavoritoTipo } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
 import { StateHolder } from '../../../toolkit/state-holder';
 
 export type FavoritoState =
@@ -14,6 +15,8 @@ export type Alternado =
   /** Added, but the device keeps it only until the app closes. */
   | 'temporario'
   | 'removido'
+  /** The database is held by another tab of the app. */
+  | 'bloqueado'
   | 'falhou';
 
 /** The favourite star of one details screen: whether the record is kept, and its saved copy. */
@@ -51,6 +54,7 @@ export class FavoritoPresenter extends StateHolder<FavoritoState> {
       this.emit({ kind: 'read', marcado: true, copia });
       return duradouro ? 'adicionado' : 'temporario';
     } catch (error) {
+      if (error instanceof DatabaseLockedError) return 'bloqueado';
       this.record(error);
       return 'falhou';
     }

@@ -2,7 +2,7 @@ import type { Favorito } from '../api/favorito';
 import { FavoritoCredenciado } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
+import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
 import { StateHolder } from '../../../toolkit/state-holder';
@@ -16,7 +16,13 @@ export type GuiaMedicoFavoritosState = InitialState | LoadingState | LoadedState
 
 const collator = new Intl.Collator('pt-BR');
 
-/** The list of the member's favourites, read from the device. */
+/** What the member reads when the favourites cannot be read. */
+export const SEM_FAVORITOS = {
+  bloqueado: 'O aplicativo está aberto em outra aba. Feche a outra aba para ver os favoritos.',
+  falhou: 'Não foi possível abrir os favoritos neste aparelho.',
+};
+
+/** The list of the member's favourites, read from the device; a failed read's state holds the text to show. */
 export class GuiaMedicoFavoritosPresenter extends StateHolder<GuiaMedicoFavoritosState> {
   constructor(
     private readonly favoritos: Favoritos,
@@ -32,7 +38,9 @@ export class GuiaMedicoFavoritosPresenter extends StateHolder<GuiaMedicoFavorito
       const favoritos = await this.favoritos.todos();
       this.emit(new LoadedState(favoritos.sort((a, b) => collator.compare(a.nome, b.nome))));
     } catch (error) {
-      this.emit(new ErrorState(textForm(error)));
+      const locked = error instanceof DatabaseLockedError;
+      this.emit(new ErrorState(locked ? SEM_FAVORITOS.bloqueado : SEM_FAVORITOS.falhou));
+      if (locked) return;
       const stack = error instanceof Error ? error.stack : undefined;
       void this.crashlytics.recordError(error, stack, { fatal: false }).catch(() => undefined);
     }

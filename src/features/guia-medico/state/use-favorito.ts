@@ -15,6 +15,11 @@ const NOTICES: Record<Alternado, () => Notice> = {
       'Favoritos',
       'Este aparelho não guarda dados: o favorito vale até fechar o aplicativo.',
     ),
+  bloqueado: () =>
+    appNotices.attention(
+      'Favoritos',
+      'O aplicativo está aberto em outra aba. Feche a outra aba para guardar os favoritos.',
+    ),
   falhou: () => appNotices.fail('Favoritos', 'Não foi possível guardar os favoritos neste aparelho.'),
 };
 
