@@ -219,4 +219,37 @@ describe('a provider directory members can use', () => {
       .getByText('Não foi possível abrir os favoritos neste aparelho.')
       .waitFor();
   });
+
+  it('keeps a professional as a favourite and opens it again from the list', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openDirectory(page);
+    await cityField(page).waitFor({ timeout: 15_000 });
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROFISSIONAL' }).click();
+    const busca = routeLocator(page, 'guia_medico_profissional_page');
+    await busca.getByLabel('Pesquise um profissional').fill('MAR');
+    const card = busca.getByRole('list', { name: 'Profissionais' }).getByRole('listitem').first();
+    await card.getByRole('button').first().click();
+    await card.getByRole('button', { name: 'Detalhes do profissional', exact: true }).click();
+    const detalhes = routeLocator(page, 'detalhes_profissional_screen');
+    await detalhes.getByRole('button', { name: 'Favoritar' }).click();
+    await notice(page, 'Adicionado aos favoritos').waitFor();
+    const nome = (await detalhes.locator('.gm-headline').textContent())!;
+    await session.screenshot('guia-medico-usable-profissional-favorito');
+
+    await detalhes.getByRole('button', { name: 'Voltar' }).click();
+    await busca.getByRole('button', { name: 'Voltar' }).click();
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'Favoritos' }).click();
+    const item = routeLocator(page, 'guia_medico_favoritos_page').getByRole('button', {
+      name: new RegExp(`^${nome}`),
+    });
+    await expect(item.textContent()).resolves.toMatch(new RegExp(`^${nome}Profissional · `));
+    await item.click();
+    const deNovo = routeLocator(page, 'detalhes_profissional_screen');
+    await deNovo.getByRole('button', { name: 'Remover dos favoritos' }).waitFor();
+    await expect(deNovo.locator('.gm-headline').textContent()).resolves.toBe(nome);
+    // Loaded again from the backend, not shown from the saved copy.
+    await expect(deNovo.getByText(/^Dados salvos em/).count()).resolves.toBe(0);
+    await expect(deNovo.getByText('Clique para ver credenciado').first().isVisible()).resolves.toBe(true);
+  });
 });
