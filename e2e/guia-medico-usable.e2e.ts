@@ -252,4 +252,31 @@ describe('a provider directory members can use', () => {
     await expect(deNovo.getByText(/^Dados salvos em/).count()).resolves.toBe(0);
     await expect(deNovo.getByText('Clique para ver credenciado').first().isVisible()).resolves.toBe(true);
   });
+
+  it('keeps the last procedures dimmed under a thin progress bar while the next search loads', async () => {
+    session = await openApp();
+    const { page } = session;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/+guia\/procedimento\?/, async (route) => {
+      if (new URL(route.request().url()).searchParams.get('proced') === 'CONSULTAS') await held;
+      await route.continue();
+    });
+    await openDirectory(page);
+    await cityField(page).waitFor({ timeout: 15_000 });
+    await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROCEDIMENTO' }).click();
+    const busca = routeLocator(page, 'guia_medico_procedimento_page');
+    const field = busca.getByLabel('Pesquise um procedimento');
+    await field.fill('CONSULTA');
+    const lista = busca.getByRole('list', { name: 'Procedimentos' });
+    await lista.getByRole('button').first().waitFor();
+    const antes = await lista.getByRole('button').allTextContents();
+
+    await field.press('S');
+    await busca.locator('[aria-busy="true"]').getByRole('progressbar', { name: 'Carregando' }).waitFor();
+    await expect(lista.getByRole('button').allTextContents()).resolves.toEqual(antes);
+    await session.screenshot('guia-medico-usable-procedimentos-carregando');
+    release();
+    await busca.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+  });
 });
