@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Exception } from '../../http/query-errors';
 import type { Clipboard } from '../../platform/clipboard';
@@ -65,8 +65,13 @@ function openDetails({
   return { launched, copied };
 }
 
+/** Waits as long as a busy machine may need for the database in memory. */
+const SLOW = { timeout: 5000 };
+
+/** Taps the button once it is there and enabled (the star waits for the saved copy to be read). */
 async function tap(name: string | RegExp): Promise<void> {
-  const button = await screen.findByRole('button', { name });
+  const button = await screen.findByRole('button', { name }, SLOW);
+  await waitFor(() => expect(button.hasAttribute('disabled')).toBe(false), SLOW);
   await act(async () => fireEvent.click(button));
 }
 
@@ -75,7 +80,7 @@ beforeEach(() => setDatabaseEngine(new MemoryDatabaseEngine()));
 describe('GuiaMedicoCredenciadoDetalhesScreen contacts', () => {
   it('shows phones with their area code, the full address, and opens the map and the clipboard', async () => {
     const { launched, copied } = openDetails();
-    await screen.findByText('(11) 2513-3168');
+    await screen.findByText('(11) 2513-3168', {}, SLOW);
     expect(screen.getByText('(11) 98000-3010')).toBeTruthy();
     // Letters: shown as it came, not offered to call.
     expect(screen.getByText('2513 RAMAL').closest('button')).toBeNull();
@@ -92,7 +97,7 @@ describe('GuiaMedicoCredenciadoDetalhesScreen contacts', () => {
 
     await tap('Copiar endereço');
     expect(copied).toEqual(['PRAÇA DAS FLORES, 1470, SÃO JOSÉ, RIO DE JANEIRO, RJ']);
-    expect(screen.getByText('Endereço copiado')).toBeTruthy();
+    await screen.findByText('Endereço copiado', {}, SLOW);
   });
 });
 
@@ -100,11 +105,13 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
   it('keeps the provider as last seen when starred, telling that this database lasts only for the run', async () => {
     openDetails();
     await tap('Favoritar');
-    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Remover dos favoritos' }, SLOW);
     // The in-memory engine is not persistent, like a browser that offers no storage.
-    expect(
-      screen.getByText('Este aparelho não guarda dados: o favorito vale até fechar o aplicativo.'),
-    ).toBeTruthy();
+    await screen.findByText(
+      'Este aparelho não guarda dados: o favorito vale até fechar o aplicativo.',
+      {},
+      SLOW,
+    );
     const [row] = await FavoritoHelper.instance.getAll();
     expect(row).toMatchObject({ TIPO: 'credenciado', CODIGO: '2000327', NOME: 'ALIANÇA FISIOTERAPIA' });
     expect(JSON.parse(row!.DADOS).credenciado.contatos).toHaveLength(4);
@@ -116,11 +123,13 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
     await favoritos.guardar(new FavoritoCredenciado('2000327', detalhes, new Date(2026, 11, 1, 10)));
     openDetails({ dados: new Exception('Data not found'), favoritos });
 
-    expect((await screen.findByText(/^Dados salvos em/)).textContent).toBe('Dados salvos em 01/12/2026');
+    expect((await screen.findByText(/^Dados salvos em/, {}, SLOW)).textContent).toBe(
+      'Dados salvos em 01/12/2026',
+    );
     expect(screen.getByText('(11) 2513-3168')).toBeTruthy();
     await tap('Remover dos favoritos');
+    await screen.findByRole('button', { name: 'Favoritar' }, SLOW);
     expect(await FavoritoHelper.instance.getAll()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Favoritar' })).toBeTruthy();
     expect(screen.getByText('Dados salvos em 01/12/2026')).toBeTruthy();
   });
 
@@ -130,16 +139,20 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
     const detalhes = { credenciado: antigo, especialidades: [], corpoClinico: [], enderecos: [] };
     await favoritos.guardar(new FavoritoCredenciado('2000327', detalhes, new Date(2020, 0, 1)));
     openDetails({ favoritos });
-    await screen.findByRole('button', { name: 'Remover dos favoritos' });
-    await act(async () => undefined);
+    await screen.findByRole('button', { name: 'Remover dos favoritos' }, SLOW);
+    await waitFor(
+      async () => expect((await FavoritoHelper.instance.getAll())[0]?.NOME).toBe('ALIANÇA FISIOTERAPIA'),
+      SLOW,
+    );
     const [row] = await FavoritoHelper.instance.getAll();
-    expect(row?.NOME).toBe('ALIANÇA FISIOTERAPIA');
     expect(Date.parse(row!.SALVO_EM)).toBeGreaterThan(new Date(2020, 0, 1).getTime());
   });
 
   it('shows the error, not a copy, for a provider that was never kept', async () => {
     openDetails({ dados: new Exception('Data not found') });
-    expect((await screen.findByRole('status')).textContent).toBe('Algo deu errado, tente novamente');
+    expect((await screen.findByRole('status', {}, SLOW)).textContent).toBe(
+      'Algo deu errado, tente novamente',
+    );
   });
 
   it('says the favourite cannot be kept when the database cannot be written, and the screen goes on', async () => {
@@ -152,7 +165,7 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
     };
     openDetails({ favoritos });
     await tap('Favoritar');
-    expect(screen.getByText('Não foi possível guardar os favoritos neste aparelho.')).toBeTruthy();
+    await screen.findByText('Não foi possível guardar os favoritos neste aparelho.', {}, SLOW);
     expect(screen.getByRole('button', { name: 'Favoritar' })).toBeTruthy();
     expect(screen.getByText('(11) 2513-3168')).toBeTruthy();
   });

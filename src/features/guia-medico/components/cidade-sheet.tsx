@@ -12,7 +12,7 @@ const LIST_HEIGHT = 360;
 const collator = new Intl.Collator('pt-BR');
 
 /** The form a search compares: lower case, without accents ("São" → "sao"). */
-export function searchForm(text: string): string {
+function searchForm(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('pt-BR');
 }
 

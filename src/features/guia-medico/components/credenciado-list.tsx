@@ -36,7 +36,7 @@ export function CredenciadoTile({
   const onde = localidade(credenciado);
   return (
     <button type="button" className="gm-tile" onClick={() => onTap(credenciado)}>
-      <span className="gm-tile-nome">{credenciado.nome}</span>
+      <span>{credenciado.nome}</span>
       {onde && <span className="gm-tile-localidade">{onde}</span>}
     </button>
   );
