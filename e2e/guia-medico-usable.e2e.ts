@@ -1,19 +1,22 @@
-import type { Locator } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { routeLocator, skipIntro, waitForRoute } from './support/app-state';
-import { type AppSession, openApp } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { routeLocator, waitForRoute } from './support/app-state';
+import { openAtLogin, setupBrowser } from './support/browser';
 import {
-  ALIANCA,
   cityField,
-  openDirectory,
-  openedLinks,
-  recordOpenedLinks,
-  searchProviders,
-  waitForServiceWorker,
-} from './support/guia-medico-usable';
+  launchedLinks,
+  openDirectoryOffline,
+  recordLaunchedLinks,
+} from './support/guia-medico-helpers';
+import { ALIANCA, reload, searchProviders, waitForServiceWorker } from './support/guia-medico-usable';
 import { loginAs, loginSheet, notice, openLoginSheet, sair } from './support/login-helpers';
+import { HOLDER } from './support/members';
+import { holdRequest } from './support/requests';
 
-const today = () => new Date().toLocaleDateString('pt-BR');
+setupBrowser();
+
+/** Today in the page, "dd/MM/yyyy". */
+const today = (page: Page) => page.evaluate(() => new Date().toLocaleDateString('pt-BR'));
 
 /** The ALIANÇA FISIOTERAPIA of the district SÃO JOSÉ in a provider list. */
 const aliancaDeSaoJose = (busca: Locator) =>
@@ -23,13 +26,10 @@ const aliancaDeSaoJose = (busca: Locator) =>
     .filter({ hasText: 'SÃO JOSÉ · RIO DE JANEIRO' });
 
 describe('a provider directory members can use', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('tells two providers of the same name apart by their district, under the search that found them', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await openDirectory(page);
+    await openDirectoryOffline(page);
     const busca = await searchProviders(page, ALIANCA.busca);
     const rows = busca
       .getByRole('list', { name: 'Credenciados' })
@@ -45,9 +45,9 @@ describe('a provider directory members can use', () => {
   });
 
   it('says when a search found nothing, and what to try', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await openDirectory(page);
+    await openDirectoryOffline(page);
     const busca = await searchProviders(page, 'XYZWQ');
     await busca.getByText('Nenhum resultado encontrado.').waitFor();
     await expect(busca.getByText('Confira o nome ou pesquise por especialidade.').isVisible()).resolves.toBe(
@@ -62,9 +62,9 @@ describe('a provider directory members can use', () => {
   });
 
   it('finds a city in the sheet by typing "sao", in Portuguese order, with the current city selected', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await openDirectory(page);
+    await openDirectoryOffline(page);
     await cityField(page).waitFor({ timeout: 15_000 });
     await session.screenshot('guia-medico-usable-home');
     await cityField(page).click();
@@ -92,11 +92,14 @@ describe('a provider directory members can use', () => {
   });
 
   it('shows formatted phones, opens the map of the full address and copies it', async () => {
-    session = await openApp();
-    const { page, context } = session;
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await recordOpenedLinks(page);
-    await openDirectory(page);
+    const session = await openAtLogin({
+      prepare: async ({ page, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await recordLaunchedLinks(page);
+      },
+    });
+    const { page } = session;
+    await openDirectoryOffline(page);
     const busca = await searchProviders(page, ALIANCA.busca);
     await aliancaDeSaoJose(busca).click();
     const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
@@ -108,7 +111,7 @@ describe('a provider directory members can use', () => {
 
     await detalhes.getByRole('button', { name: 'Ver no mapa' }).click();
     await detalhes.getByRole('button', { name: /\(21\) 2529-3517/ }).click();
-    expect(await openedLinks(page)).toEqual([
+    expect(await launchedLinks(page)).toEqual([
       `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(endereco)}`,
       'tel:+552125293517',
     ]);
@@ -119,9 +122,9 @@ describe('a provider directory members can use', () => {
   });
 
   it('keeps a favourite added online and shows it offline from the login screen after a restart', async () => {
-    session = await openApp('', { serviceWorkers: 'allow' });
+    const session = await openAtLogin({ serviceWorkers: 'allow' });
     const { page, context } = session;
-    await openDirectory(page);
+    await openDirectoryOffline(page);
     const busca = await searchProviders(page, ALIANCA.busca);
     await aliancaDeSaoJose(busca).click();
     const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
@@ -130,13 +133,11 @@ describe('a provider directory members can use', () => {
     await expect(detalhes.getByRole('button', { name: 'Remover dos favoritos' }).isVisible()).resolves.toBe(
       true,
     );
-    await expect(waitForServiceWorker(page)).resolves.toBe('active');
+    await waitForServiceWorker(page);
     // The next visit, still online, runs under the service worker; then the connection goes.
-    await page.reload();
-    await waitForRoute(page, 'login_page');
+    await reload(page);
     await context.setOffline(true);
-    await page.reload();
-    await waitForRoute(page, 'login_page');
+    await reload(page);
 
     await page.getByRole('button', { name: 'Guia Médico' }).click();
     await waitForRoute(page, 'guia_medico_page');
@@ -154,7 +155,7 @@ describe('a provider directory members can use', () => {
 
     await item.click();
     const offline = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
-    await offline.getByText(`Dados salvos em ${today()}`).waitFor();
+    await offline.getByText(`Dados salvos em ${await today(page)}`).waitFor();
     await expect(offline.getByText('(21) 2529-3517').isVisible()).resolves.toBe(true);
     await session.screenshot('guia-medico-usable-favorito-offline');
     await offline.getByRole('button', { name: 'Voltar' }).click();
@@ -163,10 +164,9 @@ describe('a provider directory members can use', () => {
   });
 
   it('forgets the favourites with the rest of the member on "Não é você ?"', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await skipIntro(page);
-    await loginAs(page, '100001', 'Zel@2026');
+    await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Guia Médico' }).click();
     await waitForRoute(page, 'guia_medico_page');
     const busca = await searchProviders(page, ALIANCA.busca);
@@ -192,17 +192,19 @@ describe('a provider directory members can use', () => {
   });
 
   it('says a favourite cannot be kept when the device database cannot be used, and the details stay', async () => {
-    session = await openApp();
-    const { page } = session;
     // No worker can start, so the database cannot be opened.
-    await page.addInitScript(() => {
-      window.Worker = class {
-        constructor() {
-          throw new Error('workers are off');
-        }
-      } as unknown as typeof Worker;
+    const session = await openAtLogin({
+      prepare: ({ page }) =>
+        page.addInitScript(() => {
+          window.Worker = class {
+            constructor() {
+              throw new Error('workers are off');
+            }
+          } as unknown as typeof Worker;
+        }),
     });
-    await openDirectory(page);
+    const { page } = session;
+    await openDirectoryOffline(page);
     const busca = await searchProviders(page, ALIANCA.busca);
     await aliancaDeSaoJose(busca).click();
     const detalhes = routeLocator(page, 'guia_medico_credenciado_detalhes_page');
@@ -221,9 +223,9 @@ describe('a provider directory members can use', () => {
   });
 
   it('keeps a professional as a favourite and opens it again from the list', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await openDirectory(page);
+    await openDirectoryOffline(page);
     await cityField(page).waitFor({ timeout: 15_000 });
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROFISSIONAL' }).click();
     const busca = routeLocator(page, 'guia_medico_profissional_page');
@@ -254,15 +256,10 @@ describe('a provider directory members can use', () => {
   });
 
   it('keeps the last procedures dimmed under a thin progress bar while the next search loads', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/api\/+guia\/procedimento\?/, async (route) => {
-      if (new URL(route.request().url()).searchParams.get('proced') === 'CONSULTAS') await held;
-      await route.continue();
-    });
-    await openDirectory(page);
+    const held = await holdRequest(page, /\/api\/+guia\/procedimento\?.*proced=CONSULTAS(&|$)/);
+    await openDirectoryOffline(page);
     await cityField(page).waitFor({ timeout: 15_000 });
     await routeLocator(page, 'guia_medico_page').getByRole('button', { name: 'PROCEDIMENTO' }).click();
     const busca = routeLocator(page, 'guia_medico_procedimento_page');
@@ -273,10 +270,11 @@ describe('a provider directory members can use', () => {
     const antes = await lista.getByRole('button').allTextContents();
 
     await field.press('S');
+    await held.sent;
     await busca.locator('[aria-busy="true"]').getByRole('progressbar', { name: 'Carregando' }).waitFor();
     await expect(lista.getByRole('button').allTextContents()).resolves.toEqual(antes);
     await session.screenshot('guia-medico-usable-procedimentos-carregando');
-    release();
+    held.release();
     await busca.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
   });
 });
