@@ -67,7 +67,7 @@ export function routes(): RouteTable {
   return topLevel;
 }
 
-/** The 10 routes whose screens are made by factories; each open builds a fresh object graph. */
+/** The 11 routes whose screens are made by factories; each open builds a fresh object graph. */
 export function buildRoute(usuario: Usuario): RouteTable {
   return {
     boas_vindas_page: screen(
@@ -101,6 +101,10 @@ export function buildRoute(usuario: Usuario): RouteTable {
     guia_medico_credenciado_page: screen(
       () => import('./composition/guia-medico/credenciado'),
       (m) => m.makeGuiaMedicoCredenciadoScreen(),
+    ),
+    guia_medico_favoritos_page: screen(
+      () => import('./composition/guia-medico/favoritos'),
+      (m) => m.makeGuiaMedicoFavoritosScreen(),
     ),
     beneficiario_page: screen(
       () => import('./composition/beneficiario'),

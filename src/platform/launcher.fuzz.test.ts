@@ -4,7 +4,7 @@ import { FUZZ_RUNS, hostileText } from '../test/wire-fuzz';
 import { safeLink } from './launcher';
 
 const ACCEPTED =
-  /^(tel:\+\d+|mailto:[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+|https:\/\/wa\.me\/\d+)$/;
+  /^(tel:\+\d+|mailto:[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+|https:\/\/wa\.me\/\d+|https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-F]{2})+)$/;
 
 describe('launcher links from hostile texts', () => {
   it.each([
@@ -30,17 +30,31 @@ describe('launcher links from hostile texts', () => {
     'https://wa.me/',
     'http://wa.me/5511999998888',
     '//wa.me/5511999998888',
+    'https://www.google.com/maps/search/?api=1&query=RUA&api=2',
+    'https://www.google.com/maps/search/?api=1&query=javascript:alert(1)',
+    'https://www.google.com/maps/search/?query=RUA&api=1',
   ])('refuses %j', (url) => {
     expect(safeLink(url)).toBeNull();
   });
 
-  it('accepts only a digits-only tel:, a plain mailto: or a digits-only WhatsApp link', () => {
+  it('accepts only a digits-only tel:, a plain mailto:, a digits-only WhatsApp link or an encoded maps search', () => {
     const url = fc.oneof(
       hostileText,
       fc
         .tuple(
-          fc.constantFrom('tel:', 'tel:+55', 'mailto:', 'https://wa.me/', 'https://wa.me/55', 'TEL:'),
-          hostileText,
+          fc.constantFrom(
+            'tel:',
+            'tel:+55',
+            'mailto:',
+            'https://wa.me/',
+            'https://wa.me/55',
+            'TEL:',
+            'https://www.google.com/maps/search/?api=1&query=',
+          ),
+          fc.oneof(
+            hostileText,
+            hostileText.map((text) => encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, ''))),
+          ),
         )
         .map(([scheme, rest]) => scheme + rest),
     );

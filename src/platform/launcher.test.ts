@@ -13,6 +13,26 @@ describe('safeLink', () => {
     ['https://evil.example/5511', null],
     ['javascript:alert(1)', null],
     ['sms:5511999998888', null],
+    [
+      'https://www.google.com/maps/search/?api=1&query=RUA%20A%2C%2010%2C%20S%C3%83O%20PAULO',
+      'https://www.google.com/maps/search/?api=1&query=RUA%20A%2C%2010%2C%20S%C3%83O%20PAULO',
+    ],
+    // Re-encoded: the address is the same, written the way encodeURIComponent writes it.
+    [
+      "https://www.google.com/maps/search/?api=1&query=RUA%20D'%C3%81VILA",
+      "https://www.google.com/maps/search/?api=1&query=RUA%20D'%C3%81VILA",
+    ],
+    ['https://www.google.com/maps/search/?api=1&query=', null],
+    ['https://www.google.com/maps/search/?api=1&query=%20%20', null],
+    ['https://www.google.com/maps/search/?api=1&query=RUA A', null],
+    ['https://www.google.com/maps/search/?api=1&query=RUA&layer=x', null],
+    ['https://www.google.com/maps/search/?api=1&query=RUA#x', null],
+    ['https://www.google.com/maps/search/?api=1&query=%E0%A4%A', null],
+    ['https://www.google.com/maps/search/?api=1&query=RUA%0A', null],
+    [`https://www.google.com/maps/search/?api=1&query=${'A'.repeat(501)}`, null],
+    ['https://www.google.com/maps/place/RUA', null],
+    ['https://www.google.com.evil.example/maps/search/?api=1&query=RUA', null],
+    ['http://www.google.com/maps/search/?api=1&query=RUA', null],
   ])('%s → %s', (url, expected) => {
     expect(safeLink(url)).toBe(expected);
   });

@@ -1,17 +1,37 @@
-/** Opens a link in another app (dialler, mail client, WhatsApp). */
+/** Opens a link in another app (dialler, mail client, WhatsApp, maps). */
 export interface Launcher {
   /** Whether the link could be handed to another app; links of any other kind are refused. */
   open(url: string): Promise<boolean>;
 }
 
 const WHATSAPP_PREFIX = 'https://wa.me/';
+const MAPS_PREFIX = 'https://www.google.com/maps/search/?api=1&query=';
+/** What `encodeURIComponent` writes: unreserved characters and percent escapes. */
+const ENCODED_COMPONENT = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})+$/;
+const MAX_MAPS_QUERY = 500;
 const EMAIL = /^[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+$/;
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 /** A phone number as written: digits with the usual punctuation, nothing else (no letters, no parameters). */
 const PHONE = /^\+?[\d\s().-]+$/;
 
-/** The link in its only accepted forms, or null: tel:+digits, mailto:address, https://wa.me/digits. */
+/** The maps search link for an encoded address, re-encoded; null for anything else in the query. */
+function mapsLink(query: string): string | null {
+  if (!ENCODED_COMPONENT.test(query)) return null;
+  let address: string;
+  try {
+    address = decodeURIComponent(query);
+  } catch {
+    return null;
+  }
+  if (address.trim() === '' || address.length > MAX_MAPS_QUERY || /\p{Cc}/u.test(address)) return null;
+  return `${MAPS_PREFIX}${encodeURIComponent(address)}`;
+}
+
+/**
+ * The link in its only accepted forms, or null: tel:+digits, mailto:address, https://wa.me/digits and the
+ * maps search for one encoded address.
+ */
 export function safeLink(url: string): string | null {
   const text = url.trim();
   if (/^tel:/i.test(text)) {
@@ -26,6 +46,7 @@ export function safeLink(url: string): string | null {
     const number = text.slice(WHATSAPP_PREFIX.length);
     return PHONE.test(number) && digits(number) ? `${WHATSAPP_PREFIX}${digits(number)}` : null;
   }
+  if (text.startsWith(MAPS_PREFIX)) return mapsLink(text.slice(MAPS_PREFIX.length));
   return null;
 }
 

@@ -7,6 +7,7 @@ import { Cliente } from './cliente';
 import { Dependente } from './dependente';
 import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
 import { DependenteHelper } from './database/dependente-helper';
+import { FavoritoHelper } from './database/favorito-helper';
 import { Usuario } from './usuario';
 
 const titular = () =>
@@ -166,11 +167,18 @@ describe('Usuario dependants and logout', () => {
     expect(await new Usuario().carregarDependente()).toEqual([]);
   });
 
-  it('clear empties both tables, the preferences and the model; the token flag stays', async () => {
+  it('clear empties the local tables, the preferences and the model; the token flag stays', async () => {
     const usuario = new Usuario({ cliente: titular() });
     await usuario.salvar('token-1');
     await usuario.salvarDependentes([dependente('1')]);
     await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0');
+    await FavoritoHelper.instance.salvar({
+      TIPO: 'credenciado',
+      CODIGO: '2000327',
+      NOME: 'ALIANÇA FISIOTERAPIA',
+      DADOS: '{}',
+      SALVO_EM: '2026-12-19T12:00:00.000Z',
+    });
     await settle();
 
     await usuario.clear();
@@ -182,6 +190,7 @@ describe('Usuario dependants and logout', () => {
     ]);
     expect(await CartaoVirtualHelper.instance.getAll('501', '0')).toBeNull();
     expect(await DependenteHelper.instance.getAll('501')).toEqual([]);
+    expect(await FavoritoHelper.instance.getAll()).toEqual([]);
     expect(await memberPreferences.getUser()).toBeNull();
     expect(await memberPreferences.getToken()).toBeNull();
   });

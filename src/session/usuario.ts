@@ -5,6 +5,7 @@ import type { Cliente } from './cliente';
 import type { Dependente } from './dependente';
 import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
 import { DependenteHelper } from './database/dependente-helper';
+import { FavoritoHelper } from './database/favorito-helper';
 import { ObservableModel } from './observable-model';
 import { TipoBeneficiario, tipoBeneficiarioFromString } from './tipo-beneficiario';
 
@@ -133,10 +134,11 @@ export class Usuario extends ObservableModel {
     this.notifyListeners();
   }
 
-  /** Logout: both local tables, then the preferences store. */
+  /** Logout: the local tables (dependants, cards, directory favourites), then the preferences store. */
   async clear(): Promise<void> {
     await DependenteHelper.instance.clear();
     await CartaoVirtualHelper.instance.clear();
+    await FavoritoHelper.instance.clear();
     await memberPreferences.deleteUser();
     this.cliente = null;
     this.dependentes = [];

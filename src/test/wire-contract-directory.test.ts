@@ -14,7 +14,7 @@ import {
   makeListarProcedimentosRemote,
   makeListarProfissionaisRemote,
 } from '../app/composition/guia-medico/queries';
-import { numeroDiscavel } from '../features/guia-medico/components/numero-discavel';
+import { numeroDiscavel } from '../features/guia-medico/components/telefone';
 import { type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const CIDADE = '5';
@@ -88,7 +88,7 @@ describe('the directory queries over the stand-in, for city "5" and entries foun
     const telefones = contatos.filter((c): c is TelefoneContatoEntity => c instanceof TelefoneContatoEntity);
     expect(telefones.some((t) => t.isWhatsapp)).toBe(true);
     // Every phone ends up as a number the dialler and WhatsApp take: area code and number.
-    expect(telefones.every((t) => /^\d{10,11}$/.test(numeroDiscavel(t)))).toBe(true);
+    expect(telefones.every((t) => /^\d{10,11}$/.test(numeroDiscavel(t) ?? ''))).toBe(true);
   });
 
   it.each<[string, () => Promise<{ quantidade: number; lista: CredenciadoEntity[] }>]>([

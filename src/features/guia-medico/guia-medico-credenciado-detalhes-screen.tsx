@@ -1,58 +1,118 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { CredenciadoEntity } from './api/credenciado-entity';
-import type { GuiaMedicoCredenciadoDetalhesPresenter } from './state/guia-medico-credenciado-detalhes-presenter';
+import { type DetalhesCredenciado, FavoritoCredenciado } from './api/favorito';
+import type { FavoritoPresenter } from './state/favorito-presenter';
+import { useFavorito } from './state/use-favorito';
+import type {
+  GuiaMedicoCredenciadoDetalhesPresenter,
+  GuiaMedicoCredenciadoDetalhesState,
+} from './state/guia-medico-credenciado-detalhes-presenter';
+import type { Clipboard } from '../../platform/clipboard';
+import { appNotices } from '../../shared/ui/app-notices';
 import { useRouteArguments } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notice-host';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { CorpoClinicoCard, EnderecosCard, EspecialidadesCard } from './components/credenciado-sections';
+import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { InfoCard } from './components/info-card';
 import { readRecord } from './components/route-arguments';
 import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
+/** The maps search for an address. */
+const mapsLink = (endereco: string) =>
+  `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(endereco)}`;
+
+function loadedDetalhes(state: GuiaMedicoCredenciadoDetalhesState): DetalhesCredenciado | undefined {
+  return state.kind === 'loaded' ? state : undefined;
+}
+
 export function GuiaMedicoCredenciadoDetalhesScreen({
   presenter,
+  favorito,
+  clipboard,
 }: {
   presenter: GuiaMedicoCredenciadoDetalhesPresenter;
+  favorito: FavoritoPresenter;
+  clipboard: Clipboard;
 }): ReactNode {
   usePresenterLifetime(presenter);
+  const notices = useNotices();
   const args = useRouteArguments();
   const credenciado = useMemo(() => readRecord(args, 'credenciado', CredenciadoEntity.fromJson), [args]);
   const state = useHolderState(presenter);
+  const carregado = loadedDetalhes(state);
+  const codigo = credenciado?.id ?? '';
+  const favoritoDe = useCallback(
+    (detalhes: DetalhesCredenciado, salvoEm: Date) => new FavoritoCredenciado(codigo, detalhes, salvoEm),
+    [codigo],
+  );
+  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
+  const { lido, copia } = favoritoDaTela;
 
-  // Loads once, while the presenter is still in its initial state.
+  // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
   useKeyedRequest(async () => {
-    if (credenciado && presenter.state.kind === 'initial') await presenter.carregarDetalhes(credenciado.id);
+    if (!credenciado) return;
+    await Promise.all([
+      favorito.state.kind === 'reading' ? favorito.carregar(credenciado.id) : undefined,
+      presenter.state.kind === 'initial' ? presenter.carregarDetalhes(credenciado.id) : undefined,
+    ]);
   }, credenciado?.id ?? null);
 
   // The answer is not used: a link that cannot be opened leaves the screen as it is.
   const launch = (url: string) => void presenter.launch(url);
+  const call = (numero: string) => launch(`tel:+55${numero}`);
+  const copy = async (endereco: string) => {
+    const copied = await clipboard.copy(endereco);
+    notices.show(
+      copied
+        ? appNotices.simple('Endereço copiado', endereco, 3000)
+        : appNotices.fail('Falha', 'Não foi possível copiar o endereço.'),
+    );
+  };
+
+  const details = (detalhes: DetalhesCredenciado, atual: () => FavoritoCredenciado): ReactNode => (
+    <>
+      <InfoCard
+        credenciado={detalhes.credenciado}
+        onCall={call}
+        onWhatsapp={(numero) => launch(`https://wa.me/55${numero}`)}
+        onEmail={(endereco) => launch(`mailto:${endereco}`)}
+        onMap={(endereco) => launch(mapsLink(endereco))}
+        onCopy={(endereco) => void copy(endereco)}
+        action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}
+      />
+      <EspecialidadesCard especialidades={detalhes.especialidades} />
+      <CorpoClinicoCard corpoClinico={detalhes.corpoClinico} onCall={call} />
+      <EnderecosCard enderecos={detalhes.enderecos} />
+    </>
+  );
 
   const content = (): ReactNode => {
     if (!credenciado) return <CenteredText text="Algo deu errado, tente novamente" />;
-    switch (state.kind) {
-      case 'initial':
-      case 'loading':
-        return <CenteredProgress />;
-      case 'error':
-        return <CenteredText text="Algo deu errado, tente novamente" />;
-      case 'loaded':
-        return (
-          <div className="gm-scroll gm-detalhes">
-            <InfoCard
-              credenciado={state.credenciado}
-              onCall={(numero) => launch(`tel:+55${numero}`)}
-              onWhatsapp={(numero) => launch(`https://wa.me/55${numero}`)}
-              onEmail={(endereco) => launch(`mailto:${endereco}`)}
-            />
-            <EspecialidadesCard especialidades={state.especialidades} />
-            <CorpoClinicoCard corpoClinico={state.corpoClinico} />
-            <EnderecosCard enderecos={state.enderecos} />
-          </div>
-        );
+    if (carregado) {
+      return (
+        <div className="gm-scroll gm-detalhes">
+          {details(carregado, () => favoritoDe(carregado, new Date()))}
+        </div>
+      );
     }
+    if (state.kind === 'error' && copia instanceof FavoritoCredenciado) {
+      return (
+        <div className="gm-scroll gm-detalhes">
+          <CopiaSalva favorito={copia} />
+          {details(copia.detalhes, () => copia)}
+        </div>
+      );
+    }
+    return state.kind === 'error' && lido ? (
+      <CenteredText text="Algo deu errado, tente novamente" />
+    ) : (
+      <CenteredProgress />
+    );
   };
 
   return <GuiaMedicoFrame titulo="Credenciado">{content()}</GuiaMedicoFrame>;

@@ -10,7 +10,7 @@ import { appNotices } from '../../shared/ui/app-notices';
 import { EspecialidadeList } from './components/especialidade-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
-import { CenteredProgress, CenteredText } from './components/state-views';
+import { CenteredProgress, CenteredText, EmptyResult } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoEspecialidadesScreen({
@@ -75,7 +75,10 @@ function EspecialidadeStateView({
       return <CenteredText text="Algo deu errado, tente novamente" />;
     case 'loaded':
       return state.especialidades.length === 0 ? (
-        <CenteredText text="Nenhuma especialidade encontrada" />
+        <EmptyResult
+          text="Nenhuma especialidade encontrada"
+          hint="Confira o nome ou apague a busca para ver todas."
+        />
       ) : (
         <EspecialidadeList especialidades={state.especialidades} onTap={onTap} />
       );

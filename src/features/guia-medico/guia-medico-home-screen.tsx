@@ -8,7 +8,7 @@ import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { CidadeDropdown } from './components/cidade-dropdown';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
-import { SearchTypeList } from './components/search-type-list';
+import { FavoritosButton, SearchTypeList } from './components/search-type-list';
 import { CenteredProgress, CenteredText } from './components/state-views';
 import './guia-medico.css';
 
@@ -100,6 +100,10 @@ export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomeP
       bottomBar={{ title: 'Guia Médico', titleAction: doNothing, logado: origem !== 'offline' }}
     >
       {body}
+      {/* Also while the cities cannot be loaded: the favourites open offline. */}
+      <div className="gm-home-favoritos">
+        <FavoritosButton onTap={() => navigator.push('guia_medico_favoritos_page', { origem })} />
+      </div>
     </GuiaMedicoFrame>
   );
 }

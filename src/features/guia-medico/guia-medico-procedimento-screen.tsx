@@ -10,7 +10,8 @@ import { appNotices } from '../../shared/ui/app-notices';
 import { ProcedimentoList } from './components/procedimento-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
-import { CenteredProgress, CenteredText } from './components/state-views';
+import { CenteredProgress, CenteredText, EmptyResult, RefreshingResult } from './components/state-views';
+import { useLastResult } from './state/use-last-result';
 import './guia-medico.css';
 
 export function GuiaMedicoProcedimentoScreen({
@@ -23,6 +24,7 @@ export function GuiaMedicoProcedimentoScreen({
   const notices = useNotices();
   const { origem, cidade } = useSearchArguments();
   const state = useHolderState(presenter);
+  const procedimentos = useLastResult(state, state.kind === 'loaded' ? state.procedimentos : undefined);
 
   const load = (text: string) => {
     if (cidade) void presenter.carregarProcedimentos(cidade.identificador, text);
@@ -47,6 +49,7 @@ export function GuiaMedicoProcedimentoScreen({
       {(cidade) => (
         <ProcedimentoStateView
           state={state}
+          procedimentos={procedimentos}
           onTap={(procedimento) => presenter.onEntityTap(navigator, cidade, procedimento, origem)}
           onEmpty={semCredenciados}
         />
@@ -57,21 +60,26 @@ export function GuiaMedicoProcedimentoScreen({
 
 function ProcedimentoStateView({
   state,
+  procedimentos,
   onTap,
   onEmpty,
 }: {
   state: GuiaMedicoProcedimentoState;
+  /** The rows shown: the loaded ones, or the last ones while the next search loads. */
+  procedimentos: readonly ProcedimentoEntity[] | undefined;
   onTap: (procedimento: ProcedimentoEntity) => void;
   onEmpty: () => void;
 }): ReactNode {
-  switch (state.kind) {
-    case 'initial':
-      return <CenteredText text="Digite o nome de um procedimento para ver o resultado" />;
-    case 'loading':
-      return <CenteredProgress light />;
-    case 'error':
-      return <CenteredText text="Algo deu errado, tente novamente" />;
-    case 'loaded':
-      return <ProcedimentoList procedimentos={state.procedimentos} onTap={onTap} onEmpty={onEmpty} />;
-  }
+  if (state.kind === 'initial')
+    return <CenteredText text="Digite o nome de um procedimento para ver o resultado" />;
+  if (state.kind === 'error') return <CenteredText text="Algo deu errado, tente novamente" />;
+  const loading = state.kind === 'loading';
+  if (!procedimentos || (loading && procedimentos.length === 0)) return <CenteredProgress light />;
+  if (procedimentos.length === 0)
+    return <EmptyResult hint="Confira o nome do procedimento ou pesquise por especialidade." />;
+  return (
+    <RefreshingResult refreshing={loading}>
+      <ProcedimentoList procedimentos={procedimentos} onTap={onTap} onEmpty={onEmpty} />
+    </RefreshingResult>
+  );
 }

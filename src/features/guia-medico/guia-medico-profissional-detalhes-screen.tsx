@@ -1,12 +1,16 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
+import { FavoritoProfissional } from './api/favorito';
 import { ProfissionalEntity } from './api/profissional-entity';
+import type { FavoritoPresenter } from './state/favorito-presenter';
+import { useFavorito } from './state/use-favorito';
 import type { GuiaMedicoProfissionalDetalhesPresenter } from './state/guia-medico-profissional-detalhes-presenter';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state-holder';
 import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { useKeyedRequest } from '../../toolkit/use-keyed-request';
 import { Icon } from '../../shared/ui/icon';
+import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { HeadlineCard } from './components/headline-card';
 import { readRecord } from './components/route-arguments';
@@ -15,62 +19,84 @@ import './guia-medico.css';
 
 export function GuiaMedicoProfissionalDetalhesScreen({
   presenter,
+  favorito,
 }: {
   presenter: GuiaMedicoProfissionalDetalhesPresenter;
+  favorito: FavoritoPresenter;
 }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const args = useRouteArguments();
   const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
   const state = useHolderState(presenter);
+  const carregado = state.kind === 'loaded' ? state.profissional : undefined;
+  const codigo = profissional?.codigo ?? '';
+  const favoritoDe = useCallback(
+    (detalhes: ProfissionalEntity, salvoEm: Date) => new FavoritoProfissional(codigo, detalhes, salvoEm),
+    [codigo],
+  );
+  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
+  const { lido, copia } = favoritoDaTela;
 
-  // Loads once, while the presenter is still in its initial state.
+  // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
   useKeyedRequest(async () => {
-    if (profissional && presenter.state.kind === 'initial')
-      await presenter.carregarDetalhes(profissional.codigo);
+    if (!profissional) return;
+    await Promise.all([
+      favorito.state.kind === 'reading' ? favorito.carregar(profissional.codigo) : undefined,
+      presenter.state.kind === 'initial' ? presenter.carregarDetalhes(profissional.codigo) : undefined,
+    ]);
   }, profissional?.codigo ?? null);
+
+  const details = (detalhes: ProfissionalEntity, atual: () => FavoritoProfissional): ReactNode => (
+    <HeadlineCard nome={detalhes.nome} action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}>
+      <ul className="gm-entries">
+        {detalhes.especialidades.map((especialidade, index) => (
+          <li key={`esp-${index}`} className="gm-entry gm-entry-static">
+            <Icon path={mdiStethoscope} className="gm-entry-icon" />
+            <span className="gm-entry-title gm-wrap">{especialidade.nome}</span>
+          </li>
+        ))}
+        {detalhes.locaisAtendimento.map((local, index) => (
+          <li key={`local-${index}`}>
+            <button
+              type="button"
+              className="gm-entry"
+              onClick={() => presenter.goToNextScreen(navigator, local)}
+            >
+              <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
+              <span className="gm-entry-texts">
+                <span className="gm-entry-title gm-wrap">{local.nome}</span>
+                <span className="gm-entry-subtitle">Clique para ver credenciado</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </HeadlineCard>
+  );
 
   const content = (): ReactNode => {
     if (!profissional) return <CenteredText text="Algo deu errado, tente novamente" />;
-    switch (state.kind) {
-      case 'initial':
-      case 'loading':
-        return <CenteredProgress light />;
-      case 'error':
-        return <CenteredText text="Algo deu errado, tente novamente" />;
-      case 'loaded': {
-        const carregado = state.profissional;
-        return (
-          <div className="gm-scroll gm-detalhes">
-            <HeadlineCard nome={carregado.nome}>
-              <ul className="gm-entries">
-                {carregado.especialidades.map((especialidade, index) => (
-                  <li key={`esp-${index}`} className="gm-entry gm-entry-static">
-                    <Icon path={mdiStethoscope} className="gm-entry-icon" />
-                    <span className="gm-entry-title gm-wrap">{especialidade.nome}</span>
-                  </li>
-                ))}
-                {carregado.locaisAtendimento.map((local, index) => (
-                  <li key={`local-${index}`}>
-                    <button
-                      type="button"
-                      className="gm-entry"
-                      onClick={() => presenter.goToNextScreen(navigator, local)}
-                    >
-                      <Icon path={mdiHospitalBuilding} className="gm-entry-icon" />
-                      <span className="gm-entry-texts">
-                        <span className="gm-entry-title gm-wrap">{local.nome}</span>
-                        <span className="gm-entry-subtitle">Clique para ver credenciado</span>
-                      </span>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            </HeadlineCard>
-          </div>
-        );
-      }
+    if (carregado) {
+      return (
+        <div className="gm-scroll gm-detalhes">
+          {details(carregado, () => favoritoDe(carregado, new Date()))}
+        </div>
+      );
     }
+    if (state.kind === 'error' && copia instanceof FavoritoProfissional) {
+      return (
+        <div className="gm-scroll gm-detalhes">
+          <CopiaSalva favorito={copia} />
+          {details(copia.profissional, () => copia)}
+        </div>
+      );
+    }
+    return state.kind === 'error' && lido ? (
+      <CenteredText text="Algo deu errado, tente novamente" />
+    ) : (
+      <CenteredProgress light />
+    );
   };
 
   return <GuiaMedicoFrame blue>{content()}</GuiaMedicoFrame>;

@@ -7,7 +7,7 @@ import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
 import { ProfissionaisList } from './components/profissionais-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
-import { CenteredProgress, CenteredText } from './components/state-views';
+import { CenteredProgress, CenteredText, EmptyResult } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoProfissionalScreen({
@@ -27,13 +27,15 @@ export function GuiaMedicoProfissionalScreen({
   const content = (cidade: CidadeEntity): ReactNode => {
     switch (state.kind) {
       case 'initial':
-        return null;
+        return <CenteredText text="Digite o nome de um profissional para ver o resultado" />;
       case 'loading':
         return <CenteredProgress light />;
       case 'error':
         return <CenteredText text="Algo deu errado, tente novamente" />;
       case 'loaded':
-        return (
+        return state.profissionais.length === 0 ? (
+          <EmptyResult hint="Confira o nome ou pesquise por especialidade." />
+        ) : (
           <ProfissionaisList
             profissionais={state.profissionais}
             onProfissional={(profissional) => presenter.onEntityTap(navigator, cidade, profissional, origem)}

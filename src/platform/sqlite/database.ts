@@ -17,6 +17,8 @@ export interface DatabaseSchema {
   version: number;
   /** Run in one batch when the file is new (its `user_version` is still 0). */
   creation: readonly Statement[];
+  /** `upgrade[n]` brings a file of version n to version n + 1; an older file runs every step up in one batch. */
+  upgrade?: Readonly<Record<number, readonly Statement[]>>;
 }
 
 /**
@@ -45,8 +47,23 @@ async function openVersioned(
 ): Promise<SqliteDatabase> {
   const db = await owner.open(fileName);
   const [row] = await db.query('PRAGMA user_version');
-  if (Number(row?.user_version ?? 0) === 0) {
-    await db.batch([...schema.creation, { sql: `PRAGMA user_version = ${Math.trunc(schema.version)}` }]);
+  const found = Number(row?.user_version ?? 0);
+  const version = Math.trunc(schema.version);
+  const setVersion = { sql: `PRAGMA user_version = ${version}` };
+  if (found === 0) {
+    await db.batch([...schema.creation, setVersion]);
+  } else if (found < version) {
+    await db.batch([...upgradeSteps(schema, found, version), setVersion]);
   }
   return db;
+}
+
+function upgradeSteps(schema: DatabaseSchema, from: number, to: number): Statement[] {
+  const steps: Statement[] = [];
+  for (let version = from; version < to; version++) {
+    const step = schema.upgrade?.[version];
+    if (!step) throw new Error(`No upgrade of the database from version ${version}`);
+    steps.push(...step);
+  }
+  return steps;
 }

@@ -6,9 +6,11 @@ import { Carteira } from '../carteira';
 import { Dependente } from '../dependente';
 import { CartaoVirtualHelper } from './cartao-virtual-helper';
 import { DependenteHelper } from './dependente-helper';
+import { FavoritoHelper, type FavoritoRow } from './favorito-helper';
 
 const cards = CartaoVirtualHelper.instance;
 const dependentes = DependenteHelper.instance;
+const favoritos = FavoritoHelper.instance;
 
 let engine: MemoryDatabaseEngine;
 beforeEach(() => {
@@ -30,9 +32,9 @@ const dependente = (overrides = {}) =>
   });
 
 describe('database file', () => {
-  it('is created once at schema version 1 with both tables and the 34 card columns', async () => {
+  it('is created once at schema version 2 with the three tables and the 34 card columns', async () => {
     const db = await cards.db;
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
     const columns = await db.query('SELECT name, type, pk FROM pragma_table_info(?)', ['cartao_virtual']);
     expect(columns).toHaveLength(34);
     expect(columns[0]).toEqual({ name: 'ID', type: 'INTEGER AUTO INCREMENT', pk: 1 });
@@ -53,7 +55,16 @@ describe('database file', () => {
       'FLSIT',
       'TIPO',
     ]);
+    const favoritoColumns = await db.query('SELECT name, pk FROM pragma_table_info(?)', ['favorito']);
+    expect(favoritoColumns).toEqual([
+      { name: 'TIPO', pk: 1 },
+      { name: 'CODIGO', pk: 2 },
+      { name: 'NOME', pk: 0 },
+      { name: 'DADOS', pk: 0 },
+      { name: 'SALVO_EM', pk: 0 },
+    ]);
     expect(await dependentes.db).toBe(db);
+    expect(await favoritos.db).toBe(db);
     expect(engine.opened).toBe(1);
   });
 });
@@ -133,5 +144,39 @@ describe('DependenteHelper', () => {
     await expect(dependentes.get('501', '100001', '9')).rejects.toThrow();
     await dependentes.clear();
     expect(await dependentes.getAll('501')).toEqual([]);
+  });
+});
+
+describe('FavoritoHelper', () => {
+  const favorito = (overrides: Partial<FavoritoRow> = {}): FavoritoRow => ({
+    TIPO: 'credenciado',
+    CODIGO: '2000327',
+    NOME: 'ALIANÇA FISIOTERAPIA',
+    DADOS: '{"versao":1}',
+    SALVO_EM: '2026-12-01T10:00:00.000Z',
+    ...overrides,
+  });
+
+  it('keeps the last copy of a favourite, one per kind and code', async () => {
+    await favoritos.salvar(favorito());
+    await favoritos.salvar(favorito({ DADOS: '{"versao":2}', SALVO_EM: '2026-12-19T12:00:00.000Z' }));
+    await favoritos.salvar(favorito({ TIPO: 'profissional', NOME: 'ANA LIMA' }));
+    expect(await favoritos.get('credenciado', '2000327')).toEqual(
+      favorito({ DADOS: '{"versao":2}', SALVO_EM: '2026-12-19T12:00:00.000Z' }),
+    );
+    expect((await favoritos.getAll()).map((f) => `${f.TIPO}:${f.NOME}`).sort()).toEqual([
+      'credenciado:ALIANÇA FISIOTERAPIA',
+      'profissional:ANA LIMA',
+    ]);
+  });
+
+  it('says whether the copy outlives the page, removes one and clears all', async () => {
+    await expect(favoritos.salvar(favorito())).resolves.toBe(false);
+    await favoritos.salvar(favorito({ CODIGO: '9' }));
+    await favoritos.remover('credenciado', '2000327');
+    expect(await favoritos.get('credenciado', '2000327')).toBeNull();
+    expect(await favoritos.getAll()).toHaveLength(1);
+    await favoritos.clear();
+    expect(await favoritos.getAll()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { SqliteDatabase, SqlValue } from '../../platform/sqlite/sqlite-data
 export const DATABASE_FILE = 'zel_veru.db';
 export const CARTAO_VIRTUAL = 'cartao_virtual';
 export const DEPENDENTE = 'dependente';
+export const FAVORITO = 'favorito';
 export const DEPENDENTE_COLUMNS = [
   'SENHANET',
   'NRMATZEL',
@@ -30,12 +31,26 @@ const CREATE_DEPENDENTE = `CREATE TABLE ${DEPENDENTE} (
   PRIMARY KEY ("NRMATZEL", "IDPAR", "SQPAR")
 )`;
 
-/** The app's one database file, schema version 1, both tables created in one batch. */
+/** The directory's favourites: what the member saw of each, as JSON text, and when it was saved. */
+const CREATE_FAVORITO = `CREATE TABLE ${FAVORITO} (
+  "TIPO" TEXT NOT NULL,
+  "CODIGO" TEXT NOT NULL,
+  "NOME" TEXT NOT NULL,
+  "DADOS" TEXT NOT NULL,
+  "SALVO_EM" TEXT NOT NULL,
+  PRIMARY KEY ("TIPO", "CODIGO")
+)`;
+
+/** The schema of the app's database: version 1 had the cards and dependants, version 2 adds the favourites. */
+export const ZEL_SCHEMA = {
+  version: 2,
+  creation: [{ sql: CREATE_CARTAO_VIRTUAL }, { sql: CREATE_DEPENDENTE }, { sql: CREATE_FAVORITO }],
+  upgrade: { 1: [{ sql: CREATE_FAVORITO }] },
+};
+
+/** The app's one database file, opened (created or upgraded) on first use. */
 export function zelDatabase(): Promise<SqliteDatabase> {
-  return openDatabase(DATABASE_FILE, {
-    version: 1,
-    creation: [{ sql: CREATE_CARTAO_VIRTUAL }, { sql: CREATE_DEPENDENTE }],
-  });
+  return openDatabase(DATABASE_FILE, ZEL_SCHEMA);
 }
 
 /** A plain insert of the row's known columns, every value bound as a parameter. */

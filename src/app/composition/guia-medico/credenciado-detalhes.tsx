@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { GuiaMedicoCredenciadoDetalhesScreen } from '../../../features/guia-medico/guia-medico-credenciado-detalhes-screen';
 import { GuiaMedicoCredenciadoDetalhesPresenter } from '../../../features/guia-medico/state/guia-medico-credenciado-detalhes-presenter';
+import { clipboard } from '../../../platform/clipboard';
 import { firebase } from '../../../platform/firebase/firebase';
 import { launcher } from '../../../platform/launcher';
+import { makeFavoritoPresenter } from './favoritos';
 import {
   makeListarCorpoClinicoRemote,
   makeListarDetalhesCredenciadoRemote,
@@ -23,5 +25,11 @@ export function makeGuiaMedicoCredenciadoDetalhesPresenter(): GuiaMedicoCredenci
 }
 
 export function makeGuiaMedicoCredenciadoDetalhesScreen(): ReactElement {
-  return <GuiaMedicoCredenciadoDetalhesScreen presenter={makeGuiaMedicoCredenciadoDetalhesPresenter()} />;
+  return (
+    <GuiaMedicoCredenciadoDetalhesScreen
+      presenter={makeGuiaMedicoCredenciadoDetalhesPresenter()}
+      favorito={makeFavoritoPresenter('credenciado')}
+      clipboard={clipboard}
+    />
+  );
 }

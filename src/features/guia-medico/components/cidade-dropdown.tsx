@@ -1,9 +1,10 @@
-import { type ReactNode, useState } from 'react';
-import { mdiCheck, mdiChevronDown, mdiMapMarkerOutline } from '@mdi/js';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { mdiChevronDown, mdiMapMarkerOutline } from '@mdi/js';
 import { BottomSheet } from '../../../toolkit/bottom-sheet';
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';
 import { Icon } from '../../../shared/ui/icon';
+import { CidadeSheet } from './cidade-sheet';
 
 export interface CidadeDropdownProps {
   cidades: readonly CidadeEntity[];
@@ -14,6 +15,11 @@ export interface CidadeDropdownProps {
 export function CidadeDropdown({ cidades, presenter }: CidadeDropdownProps): ReactNode {
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState(() => presenter.selectedCity);
+  const current = useRef<HTMLButtonElement>(null);
+  // After the sheet's own focus (its first field): the current city, so the keyboard does not pop up.
+  useEffect(() => {
+    if (open) current.current?.focus();
+  }, [open]);
   const choose = (cidade: CidadeEntity) => {
     presenter.currentCity(cidade);
     setSelected(cidade);
@@ -38,24 +44,7 @@ export function CidadeDropdown({ cidades, presenter }: CidadeDropdownProps): Rea
         <Icon path={mdiChevronDown} />
       </button>
       <BottomSheet open={open} onClose={() => setOpen(false)} ariaLabel="Escolha a cidade">
-        <ul className="gm-cidade-list">
-          {cidades.map((cidade) => {
-            const current = cidade.nome === selected?.nome;
-            return (
-              <li key={cidade.hashKey}>
-                <button
-                  type="button"
-                  className={`gm-cidade-option${current ? ' gm-cidade-option-current' : ''}`}
-                  aria-current={current ? 'true' : undefined}
-                  onClick={() => choose(cidade)}
-                >
-                  <span>{cidade.nome}</span>
-                  {current && <Icon path={mdiCheck} />}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <CidadeSheet cidades={cidades} selected={selected} onChoose={choose} currentRef={current} />
       </BottomSheet>
     </div>
   );

@@ -11,13 +11,19 @@ export function CredenciadoList({ credenciados, onTap }: CredenciadoListProps): 
   return (
     <VirtualList
       items={credenciados}
-      estimateSize={57}
+      estimateSize={72}
       ariaLabel="Credenciados"
       className="gm-credenciados"
       itemKey={(credenciado, index) => `${index}:${credenciado.id}`}
       renderItem={(credenciado) => <CredenciadoTile credenciado={credenciado} onTap={onTap} />}
     />
   );
+}
+
+/** The district and city of the provider, those that are present, joined with " · ". */
+export function localidade(credenciado: CredenciadoEntity): string {
+  const { bairro, cidade } = credenciado.endereco ?? {};
+  return [bairro, cidade].filter((part) => !!part?.trim()).join(' · ');
 }
 
 export function CredenciadoTile({
@@ -27,9 +33,11 @@ export function CredenciadoTile({
   credenciado: CredenciadoEntity;
   onTap: (credenciado: CredenciadoEntity) => void;
 }): ReactNode {
+  const onde = localidade(credenciado);
   return (
     <button type="button" className="gm-tile" onClick={() => onTap(credenciado)}>
-      {credenciado.nome}
+      <span>{credenciado.nome}</span>
+      {onde && <span className="gm-tile-localidade">{onde}</span>}
     </button>
   );
 }

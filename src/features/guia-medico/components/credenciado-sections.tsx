@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { mdiPhone } from '@mdi/js';
 import { ExpandableTile } from '../../../toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
+import { TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
 import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
 import { Icon } from '../../../shared/ui/icon';
+import { numeroDiscavel } from './telefone';
 
 function Section({
   title,
@@ -40,23 +42,47 @@ export function EspecialidadesCard({
   );
 }
 
+/** The first of the member's phones that can be dialled. */
+function telefoneDiscavel(membro: CredenciadoEntity): string | undefined {
+  for (const contato of membro.contatos) {
+    const numero = contato instanceof TelefoneContatoEntity ? numeroDiscavel(contato) : null;
+    if (numero) return numero;
+  }
+  return undefined;
+}
+
 export function CorpoClinicoCard({
   corpoClinico,
+  onCall,
 }: {
   corpoClinico: readonly CredenciadoEntity[];
+  /** Called with the dialable number of a member's phone. */
+  onCall: (numero: string) => void;
 }): ReactNode {
   const subtitle = corpoClinico.length === 1 ? '1 Profissional' : `${corpoClinico.length} profissionais`;
   return (
     <Section title="Corpo clínico" subtitle={subtitle}>
-      {corpoClinico.map((membro, index) => (
-        <li key={`${index}:${membro.id}`} className="gm-entry gm-entry-static">
-          <span className="gm-entry-texts">
-            <span className="gm-entry-title gm-wrap">{membro.nome}</span>
-            {membro.contatos.length > 0 && <span className="gm-entry-subtitle">tem</span>}
-          </span>
-          {membro.contatos.length > 0 && <Icon path={mdiPhone} className="gm-entry-trailing" />}
-        </li>
-      ))}
+      {corpoClinico.map((membro, index) => {
+        const numero = telefoneDiscavel(membro);
+        return (
+          <li key={`${index}:${membro.id}`} className="gm-entry gm-entry-static">
+            <span className="gm-entry-texts">
+              <span className="gm-entry-title gm-wrap">{membro.nome}</span>
+              {membro.contatos.length > 0 && <span className="gm-entry-subtitle">tem</span>}
+            </span>
+            {numero && (
+              <button
+                type="button"
+                className="gm-icon-button gm-entry-trailing"
+                aria-label={`Ligar para ${membro.nome}`}
+                onClick={() => onCall(numero)}
+              >
+                <Icon path={mdiPhone} />
+              </button>
+            )}
+          </li>
+        );
+      })}
     </Section>
   );
 }

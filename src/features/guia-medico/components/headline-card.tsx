@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 import { ExpandableTile } from '../../../toolkit/expandable-tile';
 import { PlanAvatar } from './plan-avatar';
 
+export interface HeadlineCardProps {
+  nome: string;
+  /** A button beside the name (the favourite star). */
+  action?: ReactNode;
+  children: ReactNode;
+}
+
 /** The open card at the top of a details screen: the plan's avatar and a name above the entries. */
-export function HeadlineCard({ nome, children }: { nome: string; children: ReactNode }): ReactNode {
+export function HeadlineCard({ nome, action, children }: HeadlineCardProps): ReactNode {
   return (
-    <section className="gm-card gm-section" aria-label={nome}>
+    <section className={`gm-card gm-section${action ? ' gm-headline-with-action' : ''}`} aria-label={nome}>
       <ExpandableTile
         className="gm-no-indicator"
         initiallyExpanded
@@ -14,6 +21,7 @@ export function HeadlineCard({ nome, children }: { nome: string; children: React
       >
         {children}
       </ExpandableTile>
+      {action && <div className="gm-headline-action">{action}</div>}
     </section>
   );
 }

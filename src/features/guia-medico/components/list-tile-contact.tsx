@@ -3,7 +3,7 @@ import { mdiEmailOutline, mdiPhone, mdiWhatsapp } from '@mdi/js';
 import { AutoFitText } from '../../../toolkit/auto-fit-text';
 import type { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
 import { Icon } from '../../../shared/ui/icon';
-import { numeroDiscavel } from './numero-discavel';
+import { numeroDiscavel, telefoneFormatado } from './telefone';
 
 export interface ListTileContactProps {
   contato: TelefoneContatoEntity;
@@ -12,15 +12,26 @@ export interface ListTileContactProps {
   onCall: (numero: string) => void;
 }
 
-/** One phone: tap to call; a WhatsApp button when the number is marked. */
+/** One phone: tap to call; a WhatsApp button when the number is marked. A number that cannot be dialled is only shown. */
 export function ListTileContact({ contato, onWhatsapp, onCall }: ListTileContactProps): ReactNode {
   const numero = numeroDiscavel(contato);
+  const title = (
+    <AutoFitText text={telefoneFormatado(contato)} maxSize={16} minSize={12} className="gm-entry-title" />
+  );
+  if (numero === null) {
+    return (
+      <div className="gm-entry gm-entry-static">
+        <Icon path={mdiPhone} className="gm-entry-icon" />
+        <span className="gm-entry-texts">{title}</span>
+      </div>
+    );
+  }
   return (
     <div className="gm-entry-row">
       <button type="button" className="gm-entry" onClick={() => onCall(numero)}>
         <Icon path={mdiPhone} className="gm-entry-icon" />
         <span className="gm-entry-texts">
-          <AutoFitText text={contato.numero} maxSize={16} minSize={12} className="gm-entry-title" />
+          {title}
           <span className="gm-entry-subtitle">Clique para ligar</span>
         </span>
       </button>

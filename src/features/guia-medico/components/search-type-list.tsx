@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiMagnify } from '@mdi/js';
+import { mdiMagnify, mdiStar } from '@mdi/js';
 import type { SearchTypeViewModel } from '../state/search-type-view-model';
 import { Icon } from '../../../shared/ui/icon';
 
@@ -31,6 +31,16 @@ export function SearchTypeItemButton({
     <button type="button" className="gm-search-type" onClick={() => onTap(viewModel)}>
       <Icon path={mdiMagnify} size={50} />
       <span className="gm-search-type-label">{viewModel.label}</span>
+    </button>
+  );
+}
+
+/** The entry to the member's favourites, below the searches. */
+export function FavoritosButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="gm-favoritos-entry" onClick={onTap}>
+      <Icon path={mdiStar} size={28} />
+      <span>Favoritos</span>
     </button>
   );
 }

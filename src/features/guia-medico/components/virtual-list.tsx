@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { measureElement as measureShownRow, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
@@ -35,6 +35,10 @@ export function VirtualList<T>({
     overscan: 6,
     initialRect: { width: 384, height: 600 },
   });
+  // A new result starts at its first row.
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [items]);
   return (
     <div
       ref={scroller}
