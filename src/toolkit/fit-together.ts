@@ -60,7 +60,7 @@ function fitWaiting(): void {
     const fits = checkInStep(trying.map(({ text }) => text.check()));
     trying.forEach(({ search }, index) => search.report(fits[index]!));
   }
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  const fonts = document.fonts as FontFaceSet | undefined;
   if (fonts?.status === 'loading') {
     void fonts.ready.then(() => entries.forEach((entry) => !entry.cancelled && wait(entry)));
   }
