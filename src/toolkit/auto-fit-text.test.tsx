@@ -1,19 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { AutoFitText, fitFontSize } from './auto-fit-text';
-
-describe('fitFontSize', () => {
-  it.each([
-    ['fits at once', 16, [16], 16],
-    ['shrinks in steps of 1 to the first size that fits', 16, [13], 13],
-    ['stops at the minimum when nothing fits', 16, [], 12],
-  ])('%s', (_label, max, fitting: number[], expected) => {
-    const tried: number[] = [];
-    const size = fitFontSize(max, 12, (s) => (tried.push(s), fitting.some((f) => s <= f)));
-    expect(size).toBe(expected);
-    expect(tried).toEqual(Array.from({ length: max - Math.max(expected, 13) + 1 }, (_, i) => max - i));
-  });
-});
+import { AutoFitText } from './auto-fit-text';
 
 describe('AutoFitText', () => {
   const proto = HTMLElement.prototype;

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { fitFontSize } from './font-size-search';
+import { refitOnResize } from './refit-on-resize';
 import './auto-fit-text.css';
 
 export interface AutoFitTextProps {
@@ -9,14 +11,6 @@ export interface AutoFitTextProps {
   minSize: number;
   className?: string;
   style?: CSSProperties;
-}
-
-/** The largest size from `maxSize` down to `minSize`, in steps of 1, at which `fits` holds (else `minSize`). */
-export function fitFontSize(maxSize: number, minSize: number, fits: (size: number) => boolean): number {
-  for (let size = maxSize; size > minSize; size -= 1) {
-    if (fits(size)) return size;
-  }
-  return minSize;
 }
 
 const BREAK_WORDS = 'auto-fit-text-break';
@@ -37,26 +31,20 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
+    return refitOnResize(element, () => {
       element.classList.remove(BREAK_WORDS);
+      let width = 0;
       const fitted = fitFontSize(maxSize, minSize, (candidate) => {
         element.style.fontSize = `${candidate}px`;
-        return element.scrollWidth <= element.clientWidth;
+        width = element.clientWidth;
+        return element.scrollWidth <= width;
       });
-      element.style.fontSize = `${fitted}px`;
-      setSize(fitted);
+      element.style.fontSize = `${fitted.size}px`;
+      setSize(fitted.size);
       // Where the text may wrap (zoomed in), a word still too wide at the smallest size breaks.
-      element.classList.toggle(BREAK_WORDS, element.scrollWidth > element.clientWidth);
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    let alive = true;
-    void document.fonts?.ready.then(() => alive && measure());
-    return () => {
-      alive = false;
-      observer?.disconnect();
-    };
+      element.classList.toggle(BREAK_WORDS, fitted.overflows);
+      return width;
+    });
   }, [text, maxSize, minSize]);
 
   return (

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { fitFontSize } from './auto-fit-text';
+import { fitFontSize } from './font-size-search';
+import { refitOnResize } from './refit-on-resize';
 
 export interface FitLinesProps {
   text: string;
@@ -13,7 +14,7 @@ export interface FitLinesProps {
   style?: CSSProperties;
 }
 
-/** Text of at most `lines` lines that shrinks in steps of 1 to fit them, then ends in an ellipsis. */
+/** Text of at most `lines` lines drawn at the largest size, in steps of 1, that fits them, else ending in an ellipsis. */
 export function FitLines({
   text,
   lines,
@@ -27,18 +28,17 @@ export function FitLines({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || minSize >= maxSize) return;
-    const measure = () => {
-      const fitted = fitFontSize(maxSize, minSize, (candidate) => {
+    return refitOnResize(element, () => {
+      let width = 0;
+      const { size: fitted } = fitFontSize(maxSize, minSize, (candidate) => {
         element.style.fontSize = `${candidate}px`;
+        width = element.clientWidth;
         return element.scrollHeight <= element.clientHeight + 1;
       });
       element.style.fontSize = `${fitted}px`;
       setSize(fitted);
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
+      return width;
+    });
   }, [text, maxSize, minSize]);
   return (
     <span

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { fitFontSize } from '../../toolkit/auto-fit-text';
+import { type FitCheck, fitTogether } from '../../toolkit/fit-together';
 
 /** One run of a card text; sizes are the run's style sizes before fitting. */
 export interface TextPart {
@@ -36,13 +36,17 @@ function applyScale(element: HTMLElement, factor: number): void {
 }
 
 /** The text fits when nothing sticks out sideways and, with a line limit, no line had to wrap. */
-function fits(element: HTMLElement, limited: boolean): boolean {
+function* fits(element: HTMLElement, limited: boolean): FitCheck {
   if (element.scrollWidth > element.clientWidth + 1) return false;
   if (!limited) return true;
+  const wrapped = element.offsetHeight;
+  yield;
   element.style.whiteSpace = 'pre';
+  yield;
   const unwrapped = element.offsetHeight;
+  yield;
   element.style.whiteSpace = '';
-  return element.offsetHeight <= unwrapped + 1;
+  return wrapped <= unwrapped + 1;
 }
 
 /**
@@ -76,24 +80,19 @@ export function CardText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      element.classList.add('card-text-measuring');
-      const fitted = fitFontSize(start, min, (candidate) => {
-        applyScale(element, candidate / base);
-        return fits(element, limited);
-      });
-      applyScale(element, fitted / base);
-      const stillTooBig = !fits(element, limited);
-      element.classList.remove('card-text-measuring');
-      setSize(fitted);
-      setClipped(stillTooBig);
-    };
-    measure();
-    let alive = true;
-    void document.fonts?.ready.then(() => alive && measure());
-    return () => {
-      alive = false;
-    };
+    return fitTogether({
+      max: start,
+      min,
+      begin: () => element.classList.add('card-text-measuring'),
+      draw: (candidate) => applyScale(element, candidate / base),
+      check: () => fits(element, limited),
+      end: ({ size: fitted, overflows }) => {
+        applyScale(element, fitted / base);
+        element.classList.remove('card-text-measuring');
+        setSize(fitted);
+        setClipped(overflows);
+      },
+    });
   }, [signature, start, min, base, limited]);
 
   const factor = size / base;

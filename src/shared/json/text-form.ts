@@ -3,7 +3,7 @@ function isPlainMap(value: object): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** Thrown inside `textForm` once the text is long enough; never leaves it. */
+/** Thrown inside `writeUpTo` once the text is long enough; never leaves it. */
 class TextFull extends Error {}
 
 class TextWriter {
@@ -18,9 +18,9 @@ class TextWriter {
     if (this.length > this.maxLength) throw new TextFull();
   }
 
-  text(truncated: boolean): string {
-    const whole = this.parts.join('');
-    return truncated ? `${whole.slice(0, this.maxLength)}…` : whole;
+  /** What was written, at most `maxLength` characters. */
+  text(): string {
+    return this.parts.join('').slice(0, this.maxLength);
   }
 }
 
@@ -51,18 +51,32 @@ function writeEntries<T>(
   out.write(close);
 }
 
+/** Writes `value`'s text form until it passes `maxLength` characters; `cut` tells whether it stopped early. */
+function writeUpTo(value: unknown, maxLength: number): { text: string; cut: boolean } {
+  const out = new TextWriter(maxLength);
+  try {
+    writeValue(out, value);
+    return { text: out.text(), cut: false };
+  } catch (error) {
+    if (error instanceof TextFull) return { text: out.text(), cut: true };
+    throw error;
+  }
+}
+
 /**
  * The text form used in log lines and analytics: absent → "null", lists as "[a, b]",
  * maps as "{key: value}" in insertion order, anything else by its own `toString`.
  * With `maxLength`, a longer text stops there and ends in "…" (big replies stay cheap to log).
  */
 export function textForm(value: unknown, maxLength = Number.POSITIVE_INFINITY): string {
-  const out = new TextWriter(maxLength);
-  try {
-    writeValue(out, value);
-    return out.text(false);
-  } catch (error) {
-    if (error instanceof TextFull) return out.text(true);
-    throw error;
-  }
+  const { text, cut } = writeUpTo(value, maxLength);
+  return cut ? `${text}…` : text;
+}
+
+/**
+ * The first `length` characters of `value`'s text form, unmarked. Only that much is written, so the cost does
+ * not grow with the size of `value`.
+ */
+export function textFormStart(value: unknown, length: number): string {
+  return writeUpTo(value, length).text;
 }

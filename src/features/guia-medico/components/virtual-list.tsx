@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { measureElement as measureShownRow, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** Height of a row before it is measured. */
   estimateSize: number;
+  /** React key of a drawn row (asked only for the rows drawn). */
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   ariaLabel: string;
@@ -35,6 +36,13 @@ export function VirtualList<T>({
     overscan: 6,
     initialRect: { width: 384, height: 600 },
   });
+  // The sizes measured by position belong to the list they were measured in.
+  const measuredItems = useRef(items);
+  useLayoutEffect(() => {
+    if (measuredItems.current === items) return;
+    measuredItems.current = items;
+    virtualizer.measure();
+  }, [items, virtualizer]);
   // A new result starts at its first row.
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;

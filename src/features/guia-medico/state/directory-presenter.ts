@@ -2,6 +2,15 @@ import { StateHolder } from '../../../toolkit/state-holder';
 import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { ConsoleDebugLog, type DebugLog } from '../../../http/debug-log';
+import { textFormStart } from '../../../shared/json/text-form';
+
+/** Analytics keeps the first 100 characters of a parameter value and drops the rest. */
+const ANALYTICS_VALUE_LENGTH = 100;
+
+/** The text form of a reply as an analytics parameter: only the part analytics keeps is written. */
+export function analyticsText(value: unknown): string {
+  return textFormStart(value, ANALYTICS_VALUE_LENGTH);
+}
 
 /**
  * A directory presenter: a state holder that emits every state (no equality), reports analytics

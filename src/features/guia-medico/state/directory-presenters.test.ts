@@ -8,17 +8,17 @@ import { EspecialidadeEntity } from '../api/especialidade-entity';
 import { ProcedimentoEntity } from '../api/procedimento-entity';
 import { ProfissionalEntity } from '../api/profissional-entity';
 import { Exception } from '../../../http/query-errors';
+import { textForm } from '../../../shared/json/text-form';
 import { GuiaMedicoCredenciadoDetalhesPresenter } from './guia-medico-credenciado-detalhes-presenter';
 import { GuiaMedicoCredenciadoPresenter } from './guia-medico-credenciado-presenter';
 import { GuiaMedicoEspecialidadePresenter } from './guia-medico-especialidade-presenter';
 import { GuiaMedicoHomePresenter } from './guia-medico-home-presenter';
 import { GuiaMedicoProcedimentoPresenter } from './guia-medico-procedimento-presenter';
 import { GuiaMedicoProfissionalDetalhesPresenter } from './guia-medico-profissional-detalhes-presenter';
+import { GuiaMedicoProfissionalPresenter } from './guia-medico-profissional-presenter';
 import { LoadedState as DetalhesLoaded } from './guia-medico-credenciado-detalhes-presenter';
 import { LoadedState as EspecialidadeLoaded } from './guia-medico-especialidade-presenter';
 import { LoadedState as CredenciadoLoaded } from './guia-medico-credenciado-presenter';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
-import { textForm } from '../../../shared/json/text-form';
 import {
   deferred,
   FakeAnalytics,
@@ -54,9 +54,9 @@ describe('GuiaMedicoHomePresenter', () => {
     const presenter = new GuiaMedicoHomePresenter({ carregar: async () => cidades }, analytics, crash);
     await presenter.loadCities();
     expect(presenter.state.map((c) => c.identificador)).toEqual(['1', '5', '9']);
-    expect(analytics.event('carregado_cidade')?.resposta).toBe(
-      '[Cidade de Arcoverde - ID: 1, Cidade de Recife - ID: 5, Cidade de Arcoverde - ID: 1, Cidade de Olinda - ID: 9]',
-    );
+    const received =
+      '[Cidade de Arcoverde - ID: 1, Cidade de Recife - ID: 5, Cidade de Arcoverde - ID: 1, Cidade de Olinda - ID: 9]';
+    expect(analytics.event('carregado_cidade')?.resposta).toBe(received.slice(0, 100));
     expect(presenter.selectedCity).toBe(recife);
   });
 
@@ -110,7 +110,7 @@ describe('GuiaMedicoEspecialidadePresenter', () => {
     expect(calls).toEqual([['5', '']]);
     expect(kinds).toEqual(['loading', 'loaded']);
     expect(analytics.event('carregar_especialidade')).toEqual({ cidade: '5', especialidade: 'N/A' });
-    expect(analytics.event('carregado_especialidade')?.resposta).toBe(`[${cardio}]`);
+    expect(analytics.event('carregado_especialidade')?.resposta).toBe(`[${cardio}]`.slice(0, 100));
   });
 
   it('emits an error state, records it and logs the failure text', async () => {
@@ -237,7 +237,7 @@ describe('GuiaMedicoCredenciadoPresenter filters', () => {
 });
 
 describe('GuiaMedicoCredenciadoPresenter with thousands of providers', () => {
-  it('emits them all and logs the list only as far as a reply log line goes', async () => {
+  it('emits them all and logs only the first 100 characters of the list text', async () => {
     const { analytics, crash, log } = collaborators();
     const credenciados = Array.from(
       { length: 20_000 },
@@ -252,7 +252,7 @@ describe('GuiaMedicoCredenciadoPresenter with thousands of providers', () => {
     await presenter.carregarCredenciados('5', 'cli');
     expect(presenter.state).toEqual(new CredenciadoLoaded(credenciados));
     const resposta = String(analytics.event('carregado_credenciado')?.resposta);
-    expect(resposta).toBe(`${textForm(credenciados).slice(0, LOGGED_RESULT_LENGTH)}…`);
+    expect(resposta).toBe(textForm(credenciados).slice(0, 100));
   });
 });
 
@@ -318,10 +318,13 @@ describe('GuiaMedicoCredenciadoDetalhesPresenter', () => {
     expect(state.especialidades.map((e) => e.nome)).toEqual(['CARDIOLOGIA', 'PEDIATRIA']);
     expect(state.corpoClinico.map((m) => m.nome)).toEqual(['DR. ZÉ', 'DRA. ANA']);
     expect(state.enderecos.map((e) => e.endereco)).toEqual([undefined, 'RUA A', 'RUA B']);
-    expect(analytics.event('carregado_detalhes_credenciado')).toMatchObject({
+    expect(analytics.event('carregado_detalhes_credenciado')).toEqual({
       cidade: 'Recife',
       credenciado: 'CLÍNICA VIDA',
+      especialidades: textForm(state.especialidades).slice(0, 100),
+      corpo_clinico: textForm(state.corpoClinico).slice(0, 100),
       codigo: '10',
+      resposta: textForm(state.credenciado).slice(0, 100),
     });
   });
 
@@ -362,5 +365,58 @@ describe('GuiaMedicoProfissionalDetalhesPresenter', () => {
         args: { credenciado: vida.toJson(), origem: 'detalhes_profissional_screen' },
       },
     ]);
+  });
+});
+
+describe('the reply in the "carregado_…" events', () => {
+  const many = <T>(make: (i: number) => T) => Array.from({ length: 20_000 }, (_, i) => make(i));
+  const { analytics, crash } = collaborators();
+  const cidades = many((i) => new CidadeEntity(String(i), `Cidade ${i}`));
+  const especialidades = many((i) => new EspecialidadeEntity(String(i), `ESPECIALIDADE ${i}`, i, 'Recife'));
+  const procedimentos = many((i) => new ProcedimentoEntity(String(i), `PROCEDIMENTO ${i}`, i));
+  const profissionais = many((i) => new ProfissionalEntity(`DR. ${i}`, `CRM ${i}`, 'any', [], []));
+  const reply = async <T>(list: T[]) => list;
+
+  it.each([
+    [
+      'carregado_cidade',
+      cidades,
+      () => new GuiaMedicoHomePresenter({ carregar: () => reply(cidades) }, analytics, crash).loadCities(),
+    ],
+    [
+      'carregado_especialidade',
+      especialidades,
+      () =>
+        new GuiaMedicoEspecialidadePresenter(
+          { carregar: () => reply(especialidades) },
+          analytics,
+          crash,
+        ).carregarEspecialidades('5'),
+    ],
+    [
+      'carregado_procedimento',
+      procedimentos,
+      () =>
+        new GuiaMedicoProcedimentoPresenter(
+          { carregar: () => reply(procedimentos) },
+          analytics,
+          crash,
+          new FakeLog(),
+        ).carregarProcedimentos('5', 'p'),
+    ],
+    [
+      'carregado_profissional',
+      profissionais,
+      () =>
+        new GuiaMedicoProfissionalPresenter(
+          { carregar: () => reply(profissionais) },
+          analytics,
+          crash,
+          new FakeLog(),
+        ).carregarProfissionais('5', 'd'),
+    ],
+  ])('%s of 20,000 rows carries the first 100 characters of the list text', async (event, list, load) => {
+    await load();
+    expect(analytics.event(event)?.resposta).toBe(textForm(list).slice(0, 100));
   });
 });

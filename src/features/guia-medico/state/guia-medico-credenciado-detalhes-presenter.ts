@@ -9,10 +9,9 @@ import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import type { Launcher } from '../../../platform/launcher';
 import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import { DirectoryPresenter, waitAll } from './directory-presenter';
+import { analyticsText, DirectoryPresenter, waitAll } from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -71,10 +70,10 @@ export class GuiaMedicoCredenciadoDetalhesPresenter extends DirectoryPresenter<G
       this.logEvent('carregado_detalhes_credenciado', {
         cidade: credenciado.endereco?.cidade ?? 'N/A',
         credenciado: credenciado.nome,
-        especialidades: textForm(especialidades, LOGGED_RESULT_LENGTH),
-        corpo_clinico: textForm(corpoClinico, LOGGED_RESULT_LENGTH),
+        especialidades: analyticsText(especialidades),
+        corpo_clinico: analyticsText(corpoClinico),
         codigo,
-        resposta: textForm(credenciado),
+        resposta: analyticsText(credenciado),
       });
     } catch (error) {
       if (isNewest()) this.emit(new ErrorState(textForm(error)));

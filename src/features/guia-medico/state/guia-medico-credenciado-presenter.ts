@@ -5,11 +5,10 @@ import type { ListarCredenciados } from '../api/listar-credenciados';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import { DirectoryPresenter } from './directory-presenter';
+import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export interface CredenciadoFiltro {
   codigo?: string;
@@ -63,7 +62,7 @@ export class GuiaMedicoCredenciadoPresenter extends DirectoryPresenter<GuiaMedic
       }
       this.logEvent('carregado_credenciado', {
         ...parameters,
-        resposta: textForm(credenciados, LOGGED_RESULT_LENGTH),
+        resposta: analyticsText(credenciados),
       });
     } catch (error) {
       this.log.debug(`❌ Credenciado: Erro ao carregar credenciados - ${textForm(error)}`);

@@ -4,11 +4,10 @@ import type { ListarEspecialidades } from '../api/listar-especialidades';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import { DirectoryPresenter } from './directory-presenter';
+import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -37,7 +36,7 @@ export class GuiaMedicoEspecialidadePresenter extends DirectoryPresenter<GuiaMed
       if (isNewest()) this.emit(new LoadedState(especialidades));
       this.logEvent('carregado_especialidade', {
         ...parameters,
-        resposta: textForm(especialidades, LOGGED_RESULT_LENGTH),
+        resposta: analyticsText(especialidades),
       });
     } catch (error) {
       if (isNewest()) this.emit(new ErrorState(textForm(error)));

@@ -3,10 +3,9 @@ import type { ListarCidades } from '../api/listar-cidades';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import type { Navigator } from '../../../toolkit/navigator';
-import { DirectoryPresenter } from './directory-presenter';
+import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 const DEFAULT_CITY = '5';
 
@@ -42,7 +41,7 @@ export class GuiaMedicoHomePresenter extends DirectoryPresenter<readonly CidadeE
     try {
       const cidades = await this.listarCidades.carregar();
       this.emit(distinctCities(cidades));
-      this.logEvent('carregado_cidade', { resposta: textForm(cidades, LOGGED_RESULT_LENGTH) });
+      this.logEvent('carregado_cidade', { resposta: analyticsText(cidades) });
     } catch (error) {
       this.record(error);
       this.logEvent('falha_cidade', { exception: textForm(error) });

@@ -4,11 +4,10 @@ import type { ProcedimentoEntity } from '../api/procedimento-entity';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import { DirectoryPresenter } from './directory-presenter';
+import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -47,7 +46,7 @@ export class GuiaMedicoProcedimentoPresenter extends DirectoryPresenter<GuiaMedi
       }
       this.logEvent('carregado_procedimento', {
         ...parameters,
-        resposta: textForm(procedimentos, LOGGED_RESULT_LENGTH),
+        resposta: analyticsText(procedimentos),
       });
     } catch (error) {
       this.log.debug(`❌ Procedimento: Erro ao carregar procedimentos - ${textForm(error)}`);

@@ -7,7 +7,7 @@ import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import { DirectoryPresenter } from './directory-presenter';
+import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -32,7 +32,7 @@ export class GuiaMedicoProfissionalDetalhesPresenter extends DirectoryPresenter<
     try {
       this.logEvent('carregar_detalhes_profissional', { codigo });
       const profissional = await this.listarDetalhes.carregar(codigo);
-      this.logEvent('carregado_detalhes_profissional', { codigo, resposta: textForm(profissional) });
+      this.logEvent('carregado_detalhes_profissional', { codigo, resposta: analyticsText(profissional) });
       if (isNewest()) this.emit(new LoadedState(profissional));
     } catch (error) {
       if (isNewest()) this.emit(new ErrorState(textForm(error)));

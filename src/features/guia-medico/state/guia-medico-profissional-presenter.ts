@@ -5,11 +5,10 @@ import type { ProfissionalEntity } from '../api/profissional-entity';
 import type { DebugLog } from '../../../http/debug-log';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { LOGGED_RESULT_LENGTH } from '../../../http/logging-http-client';
 import { textForm } from '../../../shared/json/text-form';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 import type { Navigator } from '../../../toolkit/navigator';
-import { DirectoryPresenter } from './directory-presenter';
+import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -38,7 +37,7 @@ export class GuiaMedicoProfissionalPresenter extends DirectoryPresenter<GuiaMedi
       if (isNewest()) this.emit(new LoadedState(profissionais));
       this.logEvent('carregado_profissional', {
         ...parameters,
-        resposta: textForm(profissionais, LOGGED_RESULT_LENGTH),
+        resposta: analyticsText(profissionais),
       });
     } catch (error) {
       this.log.error(`❌ Profissional: Erro ao carregar profissionais - ${textForm(error)}`);
