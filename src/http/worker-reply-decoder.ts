@@ -1,6 +1,6 @@
 import { HttpError, type ReplyRows } from './http-client';
 import { LazyRows } from './lazy-rows';
-import type { ReplyBody, ReplyDecoder } from './reply-decoder';
+import { inPlaceReplies, type ReplyBody, type ReplyDecoder } from './reply-decoder';
 import type { DecodeReply, DecodeRequest } from './reply-decoding';
 import type { JsonMap } from '../shared/json/json-reader';
 
@@ -34,17 +34,25 @@ function withList(dados: unknown, member: string | undefined, list: LazyRows): u
 /**
  * Decodes replies in a Web Worker, so that a long reply is parsed and checked off the main thread; its long
  * list comes back as `LazyRows`. One worker serves every pipeline that shares the decoder; it starts on first
- * use, and again after a failure.
+ * use, and again after a failure. Where no worker can be started, replies are decoded in place.
  */
 export class WorkerReplyDecoder implements ReplyDecoder {
   private worker: DecodingWorker | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
-  constructor(private readonly startWorker: () => DecodingWorker) {}
+  constructor(
+    private readonly startWorker: () => DecodingWorker,
+    private readonly fallback: ReplyDecoder = inPlaceReplies,
+  ) {}
 
   decode(body: ReplyBody, contentType: string | undefined, rows?: ReplyRows): Promise<unknown> {
-    const worker = this.start();
+    let worker: DecodingWorker;
+    try {
+      worker = this.start();
+    } catch {
+      return this.fallback.decode(body, contentType, rows);
+    }
     const id = this.nextId++;
     const sent = sendable(body);
     const member = rows?.member;

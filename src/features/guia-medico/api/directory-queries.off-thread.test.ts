@@ -266,6 +266,15 @@ describe('directory queries whose replies are decoded in a worker', () => {
     expect(workers).toHaveLength(2);
   });
 
+  it('decodes in place where no worker can be started', async () => {
+    server.reply('/api/guia/credenciado', ok(many(provider)));
+    const decoder = new WorkerReplyDecoder(() => {
+      throw new Error('workers are off');
+    });
+    const { client } = makeTestStack(undefined, undefined, { replies: decoder });
+    await expect(credenciados(client, server.url('/api//guia/credenciado'))).resolves.toHaveLength(LONG);
+  });
+
   it('ends a request that gets no answer in "Error on communication"', async () => {
     server.silence('/api/guia/sem-resposta');
     const url = server.url('/api//guia/sem-resposta');
