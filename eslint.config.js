@@ -71,10 +71,18 @@ export default tseslint.config(
   },
   {
     // Records, readers and requests stay free of React.
-    files: ['src/features/*/api/**/*.ts', 'src/session/**/*.ts', 'src/http/**/*.ts', 'src/shared/json/**/*.ts'],
+    files: [
+      'src/features/*/api/**/*.ts',
+      'src/session/**/*.ts',
+      'src/http/**/*.ts',
+      'src/shared/json/**/*.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Domain code does not use React.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react', message: 'Domain code does not use React.' }] },
+      ],
     },
   },
   {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { routeNames, routeLocator, waitForRoute } from './support/app-state';
 import { openAtLogin, setupBrowser } from './support/browser';
-import { answer, cities, cityField, launchedLinks, openDirectoryOffline, recordLaunchedLinks } from './support/guia-medico-helpers';
+import {
+  answer,
+  cities,
+  cityField,
+  launchedLinks,
+  openDirectoryOffline,
+  recordLaunchedLinks,
+} from './support/guia-medico-helpers';
 import { loginAs } from './support/login-helpers';
 import { HOLDER } from './support/members';
 
@@ -55,7 +62,11 @@ describe('provider directory', () => {
     const [call] = await launchedLinks(page);
     expect(call).toMatch(/^tel:\+55\d{10,11}$/);
 
-    for (const route of ['guia_medico_credenciado_detalhes_page', 'guia_medico_credenciado_page', 'guia_medico_especialidade_page']) {
+    for (const route of [
+      'guia_medico_credenciado_detalhes_page',
+      'guia_medico_credenciado_page',
+      'guia_medico_especialidade_page',
+    ]) {
       await routeLocator(page, route).getByRole('button', { name: 'Voltar' }).click();
     }
     await waitForRoute(page, 'guia_medico_page');
@@ -87,7 +98,9 @@ describe('provider directory', () => {
     const nome = (await local.textContent())!.replace('Clique para ver credenciado', '').trim();
     await local.click();
     await waitForRoute(page, 'guia_medico_credenciado_detalhes_page');
-    await routeLocator(page, 'guia_medico_credenciado_detalhes_page').getByRole('region', { name: nome }).waitFor();
+    await routeLocator(page, 'guia_medico_credenciado_detalhes_page')
+      .getByRole('region', { name: nome })
+      .waitFor();
   });
 
   it('procedure search: a procedure without providers shows its notice instead of opening the search', async () => {
@@ -131,9 +144,17 @@ describe('provider directory', () => {
       prepare: async ({ page }) => {
         await recordLaunchedLinks(page);
         await answer(page, 'guia/dados', [
-          { IDCRE: '900', CREDENCIADO: 'CLÍNICA TESTE', FONE: '987654321', WHATSAPP: '987654321', NRDDD: '21', EMAIL: 'oi@teste.com.br' },
+          {
+            IDCRE: '900',
+            CREDENCIADO: 'CLÍNICA TESTE',
+            FONE: '987654321',
+            WHATSAPP: '987654321',
+            NRDDD: '21',
+            EMAIL: 'oi@teste.com.br',
+          },
         ]);
-        for (const path of ['guia/especialidades_credenciado', 'guia/corpoclinico', 'guia/enderecos']) await answer(page, path, {}, 404);
+        for (const path of ['guia/especialidades_credenciado', 'guia/corpoclinico', 'guia/enderecos'])
+          await answer(page, path, {}, 404);
       },
     });
     await openDirectoryOffline(page);
@@ -153,7 +174,9 @@ describe('provider directory', () => {
     [10, 'Algo deu errado'],
     [11, 'ESPECIALIDADE'],
   ])('a reply of %i cities shows %j', async (count, text) => {
-    const { page } = await openAtLogin({ prepare: ({ page }) => answer(page, 'guia/cidades', cities(count)) });
+    const { page } = await openAtLogin({
+      prepare: ({ page }) => answer(page, 'guia/cidades', cities(count)),
+    });
     await page.getByRole('button', { name: 'Guia Médico' }).click();
     await routeLocator(page, 'guia_medico_page').getByText(text, { exact: true }).waitFor();
   });

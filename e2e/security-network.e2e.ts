@@ -39,7 +39,9 @@ describe('what the served app allows', () => {
     }
     expect(html).not.toMatch(/\son[a-z]+\s*=/i);
 
-    const served = directives((await fetch(baseUrl(), { headers: { accept: 'text/html' } })).headers.get('content-security-policy'));
+    const served = directives(
+      (await fetch(baseUrl(), { headers: { accept: 'text/html' } })).headers.get('content-security-policy'),
+    );
     expect(served['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(served['connect-src']).toEqual(["'self'"]);
     expect(served['object-src']).toEqual(["'none'"]);
@@ -49,7 +51,10 @@ describe('what the served app allows', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zel-csp-'));
     writeFileSync(join(dir, 'index.html'), html);
     mkdirSync(join(dir, 'env'));
-    writeFileSync(join(dir, 'env/.env-production'), 'API_BASE_URL="https://api.plano.example:8443/zel/api/"\n');
+    writeFileSync(
+      join(dir, 'env/.env-production'),
+      'API_BASE_URL="https://api.plano.example:8443/zel/api/"\n',
+    );
     const other = await buildServer({ staticDir: dir });
     try {
       const reply = await other.inject({ method: 'GET', url: '/carteira', headers: { accept: 'text/html' } });
@@ -75,7 +80,8 @@ describe('backend texts carrying markup', () => {
     const { page } = session;
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await guard.check('home_page');
-    const payloadIn = (route: string) => routeLocator(page, route).getByText(HOSTILE_PAYLOAD, { exact: false });
+    const payloadIn = (route: string) =>
+      routeLocator(page, route).getByText(HOSTILE_PAYLOAD, { exact: false });
 
     const backHome = () => backTo(page, 'home_page');
     const visit = async (button: string, route: string) => {

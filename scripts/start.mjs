@@ -5,6 +5,9 @@ import { buildIfNeeded } from './build-if-needed.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 buildIfNeeded(root);
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

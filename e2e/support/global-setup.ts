@@ -15,7 +15,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const staticDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
   // Test mode: failure switches on; many journeys log in from 127.0.0.1, so the login limit is high.
   // The demo data of one fixed day, so the months and numbers the journeys read stay the same on any date.
-  const app = await buildServer({ staticDir, mode: 'test', loginRateLimit: 100_000, referenceDate: DEMO_DAY });
+  const app = await buildServer({
+    staticDir,
+    mode: 'test',
+    loginRateLimit: 100_000,
+    referenceDate: DEMO_DAY,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -34,10 +34,17 @@ export function launchedLinks(page: Page): Promise<string[]> {
 /** Answers `path` (below /api/) with a success envelope holding `dados`. */
 export async function answer(page: Page, path: string, dados: unknown, status = 200): Promise<void> {
   await page.route(new RegExp(`/api/+${path}(\\?|$)`), (route) =>
-    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ mensagem: 'ok', dados }) }),
+    route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: JSON.stringify({ mensagem: 'ok', dados }),
+    }),
   );
 }
 
 export function cities(count: number): { COD: string; NMCID: string }[] {
-  return Array.from({ length: count }, (_, i) => ({ COD: String(i + 1), NMCID: `CIDADE ${String(i + 1).padStart(2, '0')}` }));
+  return Array.from({ length: count }, (_, i) => ({
+    COD: String(i + 1),
+    NMCID: `CIDADE ${String(i + 1).padStart(2, '0')}`,
+  }));
 }

@@ -15,7 +15,9 @@ export async function guardPage(page: Page): Promise<PageGuard> {
     const violations: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = violations;
     document.addEventListener('securitypolicyviolation', (event) =>
-      violations.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`),
+      violations.push(
+        `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
+      ),
     );
   });
   const dialogs: string[] = [];
@@ -30,7 +32,9 @@ export async function guardPage(page: Page): Promise<PageGuard> {
     check: async (where) => {
       const found = await page.evaluate(() =>
         [
-          ...document.querySelectorAll('body img[src="x"], body script, body iframe, body object, body embed'),
+          ...document.querySelectorAll(
+            'body img[src="x"], body script, body iframe, body object, body embed',
+          ),
           ...[...document.querySelectorAll('body *')].filter((element) =>
             element.getAttributeNames().some((name) => name.startsWith('on')),
           ),
@@ -38,6 +42,7 @@ export async function guardPage(page: Page): Promise<PageGuard> {
       );
       injected.push(...found.map((html) => `${where}: ${html}`));
     },
-    cspViolations: () => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    cspViolations: () =>
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
   };
 }

@@ -28,7 +28,8 @@ export async function readEveryStorage(page: Page): Promise<StoredData> {
     // The shell's offline copy is part of what is kept: wait for the service worker to have stored it (it
     // stores it while it installs, before it becomes active).
     const registration = await navigator.serviceWorker.getRegistration();
-    const incoming = registration && !registration.active ? (registration.installing ?? registration.waiting) : null;
+    const incoming =
+      registration && !registration.active ? (registration.installing ?? registration.waiting) : null;
     if (incoming)
       await new Promise<void>((resolve) => {
         const settled = () => (incoming.state === 'activated' || incoming.state === 'redundant') && resolve();
@@ -38,22 +39,26 @@ export async function readEveryStorage(page: Page): Promise<StoredData> {
     const cryptoKeys: { algorithm: string; extractable: boolean }[] = [];
     const latin1 = (bytes: Uint8Array) => {
       let text = '';
-      for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+      for (let i = 0; i < bytes.length; i += 8192)
+        text += String.fromCharCode(...bytes.subarray(i, i + 8192));
       return text;
     };
     const asText = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return latin1(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return latin1(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (ArrayBuffer.isView(value))
+        return latin1(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
       if (value instanceof CryptoKey) {
         cryptoKeys.push({ algorithm: value.algorithm.name, extractable: value.extractable });
         return '[CryptoKey]';
       }
       if (Array.isArray(value)) return `[${value.map(asText).join(',')}]`;
       if (value && typeof value === 'object')
-        return `{${Object.entries(value).map(([k, v]) => `${k}:${asText(v)}`).join(',')}}`;
+        return `{${Object.entries(value)
+          .map(([k, v]) => `${k}:${asText(v)}`)
+          .join(',')}}`;
       return String(value);
     };
-    const request = <T,>(req: IDBRequest<T>) =>
+    const request = <T>(req: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
@@ -65,7 +70,10 @@ export async function readEveryStorage(page: Page): Promise<StoredData> {
       const db = await request(indexedDB.open(name));
       for (const store of Array.from(db.objectStoreNames)) {
         const objectStore = db.transaction(store).objectStore(store);
-        const [keys, values] = await Promise.all([request(objectStore.getAllKeys()), request(objectStore.getAll())]);
+        const [keys, values] = await Promise.all([
+          request(objectStore.getAllKeys()),
+          request(objectStore.getAll()),
+        ]);
         keys.forEach((key, i) => (indexedDb[`${name}/${store}/${String(key)}`] = asText(values[i])));
       }
       db.close();
@@ -73,9 +81,14 @@ export async function readEveryStorage(page: Page): Promise<StoredData> {
 
     const opfs: Record<string, string> = {};
     const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
-      for await (const [name, handle] of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      for await (const [name, handle] of (
+        directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
-        else opfs[`${path}${name}`] = latin1(new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()));
+        else
+          opfs[`${path}${name}`] = latin1(
+            new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()),
+          );
       }
     };
     await walk(await navigator.storage.getDirectory(), '/');
@@ -85,7 +98,9 @@ export async function readEveryStorage(page: Page): Promise<StoredData> {
       const cache = await caches.open(cacheName);
       for (const cached of await cache.keys()) {
         const reply = await cache.match(cached);
-        cacheStorage[`${cacheName} ${cached.url}`] = reply ? latin1(new Uint8Array(await reply.arrayBuffer())) : '';
+        cacheStorage[`${cacheName} ${cached.url}`] = reply
+          ? latin1(new Uint8Array(await reply.arrayBuffer()))
+          : '';
       }
     }
     return {
@@ -113,7 +128,8 @@ export function placesHolding(data: StoredData, secrets: string[]): string[] {
     for (const [key, value] of Object.entries(entries))
       for (const secret of secrets) {
         const utf16 = [...secret].map((c) => `${c}\u0000`).join('');
-        if (`${key}\n${value}`.includes(secret) || value.includes(utf16)) places.push(`${storage} ${key}: "${secret}"`);
+        if (`${key}\n${value}`.includes(secret) || value.includes(utf16))
+          places.push(`${storage} ${key}: "${secret}"`);
       }
   return places;
 }
@@ -135,7 +151,9 @@ export async function tableCounts(page: Page, tables: string[]): Promise<Record<
         const counts: Record<string, number> = {};
         let replies = 0;
         worker.onerror = (event) => reject(new Error(event.message));
-        worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; rows?: { n: number }[]; error?: unknown }>) => {
+        worker.onmessage = (
+          event: MessageEvent<{ id: number; ok: boolean; rows?: { n: number }[]; error?: unknown }>,
+        ) => {
           const { id, ok, rows, error } = event.data;
           if (!ok) return reject(new Error(`database: ${JSON.stringify(error)}`));
           if (id > 0) counts[tables[id - 1]!] = Number(rows?.[0]?.n);

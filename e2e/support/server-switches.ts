@@ -49,7 +49,8 @@ async function call(
 }
 
 /** Makes the stand-in answer as the switch says, for this session's requests only. */
-export const setSwitch = (session: AppSession, settings: SwitchSettings) => call(session, 'POST', 'switches', settings);
+export const setSwitch = (session: AppSession, settings: SwitchSettings) =>
+  call(session, 'POST', 'switches', settings);
 
 /** Removes this session's switches. */
 export const clearSwitches = (session: AppSession) => call(session, 'DELETE', 'switches');
