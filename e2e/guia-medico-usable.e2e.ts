@@ -192,15 +192,17 @@ describe('a provider directory members can use', () => {
   });
 
   it('says a favourite cannot be kept when the device database cannot be used, and the details stay', async () => {
-    // No worker can start, so the database cannot be opened.
+    // The database's worker cannot start, so the database cannot be opened; other workers start as usual.
     const session = await openAtLogin({
       prepare: ({ page }) =>
         page.addInitScript(() => {
-          window.Worker = class {
-            constructor() {
-              throw new Error('workers are off');
+          const AppWorker = window.Worker;
+          window.Worker = class extends AppWorker {
+            constructor(url: string | URL, options?: WorkerOptions) {
+              if (String(url).includes('db.worker')) throw new Error('no database worker');
+              super(url, options);
             }
-          } as unknown as typeof Worker;
+          };
         }),
     });
     const { page } = session;
