@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { type AppSession, openAtLogin, setupBrowser } from './support/browser';
 import { passSplash, routeLocator, waitForRoute } from './support/app-state';
 import { notice } from './support/login-helpers';
-import { CARDS_ROUTE, cardViews, openCarteiraFeature, openHolderCards } from './support/carteira-helpers';
+import {
+  CARDS_ROUTE,
+  cardViews,
+  openCarteiraFeature,
+  openHolderCards,
+  shotOf,
+} from './support/carteira-helpers';
 import { chooseBeneficiario } from './support/features';
 import { HOLDER } from './support/members';
 import {
@@ -48,6 +54,7 @@ describe('sharing a card', () => {
     const { page } = session;
     await holderCards(session);
     const face = await faceSize(page, 0);
+    await shotOf(routeLocator(page).locator('.carteira-card').first(), 'card-share-button');
 
     await routeLocator(page).getByRole('button', { name: 'Compartilhar carteira ZEL' }).click();
     await shareSheet(page).waitFor();
