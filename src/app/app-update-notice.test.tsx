@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { AppUpdates } from '../platform/service-worker';
 import { NoticeHost } from '../toolkit/notice-host';
 import { AppUpdateNotice } from './app-update-notice';
@@ -37,12 +37,13 @@ describe('AppUpdateNotice', () => {
     expect(novaVersao()).toHaveLength(0);
     waiting.set(true);
     waiting.set(true);
-    expect(novaVersao()).toHaveLength(1);
+    await waitFor(() => expect(novaVersao()).toHaveLength(1));
     waiting.set(false);
     expect(novaVersao()).toHaveLength(0);
 
     waiting.set(true);
-    await act(async () => screen.getByRole('button', { name: 'Atualizar' }).click());
+    const atualizar = await screen.findByRole('button', { name: 'Atualizar' });
+    await act(async () => atualizar.click());
     expect(waiting.activations).toBe(1);
     expect(novaVersao()).toHaveLength(0);
   });

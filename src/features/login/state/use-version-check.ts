@@ -3,7 +3,7 @@ import type { PublishedSettings } from '../../../platform/firebase/published-set
 import type { AppUpdates } from '../../../platform/service-worker';
 import type { Notices } from '../../../toolkit/notice-host';
 import { appNotices } from '../../../shared/ui/app-notices';
-import { atualizarAction } from '../../../shared/ui/update-notices';
+import { atualizarAction } from '../../../shared/ui/atualizar-action';
 
 /**
  * Compares the installed version with the published "app_version" and warns when they differ as
