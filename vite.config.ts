@@ -4,15 +4,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  version: string;
-};
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+/** package.json's version; APP_VERSION builds another one (the update journey serves two versions). */
+const version = process.env.APP_VERSION || packageVersion;
 
 export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the member takes it ("Atualizar"); the app never reloads by itself.
+      registerType: 'prompt',
       // Registered by the app itself (src/platform/service-worker.ts), which also warms the env cache.
       injectRegister: false,
       // The icons are in the glob already; listing them twice makes the precache fail at install.
@@ -27,9 +30,14 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#0067B4',
         theme_color: '#1168AE',
+        id: './',
+        scope: './',
+        // The pictures keep their marks inside the central circle that a maskable icon may be cut to.
         icons: [
-          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
@@ -37,8 +45,9 @@ export default defineConfig({
         globIgnores: ['env/**'],
         // Only file names with a content hash are versioned by their URL; the fixed-name pictures get revisions.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // The first worker takes the open page at once, so that a first visit is already kept offline.
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
@@ -69,7 +78,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+        },
       },
     ],
   },

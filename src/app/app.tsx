@@ -1,12 +1,15 @@
 import { type ReactNode, useMemo } from 'react';
 import { NavigatorHost } from '../toolkit/navigator';
+import { NoticeHost } from '../toolkit/notice-host';
 import { ScaleProvider } from '../toolkit/scale';
 import { UsuarioProvider } from '../shared/session-context/usuario-context';
 import { Usuario } from '../session/usuario';
 import { firebase } from '../platform/firebase/firebase';
+import { appUpdates } from '../platform/service-worker';
 import { AppTheme, themeVariables } from '../shared/theme/app-theme';
 import { routeTable } from './routes';
 import { ErrorBoundary } from './error-boundary';
+import { AppUpdateNotice } from './app-update-notice';
 
 const usuario = new Usuario();
 const reportScreenView = (name: string) => void firebase.analytics.logScreenView(name);
@@ -21,7 +24,11 @@ export function App(): ReactNode {
       <UsuarioProvider usuario={usuario}>
         <div className="app-frame" lang="pt-BR" style={themeVariables(theme)}>
           <ErrorBoundary>
-            <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
+            {/* The app-wide notices (a new version); each route holds its own besides. */}
+            <NoticeHost>
+              <NavigatorHost routes={table} initialRoute="splash_page" onRouteShown={reportScreenView} />
+              <AppUpdateNotice updates={appUpdates} />
+            </NoticeHost>
           </ErrorBoundary>
         </div>
       </UsuarioProvider>

@@ -6,6 +6,7 @@ import { locator } from '../http/service-locator';
 import { firebase, initializeFirebaseApp } from '../platform/firebase/firebase';
 import { showBootFailure } from './splash/boot-splash';
 import { registerServiceWorker } from '../platform/service-worker';
+import { webInstallPrompt } from '../platform/install-prompt';
 import { App } from './app';
 
 const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
@@ -70,6 +71,8 @@ export async function main(): Promise<void> {
   renderApp();
 }
 
+// The browser offers installation once, often before the login screen is open.
+webInstallPrompt.start();
 void main();
 // Also when the start-up fails: the worker is what lets the next start work without a connection.
 registerServiceWorker().catch(recordNonFatal);

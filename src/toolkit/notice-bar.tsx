@@ -45,6 +45,20 @@ export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: ()
           <div className="notice-progress" role="progressbar" aria-label={notice.title || notice.message} />
         )}
       </div>
+      {notice.action && (
+        <button
+          type="button"
+          className="notice-action"
+          // The bar's swipe must not take this press over.
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => {
+            notice.action!.run();
+            onDismiss();
+          }}
+        >
+          {notice.action.label}
+        </button>
+      )}
     </div>
   );
 }

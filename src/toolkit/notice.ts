@@ -18,6 +18,13 @@ export interface Notice {
   blocksTouches: boolean;
   /** An indeterminate progress indicator under the texts. */
   showProgress: boolean;
+  /** A button at the end of the bar; pressing it runs `run` and closes the notice. */
+  action?: NoticeAction;
+}
+
+export interface NoticeAction {
+  label: string;
+  run: () => void;
 }
 
 export interface NoticeHandle {

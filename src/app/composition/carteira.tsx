@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { CarteiraScreen } from '../../features/carteira/carteira-screen';
+import { webFileShare } from '../../platform/file-share';
 import { firebase } from '../../platform/firebase/firebase';
 import { makeApiClient } from './api-client';
 
@@ -9,6 +10,7 @@ export function makeCarteiraScreen(): ReactElement {
       client={makeApiClient()}
       makeApiClient={makeApiClient}
       crashReporter={firebase.crashlytics}
+      fileShare={webFileShare}
     />
   );
 }

@@ -3,6 +3,8 @@ import { LoginScreen } from '../../features/login/login-screen';
 import { biometrics } from '../../platform/biometrics';
 import { firebase } from '../../platform/firebase/firebase';
 import { RemoteConfigSettings } from '../../platform/firebase/remote-config-settings';
+import { webInstallPrompt } from '../../platform/install-prompt';
+import { appUpdates } from '../../platform/service-worker';
 import { makeApiClient } from './api-client';
 
 export function makeLoginScreen(): ReactElement {
@@ -12,6 +14,8 @@ export function makeLoginScreen(): ReactElement {
       biometrics={biometrics}
       makeApiClient={makeApiClient}
       crashReporter={firebase.crashlytics}
+      updates={appUpdates}
+      installPrompt={webInstallPrompt}
     />
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { Carteira } from '../../session/carteira';
 import { useUsuarioInstance } from '../../shared/session-context/usuario-context';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
+import type { FileShare } from '../../platform/file-share';
 import type { PostClient } from '../../http/post-outcome';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notice-host';
@@ -16,8 +17,10 @@ import { ZelAppBar } from '../../shared/ui/zel-app-bar';
 import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
 import { baixarCarteiras } from './api/baixar-carteiras';
 import { CarteiraPanel } from './components/carteira-panel';
+import { CompartilharCarteira } from './components/compartilhar-carteira';
 import { ReloadIcon } from './components/reload-icon';
 import { type CarteiraView, useCarteiras } from './state/use-carteiras';
+import type { CompartilharDeps } from './state/use-compartilhar-carteira';
 import './carteira-screen.css';
 
 const TITULO = 'Carteira Virtual';
@@ -38,10 +41,17 @@ export interface CarteiraScreenProps {
   /** A fresh client for each silent re-login. */
   makeApiClient: () => PostClient;
   crashReporter: CrashReporter;
+  /** Hands a card's image over (share sheet or download). */
+  fileShare: FileShare;
 }
 
 /** The virtual cards of one beneficiary ("carteira_page"): stored first, downloaded when none are stored. */
-export function CarteiraScreen({ client, makeApiClient, crashReporter }: CarteiraScreenProps): ReactNode {
+export function CarteiraScreen({
+  client,
+  makeApiClient,
+  crashReporter,
+  fileShare,
+}: CarteiraScreenProps): ReactNode {
   const args = useRouteArguments();
   const identificacao = argumentText(args?.identificacao);
   const sequencia = argumentText(args?.sequencia);
@@ -102,6 +112,7 @@ export function CarteiraScreen({ client, makeApiClient, crashReporter }: Carteir
           offline={origem === 'offline'}
           onLogin={() => navigator.pushReplacement('login_page')}
           onBaixar={baixarEAtualizar}
+          share={{ fileShare, notices, crashReporter }}
         />
       </main>
       <ZelBottomBar title={TITULO} titleAction={trocarBeneficiario} logado={origem !== 'offline'} />
@@ -114,9 +125,10 @@ interface ConteudoProps {
   offline: boolean;
   onLogin: () => void;
   onBaixar: () => void;
+  share: CompartilharDeps;
 }
 
-function Conteudo({ view, offline, onLogin, onBaixar }: ConteudoProps): ReactNode {
+function Conteudo({ view, offline, onLogin, onBaixar, share }: ConteudoProps): ReactNode {
   switch (view.kind) {
     case 'loading':
       return (
@@ -143,11 +155,17 @@ function Conteudo({ view, offline, onLogin, onBaixar }: ConteudoProps): ReactNod
         </div>
       );
     case 'loaded':
-      return <Carteiras cards={view.cards} onAtualizar={onBaixar} />;
+      return <Carteiras cards={view.cards} onAtualizar={onBaixar} share={share} />;
   }
 }
 
-function Carteiras({ cards, onAtualizar }: { cards: Carteira[]; onAtualizar: () => void }): ReactNode {
+interface CarteirasProps {
+  cards: Carteira[];
+  onAtualizar: () => void;
+  share: CompartilharDeps;
+}
+
+function Carteiras({ cards, onAtualizar, share }: CarteirasProps): ReactNode {
   const algumaVencida = cards.some((card) => cardFlag(() => card.isVencida));
   return (
     <div className="carteira-lista">
@@ -158,6 +176,7 @@ function Carteiras({ cards, onAtualizar }: { cards: Carteira[]; onAtualizar: () 
         {cards.map((card, index) => (
           <li key={index} className="carteira-card">
             <CarteiraCard carteira={card} />
+            <CompartilharCarteira carteira={card} {...share} />
           </li>
         ))}
       </ul>

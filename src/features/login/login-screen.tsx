@@ -1,11 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { mdiClockOutline, mdiClose } from '@mdi/js';
+import { mdiCellphoneArrowDown, mdiClockOutline, mdiClose } from '@mdi/js';
 import type { PublishedSettings } from '../../platform/firebase/published-settings';
 import { useUsuario } from '../../shared/session-context/usuario-context';
 import { useLoginContext } from '../../shared/login/use-login-context';
 import type { ApiClient } from '../../http/api-client';
 import type { Biometrics } from '../../platform/biometrics';
 import type { CrashReporter } from '../../platform/firebase/crashlytics';
+import type { InstallPrompt } from '../../platform/install-prompt';
+import type { AppUpdates } from '../../platform/service-worker';
 import { lockPortrait } from '../../platform/orientation';
 import { packageInfo } from '../../platform/package-info';
 import { Orientation } from '../../toolkit/orientation';
@@ -22,6 +24,7 @@ import { LoginBottomSheet } from './components/login-bottom-sheet';
 import { TintedImage } from './components/tinted-image';
 import { logar } from '../../shared/login/logar';
 import { useFadeIn } from './state/use-fade-in';
+import { type InstallOfferView, useInstallOffer } from './state/use-install-offer';
 import { useSupportText } from './state/use-support-text';
 import { useVersionCheck } from './state/use-version-check';
 import './login-screen.css';
@@ -33,6 +36,9 @@ export interface LoginScreenProps {
   /** Makes a fresh first-generation client for each login. */
   makeApiClient: () => ApiClient;
   crashReporter: CrashReporter;
+  /** A new version that waits ("Atualizar" on the version notice). */
+  updates: AppUpdates;
+  installPrompt: InstallPrompt;
 }
 
 const FADE_MS = 3000;
@@ -81,12 +87,30 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
   );
 }
 
+/** "Instalar aplicativo" while the browser offers it; on iOS Safari, once, how to add the app by hand. */
+function Instalar({ offer, install }: InstallOfferView): ReactNode {
+  if (offer === 'prompt')
+    return (
+      <button type="button" className="login-instalar" onClick={install}>
+        <Icon path={mdiCellphoneArrowDown} color="var(--zel-primary)" size={20} />
+        <span>Instalar aplicativo</span>
+      </button>
+    );
+  if (offer === 'ios-hint')
+    return (
+      <p className="login-instalar-dica">Toque em Compartilhar e depois em Adicionar à Tela de Início</p>
+    );
+  return null;
+}
+
 /** The entry screen: logo, support hours, the offline entries, the login sheet and the installed version. */
 export function LoginScreen({
   cache,
   biometrics,
   makeApiClient,
   crashReporter,
+  updates,
+  installPrompt,
 }: LoginScreenProps): ReactNode {
   const usuario = useUsuario();
   const navigator = useNavigator();
@@ -97,7 +121,8 @@ export function LoginScreen({
   const [atendimentoAberto, setAtendimentoAberto] = useState(false);
   const suporte = useSupportText(cache);
   const versao = packageInfo.version;
-  useVersionCheck(cache, versao, notices);
+  useVersionCheck(cache, versao, notices, updates);
+  const instalar = useInstallOffer(installPrompt);
   useEffect(() => () => void lockPortrait(), []);
 
   const abrirGuiaMedico = useCallback(
@@ -146,7 +171,10 @@ export function LoginScreen({
               onCarteira={abrirCarteira}
               onAcessar={() => setLoginAberto(true)}
             />
-            <p className="login-versao">Versão: {versao}</p>
+            <div className="login-rodape">
+              <p className="login-versao">Versão: {versao}</p>
+              <Instalar {...instalar} />
+            </div>
           </main>
           <BottomSheet
             open={atendimentoAberto}

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { Carteira } from '../../session/carteira';
-import { CarteiraCard, cardFaceFor } from './carteira-card';
+import { CarteiraCard, cardFaceFor, cardOperadora } from './carteira-card';
+import { CardSidesPicture } from './card-sides-picture';
+import { isCardPrintable } from './card-values';
 import { CassiCard } from './cassi-card';
 import { CassiCardFrontVertical } from './cassi-card-front-vertical';
 import { UnimedCard } from './unimed-card';
@@ -197,5 +199,37 @@ describe('UNIMED faces', () => {
   it('prints the same plan text whatever the card says', () => {
     const container = card(carteira({ SNMCONV: 'UNIMED', SNMCATEGORIA: 'ENFERMARIA REGIONAL' }));
     expect(text(container, '.unimed-card-plano')).toBe('NACIONAL APARTAMENTO\n COLETIVO EMPRESARIAL');
+  });
+});
+
+describe('both faces side by side (the shared picture)', () => {
+  it.each([
+    ['ZEL', 'zel'],
+    ['CASSI', 'cassi'],
+    [' unimed ', 'unimed'],
+    ['OUTRA', 'zel'],
+  ])(
+    '%j: the front, then the back of the %s view, with the texts the card view prints',
+    (conv, operadora) => {
+      const c = carteira({ SNMCONV: conv });
+      expect(cardOperadora(c)).toBe(operadora);
+      const picture = render(<CardSidesPicture carteira={c} />).container;
+      const sides = [...picture.querySelectorAll('.card-face')].map((face) =>
+        [...face.classList].find((name) => /-(front|back)$/.test(name)),
+      );
+      expect(sides).toEqual([`card-face-${operadora}-front`, `card-face-${operadora}-back`]);
+      const view = card(c).querySelector('.flip-card')!;
+      expect(picture.textContent).toBe(view.textContent);
+    },
+  );
+
+  it.each([
+    ['a complete card', {}, true],
+    ['a card without number', { SNUMEROCARTAO: undefined }, false],
+    ['a card with a blank number', { SNUMEROCARTAO: '  ' }, false],
+    ['a card without name', { SNMBENEFCARTAO: undefined }, false],
+    ['a card with unreadable dates (shown raw)', { DDTVALIDADE: 'amanhã', DDTNASC: '' }, true],
+  ])('%s can be drawn for someone else: %s', (_case, over, printable) => {
+    expect(isCardPrintable(carteira(over))).toBe(printable);
   });
 });

@@ -1,3 +1,5 @@
+import type { Carteira } from '../../session/carteira';
+
 /** A card text for a face; a field the card lacks (or cannot work out) is drawn empty. */
 export function cardText(read: () => string | null | undefined): string {
   try {
@@ -14,4 +16,12 @@ export function cardFlag(read: () => boolean): boolean {
   } catch {
     return false;
   }
+}
+
+/** A card can be drawn for someone else to read only when its number and its holder's name can be read. */
+export function isCardPrintable(carteira: Carteira): boolean {
+  return (
+    cardText(() => carteira.numeroCartao).trim() !== '' &&
+    cardText(() => carteira.nomeBeneficiario).trim() !== ''
+  );
 }

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import type { Carteira } from '../../session/carteira';
 import { FlipCard } from '../../toolkit/flip-card';
 import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
+import type { CardSides } from './card-sides';
 import { cardFlag, cardText } from './card-values';
 import { ZelCardBackVertical } from './zel-card-back-vertical';
 import { ZelCardFrontVertical } from './zel-card-front-vertical';
 
-/** A ZEL plan card (also any card of an unknown operator); a tap turns it over. */
-export function ZelCard({ carteira }: { carteira: Carteira }): ReactNode {
-  const nome = cardText(() => carteira.nomeCartao);
+/** The front and back of a ZEL plan card (also of a card of an unknown operator). */
+export function zelCardSides(carteira: Carteira): CardSides {
   const front = (
     <ZelCardFrontVertical
       numeroCartao={cardText(() => carteira.numeroCartao)}
-      nome={nome}
+      nome={cardText(() => carteira.nomeCartao)}
       dataNascimento={cardText(() => carteira.parsedDataNascimento)}
       validade={cardText(() => carteira.parsedDataValidade)}
       vencida={cardFlag(() => carteira.isVencida)}
@@ -27,6 +27,12 @@ export function ZelCard({ carteira }: { carteira: Carteira }): ReactNode {
       dataAdesao={cardText(() => carteira.parsedDataAdesao)}
     />
   );
+  return { operadora: 'zel', front, back };
+}
+
+/** A ZEL plan card (also any card of an unknown operator); a tap turns it over. */
+export function ZelCard({ carteira }: { carteira: Carteira }): ReactNode {
+  const { front, back } = zelCardSides(carteira);
   return (
     <div className="card-view card-view-zel">
       <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
