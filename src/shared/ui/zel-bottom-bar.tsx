@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { mdiHome } from '@mdi/js';
 import { AutoFitText } from '../../toolkit/auto-fit-text';
 import { useNavigator } from '../../toolkit/navigator';
+import { useNoticeInset } from '../../toolkit/notice-host';
 import { useScale } from '../../toolkit/scale';
 import type { SizingInformation } from '../../toolkit/sizing-information';
 import { bottomBarTS } from '../theme/text-styles';
@@ -26,8 +27,11 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
   const offered = sizing?.height ?? frameHeight;
   const height = Math.max(60, Math.min(BAR_HEIGHT, offered / 3.8));
   const start = () => navigator.pushReplacement(logado ? 'home_page' : 'login_page');
+  const bar = useRef<HTMLElement>(null);
+  // The route's notices stay above the bar, which stays visible and usable.
+  useNoticeInset(bar);
   return (
-    <footer className="zel-bottom-bar" style={{ height }}>
+    <footer ref={bar} className="zel-bottom-bar" style={{ height }}>
       <img
         className="zel-bottom-bar-bg"
         src="assets/bg/inicio_cv.png"
