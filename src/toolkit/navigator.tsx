@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { NoticeBoard, NoticeBoardProvider, NoticeLayer, RouteNotices } from './notice-host';
-import { RouteErrorBoundary } from './route-error-boundary';
+import { RetryBoundary } from './retry-boundary';
 
 export type RouteArguments = Record<string, unknown>;
 /** Called once per stack entry, when the route is opened. */
@@ -150,7 +150,7 @@ export function NavigatorHost({
               >
                 <RouteNotices owner={entry.key}>
                   {routeFailure ? (
-                    <RouteErrorBoundary fallback={routeFailure}>{entry.element}</RouteErrorBoundary>
+                    <RetryBoundary fallback={routeFailure}>{entry.element}</RetryBoundary>
                   ) : (
                     entry.element
                   )}

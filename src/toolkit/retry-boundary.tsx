@@ -13,7 +13,7 @@ interface State {
 }
 
 /** Catches what fails to load or draw below it (React hands the error to the root's onCaughtError). */
-export class RouteErrorBoundary extends Component<Props, State> {
+export class RetryBoundary extends Component<Props, State> {
   override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
