@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberPreferences } from './member-preferences';
 import { carteiraJson } from '../test/carteira-fixture';
 import { installMemoryStorage } from '../test/memory-storage';
+import { setDatabaseEngine } from '../platform/sqlite/database';
+import type { DatabaseEngine } from '../platform/sqlite/sqlite-database';
+import { zelDatabase } from './database/zel-database';
 import { Carteira } from './carteira';
 import { Cliente } from './cliente';
 import { Dependente } from './dependente';
@@ -167,7 +170,7 @@ describe('Usuario dependants and logout', () => {
     expect(await new Usuario().carregarDependente()).toEqual([]);
   });
 
-  it('clear empties the local tables, the preferences and the model; the token flag stays', async () => {
+  it('clear empties every table (dependants, cards, favourites), the preferences and the model; the token flag stays', async () => {
     const usuario = new Usuario({ cliente: titular() });
     await usuario.salvar('token-1');
     await usuario.salvarDependentes([dependente('1')]);
@@ -181,7 +184,7 @@ describe('Usuario dependants and logout', () => {
     });
     await settle();
 
-    await usuario.clear();
+    expect(await usuario.clear()).toEqual([]);
     expect([usuario.cliente, usuario.dependentes, usuario.carteiras, usuario.isValidToken]).toEqual([
       null,
       [],
@@ -193,6 +196,47 @@ describe('Usuario dependants and logout', () => {
     expect(await FavoritoHelper.instance.getAll()).toEqual([]);
     expect(await memberPreferences.getUser()).toBeNull();
     expect(await memberPreferences.getToken()).toBeNull();
+  });
+
+  it('forgets the member when the database cannot be opened, and empties the database at the next start', async () => {
+    const { secure } = installMemoryStorage();
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvar('token-1');
+    await usuario.salvarDependentes([dependente('1')]);
+    await settle();
+    const working = await zelDatabase();
+
+    const relatadas: unknown[] = [];
+    const locked: DatabaseEngine = { open: () => Promise.reject(new Error('held by another tab')) };
+    setDatabaseEngine(locked);
+    const naoPodeSair = new Usuario({ cliente: titular(), relatarFalha: (error) => relatadas.push(error) });
+    const falhas = await naoPodeSair.clear();
+
+    expect(falhas.map((falha) => falha.parte)).toEqual(['banco']);
+    expect(relatadas).toEqual([falhas[0]!.error]);
+    expect([naoPodeSair.cliente, naoPodeSair.dependentes]).toEqual([null, []]);
+    expect(await memberPreferences.getUser()).toBeNull();
+    expect(secure.entries.size).toBe(0);
+    expect(await memberPreferences.hasPendingDatabaseWipe()).toBe(true);
+
+    // The next start: the same file, now available again.
+    setDatabaseEngine({ open: async () => working });
+    const proximoInicio = new Usuario();
+    proximoInicio.addListener(() => undefined);
+    await vi.waitFor(async () => expect(await memberPreferences.hasPendingDatabaseWipe()).toBe(false));
+    expect(await working.query('SELECT * FROM dependente')).toEqual([]);
+  });
+
+  it('removes the secure entries even when the preferences store fails, and says so', async () => {
+    const { preferences, secure } = installMemoryStorage();
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvar('token-1');
+    preferences.clear = () => Promise.reject(new Error('quota'));
+
+    const falhas = await usuario.clear();
+    expect(falhas.map((falha) => falha.parte)).toEqual(['preferencias']);
+    expect(secure.entries.size).toBe(0);
+    expect(usuario.cliente).toBeNull();
   });
 
   it('writes its JSON form', () => {
