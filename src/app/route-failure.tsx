@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteArguments } from '../toolkit/navigator';
+import { useRouteArguments } from '../toolkit/navigator';
 import { routeText } from '../toolkit/route-text';
 import { useUsuario } from '../shared/session-context/usuario-context';
 import { ZelAppBar } from '../shared/ui/zel-app-bar';
@@ -8,12 +8,8 @@ import './error-boundary.css';
 
 /** Drawn in place of a screen that failed to load its code or to draw: the way back and home stay. */
 export function RouteFailure({ onRetry }: { onRetry: () => void }): ReactNode {
-  const navigator = useNavigator();
   const usuario = useUsuario();
   const offline = routeText(useRouteArguments(), 'origem') === 'offline';
-  const voltar = () => {
-    if (navigator.canPop()) navigator.pop();
-  };
   return (
     <div className="route-failure">
       <ZelAppBar />
@@ -25,7 +21,7 @@ export function RouteFailure({ onRetry }: { onRetry: () => void }): ReactNode {
           Tentar novamente
         </button>
       </main>
-      <ZelBottomBar title="" titleAction={voltar} logado={usuario.isValidToken && !offline} />
+      <ZelBottomBar title="" titleAction={() => undefined} logado={usuario.isValidToken && !offline} />
     </div>
   );
 }

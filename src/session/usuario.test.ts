@@ -166,6 +166,30 @@ describe('Usuario dependants and logout', () => {
     expect((await usuario.carregarDependente()).map((d) => d.nome)).toEqual(['Dep 3']);
   });
 
+  it('keeps the dependants a login stores while a restore is reading the table', async () => {
+    const db = await zelDatabase();
+    // A read whose reply comes late: it tells the table as it was before the login stored its rows.
+    let answer = () => {};
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    setDatabaseEngine({
+      open: async () => ({
+        ...db,
+        query: async (sql, params) => {
+          const rows = await db.query(sql, params);
+          if (sql.includes('FROM dependente')) await late;
+          return rows;
+        },
+      }),
+    });
+    const usuario = new Usuario({ cliente: titular() });
+    const restore = usuario.carregarDependente();
+    await settle();
+    await usuario.salvarDependentes([dependente('1'), dependente('2')]);
+    answer();
+    await restore;
+    expect(usuario.dependentes.map((d) => d.nome)).toEqual(['Dep 1', 'Dep 2']);
+  });
+
   it('reads no dependants without a client', async () => {
     expect(await new Usuario().carregarDependente()).toEqual([]);
   });

@@ -80,9 +80,11 @@ export class Usuario extends ObservableModel {
   async carregar(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
+    const antes = this.cliente;
     try {
       const cliente = await memberPreferences.getUser();
-      if (cliente) {
+      // A login that set its member meanwhile wins over what was saved before.
+      if (cliente && this.cliente === antes) {
         cliente.TIPO = cliente.SQPAR?.trim() === '0' ? 'TIT' : 'DEP';
         this.cliente = cliente;
       }
@@ -97,12 +99,16 @@ export class Usuario extends ObservableModel {
 
   /** The dependants of the member's family from the local table; empty on none or on failure. */
   async carregarDependente(): Promise<Dependente[]> {
+    const antes = this.dependentes;
+    let lidos: Dependente[] = [];
     try {
       const id = this.cliente?.IDPAR;
-      this.dependentes = id ? await DependenteHelper.instance.getAll(id) : [];
+      lidos = id ? await DependenteHelper.instance.getAll(id) : [];
     } catch {
-      this.dependentes = [];
+      // none readable: an empty list
     }
+    // A login that stored its dependants meanwhile (the read may come before their rows) wins over the read.
+    if (this.dependentes === antes) this.dependentes = lidos;
     this.notifyListeners();
     return this.dependentes;
   }

@@ -10,6 +10,7 @@ import { Icon } from './icon';
 import './zel-bottom-bar.css';
 
 export interface ZelBottomBarProps {
+  /** The screen's title; none (a screen that failed to open) leaves only the start action. */
   title: string;
   titleAction: () => void;
   /** Start action target: "home_page" when true, else "login_page". */
@@ -43,22 +44,26 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
         <Icon path={mdiHome} size={30} color="#fff" />
         <AutoFitText text="Inicio" maxSize={15} minSize={12} style={bottomBarTS} />
       </button>
-      <img
-        className="zel-bottom-bar-where"
-        src="assets/bg/ondeestou_cv.png"
-        alt=""
-        aria-hidden="true"
-        onClick={titleAction}
-      />
-      <button
-        type="button"
-        className="zel-bottom-bar-title"
-        style={{ right: title.length }}
-        aria-label={title}
-        onClick={titleAction}
-      >
-        <AutoFitText text={title} maxSize={22} minSize={12} />
-      </button>
+      {title !== '' && (
+        <>
+          <img
+            className="zel-bottom-bar-where"
+            src="assets/bg/ondeestou_cv.png"
+            alt=""
+            aria-hidden="true"
+            onClick={titleAction}
+          />
+          <button
+            type="button"
+            className="zel-bottom-bar-title"
+            style={{ right: title.length }}
+            aria-label={title}
+            onClick={titleAction}
+          >
+            <AutoFitText text={title} maxSize={22} minSize={12} />
+          </button>
+        </>
+      )}
     </footer>
   );
 }
