@@ -3,6 +3,7 @@ import { memberPreferences } from './member-preferences';
 import { carteiraJson } from '../test/carteira-fixture';
 import { installMemoryStorage } from '../test/memory-storage';
 import { setDatabaseEngine } from '../platform/sqlite/database';
+import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
 import type { DatabaseEngine } from '../platform/sqlite/sqlite-database';
 import { zelDatabase } from './database/zel-database';
 import { Carteira } from './carteira';
@@ -192,6 +193,14 @@ describe('Usuario dependants and logout', () => {
 
   it('reads no dependants without a client', async () => {
     expect(await new Usuario().carregarDependente()).toEqual([]);
+  });
+
+  it('tells whether the saved cards stay for use without internet', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    expect(await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0')).toBe(true);
+    setDatabaseEngine(new MemoryDatabaseEngine(false));
+    expect(await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0')).toBe(false);
+    expect(usuario.carteiras).toHaveLength(1);
   });
 
   it('clear empties every table (dependants, cards, favourites), the preferences and the model; the token flag stays', async () => {
