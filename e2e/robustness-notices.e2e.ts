@@ -33,6 +33,7 @@ describe('notices never hide the navigation', () => {
     for (let tap = 0; tap < 3; tap++) await atualizar.click();
     await expect.poll(() => requests.count).toBe(3);
     await page.waitForLoadState('networkidle');
+    await cardViews(page).first().waitFor();
     expect(await shownNotices(page)).toEqual(['Salvas !']);
     expect(
       await isAbove(page, '.notice-stack-bottom .notice-bar', '.route:not([hidden]) .zel-bottom-bar'),

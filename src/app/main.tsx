@@ -76,8 +76,8 @@ function showOtherTab(): void {
 }
 
 async function usarAqui(): Promise<void> {
-  await appTabLock.takeOver();
-  // A fresh start: what this tab held in memory may be older than what the other tab saved.
+  // A fresh start, which takes the app over: what this tab held in memory may be older than what the other saved.
+  appTabLock.takeOverAtNextStart();
   location.reload();
 }
 
@@ -89,7 +89,7 @@ appTabLock.onLost(() => {
 
 export async function main(): Promise<void> {
   installErrorHooks();
-  if (!(await appTabLock.acquire())) {
+  if (!(await appTabLock.start())) {
     showOtherTab();
     return;
   }

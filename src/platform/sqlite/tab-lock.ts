@@ -1,7 +1,7 @@
 /** The Web Lock that the one tab (or installed window) running the app holds, with the local database. */
 const LOCK_NAME = 'zel-app:aba';
-/** A tab just reloaded by "Usar aqui" waits this long for its earlier page to let go of the lock. */
-const START_WAIT_MS = 1500;
+/** Set by "Usar aqui" just before the tab reloads: its next start takes the app over. */
+const TAKE_OVER_KEY = 'zel-app:usar-aqui';
 
 const holdForever = () => new Promise<never>(() => {});
 
@@ -10,17 +10,28 @@ export class AppTabLock {
   private readonly lostListeners = new Set<() => void>();
   private held = false;
 
-  constructor(private readonly locks: LockManager | undefined = globalThis.navigator?.locks) {}
+  constructor(
+    private readonly locks: LockManager | undefined = globalThis.navigator?.locks,
+    private readonly session: Storage | undefined = globalThis.sessionStorage,
+  ) {}
 
-  /** True when this tab now holds the app (also where the browser has no Web Locks); false when another tab does. */
-  acquire(): Promise<boolean> {
-    if (!this.locks || this.held) return Promise.resolve(true);
-    return this.hold({ signal: AbortSignal.timeout(START_WAIT_MS) }).catch(() => false);
+  /**
+   * At start: takes the app over when this tab asked for it before reloading, else takes it only when no other
+   * tab holds it. True when this tab now runs the app (also where the browser has no Web Locks).
+   */
+  async start(): Promise<boolean> {
+    if (this.session?.getItem(TAKE_OVER_KEY)) {
+      this.session.removeItem(TAKE_OVER_KEY);
+      await this.takeOver();
+      return true;
+    }
+    if (!this.locks || this.held) return true;
+    return this.hold({ ifAvailable: true });
   }
 
-  /** Takes the app from the tab that holds it; that tab is told through `onLost` and lets go of the database. */
-  async takeOver(): Promise<void> {
-    if (this.locks) await this.hold({ steal: true });
+  /** Makes the next start of this tab (after a reload) take the app over from the tab that holds it. */
+  takeOverAtNextStart(): void {
+    this.session?.setItem(TAKE_OVER_KEY, 'sim');
   }
 
   /** Told when another tab took the app over from this one. */
@@ -29,11 +40,21 @@ export class AppTabLock {
     return () => this.lostListeners.delete(listener);
   }
 
-  /** Resolves true once the lock is held; it stays held for the page's life, or until another tab steals it. */
+  /** Takes the app from the tab that holds it; that tab is told through `onLost` and lets go of the database. */
+  private async takeOver(): Promise<void> {
+    if (this.locks) await this.hold({ steal: true });
+  }
+
+  /** Resolves true once the lock is held (false when it was asked only if free, and is not); held for the page's
+   * life, or until another tab steals it. */
   private hold(options: LockOptions): Promise<boolean> {
-    let granted = false;
     return new Promise((resolve, reject) => {
-      this.locks!.request(LOCK_NAME, options, () => {
+      let granted = false;
+      this.locks!.request(LOCK_NAME, options, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
         granted = true;
         this.held = true;
         resolve(true);
