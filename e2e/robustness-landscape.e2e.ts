@@ -1,9 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { routeLocator, waitForRoute } from './support/app-state';
-import { cardViews, chooseBeneficiario, HOLDER, openCarteiraFeature } from './support/carteira-helpers';
-import { loginAs } from './support/login-helpers';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, openApp, setupBrowser } from './support/browser';
+import { passSplash, routeLocator, waitForRoute } from './support/app-state';
+import {
+  cardViews,
+  CARDS_ROUTE,
+  chooseBeneficiario,
+  HOLDER,
+  openCarteiraFeature,
+} from './support/carteira-helpers';
+import { advance } from './support/clock';
+import { homeMenuShown, loginAs, loginEntriesShown } from './support/login-helpers';
 
 /** A phone turned on its side. */
 const LANDSCAPE = { width: 854, height: 384 };
@@ -75,10 +82,10 @@ function textProblems(page: Page): Promise<TextProblem[]> {
   }, MIN_TEXT_PX);
 }
 
+setupBrowser();
+
 describe('the app turned to landscape', () => {
   let session: AppSession;
-  afterEach(() => session?.close());
-
   const look = async (name: string) => {
     await session.screenshot(name);
     expect(await textProblems(session.page)).toEqual([]);
@@ -88,6 +95,7 @@ describe('the app turned to landscape', () => {
     session = await openApp();
     const { page } = session;
     await page.setViewportSize(LANDSCAPE);
+    await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
     await look('landscape-intro');
     const carousel = routeLocator(page, 'boas_vindas_page').getByRole('region', {
@@ -102,26 +110,25 @@ describe('the app turned to landscape', () => {
     }
     const acessar = routeLocator(page, 'boas_vindas_page').getByRole('button', { name: 'Acessar o app' });
     await acessar.waitFor();
-    await page.waitForTimeout(800);
+    // The page view glides to the last page.
+    await advance(page, 1000);
     await look('landscape-intro-last');
     await acessar.click();
     await waitForRoute(page, 'login_page');
-
-    await page.waitForTimeout(3000);
+    await loginEntriesShown(page);
     await look('landscape-login');
 
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
-    await page.waitForTimeout(3000);
     await look('landscape-home');
 
     await openCarteiraFeature(page);
-    await chooseBeneficiario(page, HOLDER.nome);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await cardViews(page).first().waitFor();
     await page.locator('.notice-bar').first().waitFor();
     await look('landscape-carteira');
 
     await routeLocator(page, 'carteira_page').getByRole('button', { name: 'Inicio' }).click();
-    await waitForRoute(page, 'home_page');
+    await homeMenuShown(page);
     await page.getByRole('button', { name: 'Financeiro' }).click();
     await waitForRoute(page, 'extrato_financeiro_page');
     await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Débitos' }).click();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { skipIntro, waitForRoute } from './support/app-state';
-import { cardViews, countCardRequests, openHolderCards, shown } from './support/carteira-helpers';
+import { describe, expect, it } from 'vitest';
+import { openAtLogin, setupBrowser } from './support/browser';
+import { waitForRoute } from './support/app-state';
+import { cardViews, openHolderCards, shown } from './support/carteira-helpers';
+import { countRequests } from './support/requests';
 
 /** The notice bars on screen, by title. */
 async function shownNotices(page: Page): Promise<string[]> {
@@ -15,20 +16,18 @@ async function isAbove(page: Page, upper: string, lower: string): Promise<boolea
   return a !== null && b !== null && a.y + a.height <= b.y + 0.5;
 }
 
-describe('notices never hide the navigation', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('notices never hide the navigation', () => {
   it('shows one "Salvas !" for many saves, above the bottom bar, closed by "Fechar"; "Inicio" works under a notice', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await skipIntro(page);
     await openHolderCards(page);
     await cardViews(page).first().waitFor();
     const salvas = page.locator('.notice-bar').filter({ hasText: 'Salvas !' });
     await salvas.waitFor();
 
-    const requests = countCardRequests(page);
+    const requests = countRequests(page, '/carteirinha/all');
     const atualizar = shown(page).getByRole('button', { name: 'Atualizar carteiras' });
     for (let tap = 0; tap < 3; tap++) await atualizar.click();
     await expect.poll(() => requests.count).toBe(3);
@@ -51,13 +50,12 @@ describe('notices never hide the navigation', () => {
   });
 
   it('shows the "Salvas !" of a reply that came late on the screen the member went on to', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
     await page.route('**/api/carteirinha/all', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 5500));
       await route.continue();
     });
-    await skipIntro(page);
     await openHolderCards(page);
     await page.locator('.notice-bar').filter({ hasText: 'Falha na conexão' }).waitFor();
     // The bottom bar's title: the beneficiary choice covers the card screen.
@@ -68,7 +66,7 @@ describe('notices never hide the navigation', () => {
   });
 
   it('shows a pushed message on the card screen, above the home route that listens', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
     let onCardScreen = false;
     // This page's own push stream in the stand-in's wire form (the shared stand-in would reach every open test page).
@@ -81,7 +79,6 @@ describe('notices never hide the navigation', () => {
           : '\n',
       }),
     );
-    await skipIntro(page);
     await openHolderCards(page);
     await cardViews(page).first().waitFor();
     onCardScreen = true;

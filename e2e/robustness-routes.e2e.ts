@@ -1,19 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { routeLocator, routeStack, skipIntro, waitForRoute } from './support/app-state';
-import { loginAs } from './support/login-helpers';
+import { describe, expect, it } from 'vitest';
+import { openAtLogin, setupBrowser } from './support/browser';
+import { routeLocator, routeNames, waitForRoute } from './support/app-state';
+import { homeMenuShown, loginAs } from './support/login-helpers';
 
 /** The code of the statement choice ("extrato_financeiro_page"), a lazy chunk of its own. */
 const EXTRATO_CHUNK = /\/assets\/extrato-financeiro-tipo-screen-[\w-]+\.js$/;
 
-describe('a screen whose code fails to load', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('a screen whose code fails to load', () => {
   it('shows the failure in place, keeps back and "Inicio" working, and opens once the code loads', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const { page } = session;
-    await skipIntro(page);
     await loginAs(page, '100001', 'Zel@2026');
     await page.route(EXTRATO_CHUNK, (route) => route.abort('internetdisconnected'));
     const failure = routeLocator(page, 'extrato_financeiro_page').getByText(
@@ -28,11 +26,11 @@ describe('a screen whose code fails to load', () => {
     await session.screenshot('robustness-route-failure');
     await page.goBack();
     await waitForRoute(page, 'home_page');
-    expect((await routeStack(page)).map((r) => r.name)).toEqual(['home_page']);
+    expect(await routeNames(page)).toEqual(['home_page']);
 
     await openFinanceiro();
     await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Inicio' }).click();
-    await waitForRoute(page, 'home_page');
+    await homeMenuShown(page);
     // Still logged in: the greeting names the member.
     await routeLocator(page, 'home_page').getByText('Olá, CARLOS EDUARDO MENDES SANTOS').waitFor();
 

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, baseUrl, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openApp, setupBrowser } from './support/browser';
+
+setupBrowser();
 
 describe('a backend address without https', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
-
   it('stops the start with a message that names it, and sends nothing there', async () => {
-    session = await openApp('about:blank');
+    const session = await openApp(null);
     const { page } = session;
     const sentThere: string[] = [];
     page.on('request', (request) => {

@@ -1,20 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { skipIntro } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { openAtLogin, setupBrowser } from './support/browser';
 import { cardViews, openHolderCards } from './support/carteira-helpers';
 
-describe('a browser that keeps no files for the app', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('a browser that keeps no files for the app', () => {
   it('says the cards are not kept for use without internet, and still shows them for this visit', async () => {
-    session = await openApp();
-    const { page } = session;
-    // No origin private file system, as in some private windows.
-    await page.context().addInitScript(() => {
-      delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+    const session = await openAtLogin({
+      // No origin private file system, as in some private windows.
+      prepare: ({ context }) =>
+        context.addInitScript(() => {
+          delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+        }),
     });
-    await skipIntro(page);
+    const { page } = session;
     await openHolderCards(page);
     const aviso = page.locator('.notice-bar').filter({ hasText: 'Atenção !' });
     await aviso.waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './support/browser';
-import { routeLocator, skipIntro, waitForRoute } from './support/app-state';
+import { describe, expect, it } from 'vitest';
+import { openAtLogin, setupBrowser } from './support/browser';
+import { passSplash, routeLocator, waitForRoute } from './support/app-state';
 import { cardViews, HOLDER, openCarteiraFeature, shown } from './support/carteira-helpers';
 import { loginAs, loginSheet, openLoginSheet } from './support/login-helpers';
 
@@ -18,6 +18,8 @@ const otherTabMessage = (page: Page) =>
 /** "Usar aqui" in `page`: the app starts again there, from the splash to the login. */
 async function usarAqui(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Usar aqui' }).click();
+  await page.waitForLoadState('load');
+  await passSplash(page);
   await waitForRoute(page, 'login_page');
 }
 
@@ -53,14 +55,12 @@ function secureEntries(page: Page): Promise<number> {
   });
 }
 
-describe('the app open in two tabs', () => {
-  let session: AppSession;
-  afterEach(() => session?.close());
+setupBrowser();
 
+describe('the app open in two tabs', () => {
   it('tells the second tab, moves the app both ways with "Usar aqui", and forgets the member from either', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const first = session.page;
-    await skipIntro(first);
     await loginAs(first, HOLDER.matricula, HOLDER.senha);
 
     const second = await session.context.newPage();
@@ -104,9 +104,8 @@ describe('the app open in two tabs', () => {
   }, 180_000);
 
   it('forgets the member with "Não é você ?" in the tab that took the app over', async () => {
-    session = await openApp();
+    const session = await openAtLogin();
     const first = session.page;
-    await skipIntro(first);
     await loginAs(first, '100002', 'Veru#2026');
 
     const second = await session.context.newPage();
