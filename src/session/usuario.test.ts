@@ -197,8 +197,9 @@ describe('Usuario dependants and logout', () => {
 
   it('tells whether the saved cards stay for use without internet', async () => {
     const usuario = new Usuario({ cliente: titular() });
+    setDatabaseEngine(new MemoryDatabaseEngine(true));
     expect(await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0')).toBe(true);
-    setDatabaseEngine(new MemoryDatabaseEngine(false));
+    setDatabaseEngine(new MemoryDatabaseEngine());
     expect(await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0')).toBe(false);
     expect(usuario.carteiras).toHaveLength(1);
   });

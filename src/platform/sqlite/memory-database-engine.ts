@@ -11,15 +11,15 @@ async function loadModule() {
 }
 
 /**
- * The same SQLite engine in memory (Node and tests): every file name is its own `:memory:` database. It stands for
- * the device's file storage, so its databases count as persistent unless told otherwise.
+ * The same SQLite engine in memory (Node and tests): every file name is its own `:memory:` database. Its databases
+ * last only for the run, unless it is told to stand for a device's file storage (`persistent`).
  */
 export class MemoryDatabaseEngine implements DatabaseEngine {
   private readonly databases = new Map<string, Promise<SqliteDatabase>>();
   /** How many files were opened; lets tests see whether the database was touched at all. */
   opened = 0;
 
-  constructor(private readonly persistent = true) {}
+  constructor(private readonly persistent = false) {}
 
   open(fileName: string): Promise<SqliteDatabase> {
     let database = this.databases.get(fileName);
