@@ -80,7 +80,7 @@ describe('login screen', () => {
     await openLoginSheet(page);
     await expect(loginSheet(page).getByRole('heading').textContent()).resolves.toBe('Faça seu login');
     await session.screenshot('login-sheet-new');
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
 
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     expect(await routeStack(page)).toEqual([{ name: 'home_page', shown: true }]);
@@ -103,7 +103,7 @@ describe('login screen', () => {
     await openLoginSheet(page);
     await expect(loginSheet(page).getByRole('heading').textContent()).resolves.toBe('Faça seu login');
     await expect(loginSheet(page).getByLabel('Matricula ZEL').isEnabled()).resolves.toBe(true);
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
     await page.getByRole('button', { name: 'Carteira Virtual' }).click();
     await notice(page, 'Nenhuma carteira salva').waitFor();
   });
@@ -140,7 +140,7 @@ describe('login screen', () => {
     await entrarComBiometria();
     await notice(page, 'Faça o login com matrícula e senha').waitFor();
     await session.screenshot('login-sheet-biometria');
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
 
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     for (let vez = 0; vez < 2; vez++) {

@@ -8,6 +8,7 @@ import { imagesLoaded, markIntroSeen, passSplash, waitForRoute } from './app-sta
 import { installFakeClock } from './clock';
 import { watchDatabase } from './database';
 import { recordLogins } from './login-helpers';
+import { recordHealthData } from './health-data';
 import { leakedSecrets, recordIssuedTokens } from './secrets';
 import { testScope } from './server-switches';
 
@@ -106,6 +107,7 @@ export async function openApp(
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   const tokens = recordIssuedTokens(page);
+  const healthData = recordHealthData(page);
   const problems: string[] = [];
   let closed: Promise<void> | undefined;
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -123,7 +125,8 @@ export async function openApp(
       (closed ??= (async () => {
         openSessions.delete(session);
         await context.close();
-        const leaks = leakedSecrets(consoleLines, tokens).map((line) => `secret in the console: ${line}`);
+        const secrets = [...tokens, ...healthData];
+        const leaks = leakedSecrets(consoleLines, secrets).map((line) => `secret in the console: ${line}`);
         if (problems.length || leaks.length) throw new Error([...problems, ...leaks].join('\n'));
       })()),
   };

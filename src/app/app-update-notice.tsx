@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import type { AppUpdates } from '../platform/service-worker';
 import type { NoticeHandle } from '../toolkit/notice';
-import { useNotices } from '../toolkit/notice-host';
+import { useAppNotices } from '../toolkit/notice-host';
 
 /** The notice and its icons load only when a new version waits, so that they stay out of the first load. */
 const loadNotice = async () => (await import('../shared/ui/nova-versao-notice')).novaVersaoNotice;
 
 /** Shows "Nova versão disponível" over whichever screen is open while a new version waits. */
 export function AppUpdateNotice({ updates }: { updates: AppUpdates }): null {
-  const notices = useNotices();
+  const notices = useAppNotices();
   useEffect(() => {
     let alive = true;
     let shown: NoticeHandle | null = null;

@@ -1,13 +1,17 @@
 import { type ErrorInfo, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import '../shared/theme/global.css';
+import { assertSecureBaseAddresses, InsecureBaseAddressError } from '../http/base-address';
 import { dotenv } from '../http/env';
 import { locator } from '../http/service-locator';
 import { firebase, initializeFirebaseApp } from '../platform/firebase/firebase';
-import { showBootFailure } from './splash/boot-splash';
+import { releaseDatabases } from '../platform/sqlite/database';
+import { appTabLock } from '../platform/sqlite/tab-lock';
+import { releaseBootSplash, showBootFailure } from './splash/boot-splash';
 import { registerServiceWorker } from '../platform/service-worker';
 import { webInstallPrompt } from '../platform/install-prompt';
 import { App } from './app';
+import { OtherTabScreen } from './other-tab-screen';
 
 const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
 
@@ -45,27 +49,57 @@ async function startUp(): Promise<void> {
   if (!locator.isRegistered('APP_BASE_URL')) {
     locator.registerSingleton('APP_BASE_URL', firebase.remoteConfig.getString('APP_BASE_URL'));
   }
+  assertSecureBaseAddresses();
 }
 
-function renderApp(): void {
-  createRoot(document.getElementById('root')!, {
+let root: Root | null = null;
+
+function appRoot(): Root {
+  return (root ??= createRoot(document.getElementById('root')!, {
     onUncaughtError: recordFrameworkError,
     onCaughtError: recordFrameworkError,
     onRecoverableError: recordNonFatal,
-  }).render(
+  }));
+}
+
+function renderApp(): void {
+  appRoot().render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
 }
 
+/** In place of the app: another tab holds it. "Usar aqui" takes it over and starts afresh in this tab. */
+function showOtherTab(): void {
+  releaseBootSplash();
+  appRoot().render(<OtherTabScreen onUsarAqui={usarAqui} />);
+}
+
+async function usarAqui(): Promise<void> {
+  // A fresh start, which takes the app over: what this tab held in memory may be older than what the other saved.
+  appTabLock.takeOverAtNextStart();
+  location.reload();
+}
+
+// Another tab took the app over: let go of the database and stop the app here.
+appTabLock.onLost(() => {
+  releaseDatabases();
+  showOtherTab();
+});
+
 export async function main(): Promise<void> {
   installErrorHooks();
+  if (!(await appTabLock.start())) {
+    showOtherTab();
+    return;
+  }
   try {
     await startUp();
   } catch (error) {
     recordNonFatal(error);
-    showBootFailure(STARTUP_FAILED, 'Tentar novamente', () => void main());
+    const message = error instanceof InsecureBaseAddressError ? error.message : STARTUP_FAILED;
+    showBootFailure(message, 'Tentar novamente', () => void main());
     return;
   }
   renderApp();

@@ -14,6 +14,8 @@ const ID = '__user__id__';
 const SEQ = '__user__seq__';
 const SENHA = '__user__senha__';
 const TOKEN = '__user__token__';
+/** Set only while a logout could not empty the local database; the next start empties it. */
+const LIMPAR_BANCO = '__limpar_banco__';
 
 const storages: { preferencesBackend: () => PreferencesBackend; secure: () => SecureStorage } = {
   preferencesBackend: () => new LocalStoragePreferences(),
@@ -89,13 +91,33 @@ export const memberPreferences = {
     return new Cliente({ NRMATZEL: matricula, NMPAR: nome, IDPAR: id, SQPAR: seq, SENHANET: senha });
   },
 
-  /** Logout: empties both stores, then marks the introduction seen and the member logged out. */
+  /**
+   * Logout: empties both stores, then marks the introduction seen and the member logged out. Each store is
+   * emptied even when the other one fails; the first failure is raised afterwards.
+   */
   async deleteUser(): Promise<boolean> {
+    const [plain, secure] = await Promise.allSettled([
+      (async () => {
+        const store = await memberPreferences.instance();
+        await store.clear();
+        await store.setBool(INTRO, true);
+        return store.setBool(LOGADO, false);
+      })(),
+      storages.secure().deleteAll(),
+    ]);
+    if (plain.status === 'rejected') throw plain.reason;
+    if (secure.status === 'rejected') throw secure.reason;
+    return plain.value;
+  },
+
+  /** Whether a logout left rows in the local database that are still to be deleted. */
+  async hasPendingDatabaseWipe(): Promise<boolean> {
+    return (await memberPreferences.instance()).getBool(LIMPAR_BANCO) === true;
+  },
+
+  async setPendingDatabaseWipe(pending: boolean): Promise<boolean> {
     const store = await memberPreferences.instance();
-    await store.clear();
-    await storages.secure().deleteAll();
-    await store.setBool(INTRO, true);
-    return store.setBool(LOGADO, false);
+    return pending ? store.setBool(LIMPAR_BANCO, true) : store.remove(LIMPAR_BANCO);
   },
 
   async getToken(): Promise<string | null> {

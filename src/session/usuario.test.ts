@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberPreferences } from './member-preferences';
 import { carteiraJson } from '../test/carteira-fixture';
 import { installMemoryStorage } from '../test/memory-storage';
+import { setDatabaseEngine } from '../platform/sqlite/database';
+import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
+import type { DatabaseEngine } from '../platform/sqlite/sqlite-database';
+import { zelDatabase } from './database/zel-database';
 import { Carteira } from './carteira';
 import { Cliente } from './cliente';
 import { Dependente } from './dependente';
@@ -163,11 +167,44 @@ describe('Usuario dependants and logout', () => {
     expect((await usuario.carregarDependente()).map((d) => d.nome)).toEqual(['Dep 3']);
   });
 
+  it('keeps the dependants a login stores while a restore is reading the table', async () => {
+    const db = await zelDatabase();
+    // A read whose reply comes late: it tells the table as it was before the login stored its rows.
+    let answer = () => {};
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    setDatabaseEngine({
+      open: async () => ({
+        ...db,
+        query: async (sql, params) => {
+          const rows = await db.query(sql, params);
+          if (sql.includes('FROM dependente')) await late;
+          return rows;
+        },
+      }),
+    });
+    const usuario = new Usuario({ cliente: titular() });
+    const restore = usuario.carregarDependente();
+    await settle();
+    await usuario.salvarDependentes([dependente('1'), dependente('2')]);
+    answer();
+    await restore;
+    expect(usuario.dependentes.map((d) => d.nome)).toEqual(['Dep 1', 'Dep 2']);
+  });
+
   it('reads no dependants without a client', async () => {
     expect(await new Usuario().carregarDependente()).toEqual([]);
   });
 
-  it('clear empties the local tables, the preferences and the model; the token flag stays', async () => {
+  it('tells whether the saved cards stay for use without internet', async () => {
+    const usuario = new Usuario({ cliente: titular() });
+    setDatabaseEngine(new MemoryDatabaseEngine(true));
+    expect(await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0')).toBe(true);
+    setDatabaseEngine(new MemoryDatabaseEngine());
+    expect(await usuario.salvarCarteiras([Carteira.fromJson(carteiraJson())], '501', '0')).toBe(false);
+    expect(usuario.carteiras).toHaveLength(1);
+  });
+
+  it('clear empties every table (dependants, cards, favourites), the preferences and the model; the token flag stays', async () => {
     const usuario = new Usuario({ cliente: titular() });
     await usuario.salvar('token-1');
     await usuario.salvarDependentes([dependente('1')]);
@@ -181,7 +218,7 @@ describe('Usuario dependants and logout', () => {
     });
     await settle();
 
-    await usuario.clear();
+    expect(await usuario.clear()).toEqual([]);
     expect([usuario.cliente, usuario.dependentes, usuario.carteiras, usuario.isValidToken]).toEqual([
       null,
       [],
@@ -193,6 +230,47 @@ describe('Usuario dependants and logout', () => {
     expect(await FavoritoHelper.instance.getAll()).toEqual([]);
     expect(await memberPreferences.getUser()).toBeNull();
     expect(await memberPreferences.getToken()).toBeNull();
+  });
+
+  it('forgets the member when the database cannot be opened, and empties the database at the next start', async () => {
+    const { secure } = installMemoryStorage();
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvar('token-1');
+    await usuario.salvarDependentes([dependente('1')]);
+    await settle();
+    const working = await zelDatabase();
+
+    const relatadas: unknown[] = [];
+    const locked: DatabaseEngine = { open: () => Promise.reject(new Error('held by another tab')) };
+    setDatabaseEngine(locked);
+    const naoPodeSair = new Usuario({ cliente: titular(), relatarFalha: (error) => relatadas.push(error) });
+    const falhas = await naoPodeSair.clear();
+
+    expect(falhas.map((falha) => falha.parte)).toEqual(['banco']);
+    expect(relatadas).toEqual([falhas[0]!.error]);
+    expect([naoPodeSair.cliente, naoPodeSair.dependentes]).toEqual([null, []]);
+    expect(await memberPreferences.getUser()).toBeNull();
+    expect(secure.entries.size).toBe(0);
+    expect(await memberPreferences.hasPendingDatabaseWipe()).toBe(true);
+
+    // The next start: the same file, now available again.
+    setDatabaseEngine({ open: async () => working });
+    const proximoInicio = new Usuario();
+    proximoInicio.addListener(() => undefined);
+    await vi.waitFor(async () => expect(await memberPreferences.hasPendingDatabaseWipe()).toBe(false));
+    expect(await working.query('SELECT * FROM dependente')).toEqual([]);
+  });
+
+  it('removes the secure entries even when the preferences store fails, and says so', async () => {
+    const { preferences, secure } = installMemoryStorage();
+    const usuario = new Usuario({ cliente: titular() });
+    await usuario.salvar('token-1');
+    preferences.clear = () => Promise.reject(new Error('quota'));
+
+    const falhas = await usuario.clear();
+    expect(falhas.map((falha) => falha.parte)).toEqual(['preferencias']);
+    expect(secure.entries.size).toBe(0);
+    expect(usuario.cliente).toBeNull();
   });
 
   it('writes its JSON form', () => {

@@ -5,9 +5,41 @@ import type { Cliente } from './cliente';
 import type { Dependente } from './dependente';
 import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
 import { DependenteHelper } from './database/dependente-helper';
-import { FavoritoHelper } from './database/favorito-helper';
+import { zelDatabase } from './database/zel-database';
+import { clearAllTables } from '../platform/sqlite/database';
 import { ObservableModel } from './observable-model';
 import { TipoBeneficiario, tipoBeneficiarioFromString } from './tipo-beneficiario';
+
+/** What a logout could not remove: the preferences and secure entries, or the local database's rows. */
+export interface FalhaAoSair {
+  parte: 'preferencias' | 'banco';
+  error: unknown;
+}
+
+/** A database that answers nothing in this time is taken as failed; its rows go at the next start. */
+const ESPERA_BANCO_MS = 5000;
+
+function comPrazo<T>(operation: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const prazo = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`sem resposta em ${ms} ms`)), ms);
+  });
+  return Promise.race([operation, prazo]).finally(() => clearTimeout(timer));
+}
+
+/** Every row of every table of the local database (the member's cards, dependants and whatever else is kept). */
+async function apagarBanco(): Promise<void> {
+  await comPrazo(
+    zelDatabase().then((db) => clearAllTables(db)),
+    ESPERA_BANCO_MS,
+  );
+}
+
+export interface UsuarioOptions {
+  cliente?: Cliente | null;
+  /** Told of what went wrong out of sight (a logout that left rows behind); Crashlytics in the app. */
+  relatarFalha?: (error: unknown) => void;
+}
 
 /** The logged-in member, shared by the whole screen tree; notifications are coalesced per event-loop turn. */
 export class Usuario extends ObservableModel {
@@ -16,10 +48,13 @@ export class Usuario extends ObservableModel {
   carteiras: Carteira[] | null = null;
   isLoading = false;
   isValidToken = false;
+  private readonly relatarFalha: (error: unknown) => void;
+  private limpezaPendente: Promise<void> | null = null;
 
-  constructor({ cliente = null }: { cliente?: Cliente | null } = {}) {
+  constructor({ cliente = null, relatarFalha = () => undefined }: UsuarioOptions = {}) {
     super();
     this.cliente = cliente;
+    this.relatarFalha = relatarFalha;
   }
 
   /** Registers the listener, then restores what is missing (without waiting). */
@@ -30,6 +65,7 @@ export class Usuario extends ObservableModel {
 
   /** Restores the member, then the dependants when none are held, then the cards. */
   protected async carregarUsuario(): Promise<void> {
+    await (this.limpezaPendente ??= this.concluirLimpeza());
     if (!this.cliente) await this.carregar();
     if (this.dependentes.length === 0) await this.carregarDependente();
     try {
@@ -44,9 +80,11 @@ export class Usuario extends ObservableModel {
   async carregar(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
+    const antes = this.cliente;
     try {
       const cliente = await memberPreferences.getUser();
-      if (cliente) {
+      // A login that set its member meanwhile wins over what was saved before.
+      if (cliente && this.cliente === antes) {
         cliente.TIPO = cliente.SQPAR?.trim() === '0' ? 'TIT' : 'DEP';
         this.cliente = cliente;
       }
@@ -61,12 +99,16 @@ export class Usuario extends ObservableModel {
 
   /** The dependants of the member's family from the local table; empty on none or on failure. */
   async carregarDependente(): Promise<Dependente[]> {
+    const antes = this.dependentes;
+    let lidos: Dependente[] = [];
     try {
       const id = this.cliente?.IDPAR;
-      this.dependentes = id ? await DependenteHelper.instance.getAll(id) : [];
+      lidos = id ? await DependenteHelper.instance.getAll(id) : [];
     } catch {
-      this.dependentes = [];
+      // none readable: an empty list
     }
+    // A login that stored its dependants meanwhile (the read may come before their rows) wins over the read.
+    if (this.dependentes === antes) this.dependentes = lidos;
     this.notifyListeners();
     return this.dependentes;
   }
@@ -118,8 +160,11 @@ export class Usuario extends ObservableModel {
     this.notifyListeners();
   }
 
-  /** Replaces the stored cards of one participant; the model keeps only the cards that are not expired. */
-  async salvarCarteiras(cards: Carteira[], id: string, sq: string): Promise<void> {
+  /**
+   * Replaces the stored cards of one participant; the model keeps only the cards that are not expired. Resolves
+   * true when the cards stay for use without internet, false when the browser keeps the database in memory only.
+   */
+  async salvarCarteiras(cards: Carteira[], id: string, sq: string): Promise<boolean> {
     // A reply none of whose cards can be stored leaves the stored ones in place.
     if (cards.length > 0 && !cards.some(podeSerGravada)) {
       throw new Error('Usuario: nenhuma carteira recebida pode ser salva');
@@ -132,18 +177,44 @@ export class Usuario extends ObservableModel {
     }
     this.carteiras = cards.filter((card) => !card.isVencida);
     this.notifyListeners();
+    return (await CartaoVirtualHelper.instance.db).persistent;
   }
 
-  /** Logout: the local tables (dependants, cards, directory favourites), then the preferences store. */
-  async clear(): Promise<void> {
-    await DependenteHelper.instance.clear();
-    await CartaoVirtualHelper.instance.clear();
-    await FavoritoHelper.instance.clear();
-    await memberPreferences.deleteUser();
+  /**
+   * Logout. The preferences and both secure entries go first, so that the member is forgotten also when the local
+   * database cannot be opened or cleared; then every table of the database. When the database part fails it is
+   * reported and done again at the next start. Resolves with what could not be removed (nothing, normally).
+   */
+  async clear(): Promise<FalhaAoSair[]> {
+    const falhas: FalhaAoSair[] = [];
+    try {
+      await memberPreferences.deleteUser();
+    } catch (error) {
+      falhas.push({ parte: 'preferencias', error });
+    }
     this.cliente = null;
     this.dependentes = [];
     this.carteiras = [];
     this.notifyListeners();
+    try {
+      await apagarBanco();
+    } catch (error) {
+      falhas.push({ parte: 'banco', error });
+      await memberPreferences.setPendingDatabaseWipe(true).catch(() => false);
+    }
+    falhas.forEach(({ error }) => this.relatarFalha(error));
+    return falhas;
+  }
+
+  /** Empties the database that an earlier logout could not; once per run, before anything is restored. */
+  private async concluirLimpeza(): Promise<void> {
+    try {
+      if (!(await memberPreferences.hasPendingDatabaseWipe())) return;
+      await apagarBanco();
+      await memberPreferences.setPendingDatabaseWipe(false);
+    } catch (error) {
+      this.relatarFalha(error);
+    }
   }
 
   get isTitular(): boolean {

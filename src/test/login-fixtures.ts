@@ -1,5 +1,5 @@
 import type { Dependente } from '../session/dependente';
-import { Usuario } from '../session/usuario';
+import { type FalhaAoSair, Usuario } from '../session/usuario';
 import type { CrashReporter } from '../platform/firebase/crashlytics';
 import type { Notice } from '../toolkit/notice';
 import type { Notices } from '../toolkit/notice-host';
@@ -24,10 +24,14 @@ export class UsuarioGravado extends Usuario {
     this.tokensSalvos.push(token);
   }
 
-  override async clear(): Promise<void> {
+  /** What the next logout reports as not removed. */
+  falhasAoSair: FalhaAoSair[] = [];
+
+  override async clear(): Promise<FalhaAoSair[]> {
     this.clears++;
     this.cliente = null;
     this.notifyListeners();
+    return this.falhasAoSair;
   }
 }
 

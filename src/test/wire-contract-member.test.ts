@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDatabaseEngine } from '../platform/sqlite/database';
+import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
 import { isJsonMap } from '../shared/json/json-reader';
 import { makeCarregarPerfil } from '../app/composition/perfil';
 import { ButtonType } from '../session/button-type';
@@ -134,6 +136,9 @@ describe('member paths with the holder logged in', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('"carteirinha/all" as the card screen downloads it', () => {
+    // A device that keeps the database in a file, so the saved cards stay for use without internet.
+    beforeEach(() => setDatabaseEngine(new MemoryDatabaseEngine(true)));
+
     async function baixar(sequencia: string) {
       const usuario = new Usuario({ cliente: Cliente.fromJson(holder.login.usuario.cliente) });
       const notices = noticeLog();

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appNotices } from '../shared/ui/app-notices';
 import { BottomSheet } from './bottom-sheet';
+import { NoticeHost, type Notices, useNotices } from './notice-host';
 
 describe('BottomSheet', () => {
   it.each([
@@ -45,6 +47,28 @@ describe('BottomSheet', () => {
     expect(document.activeElement).toBe(fechar);
     rerender(<Sheet open={false} />);
     expect(document.activeElement).toBe(screen.getByText('Abrir'));
+  });
+
+  it('lets Tab reach the close button of a notice shown over the sheet, then go round', () => {
+    let notices: Notices | undefined;
+    function Conteudo() {
+      notices = useNotices();
+      return <button>Entrar</button>;
+    }
+    render(
+      <NoticeHost>
+        <BottomSheet open onClose={() => undefined} ariaLabel="Folha">
+          <Conteudo />
+        </BottomSheet>
+      </NoticeHost>,
+    );
+    act(() => void notices!.show(appNotices.fail('Falha no Login', 'Senha inválida')));
+    const entrar = screen.getByText('Entrar');
+    const fecharAviso = screen.getByRole('button', { name: 'Fechar' });
+    fireEvent.keyDown(entrar, { key: 'Tab' });
+    expect(document.activeElement).toBe(fecharAviso);
+    fireEvent.keyDown(fecharAviso, { key: 'Tab' });
+    expect(document.activeElement).toBe(entrar);
   });
 
   it('draws nothing while closed', () => {

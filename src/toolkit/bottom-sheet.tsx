@@ -26,24 +26,21 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Tab and Shift+Tab go round the sheet's own elements while it is open, also from a focus outside it. */
+/** The close buttons of the notices shown over the sheet, which Tab reaches after the sheet's own elements. */
+function noticeButtons(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.notice-stack button')];
+}
+
+/** Tab and Shift+Tab go round the sheet's own elements, then its notices, while it is open, also from outside. */
 function keepFocusInside(event: KeyboardEvent, sheet: HTMLElement): void {
-  const inside = focusables(sheet);
-  if (inside.length === 0) {
-    event.preventDefault();
-    return;
-  }
-  const first = inside[0]!;
-  const last = inside[inside.length - 1]!;
-  const active = document.activeElement;
-  const outside = !(active instanceof Node) || active === sheet || !sheet.contains(active);
-  if (event.shiftKey && (active === first || outside)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || outside)) {
-    event.preventDefault();
-    first.focus();
-  }
+  event.preventDefault();
+  const inside = [...focusables(sheet), ...noticeButtons()];
+  if (inside.length === 0) return;
+  const index = inside.indexOf(document.activeElement as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next =
+    index === -1 ? (event.shiftKey ? inside.length - 1 : 0) : (index + step + inside.length) % inside.length;
+  inside[next]!.focus();
 }
 
 /** A modal sheet rising from the bottom of the app frame. */

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { appNotices } from '../shared/ui/app-notices';
-import { useNotices } from './notice-host';
 import {
   NavigatorHost,
   type RouteTable,
@@ -14,11 +12,8 @@ import {
 
 let nav: ReturnType<typeof useNavigator>;
 
-let notices: ReturnType<typeof useNotices>;
-
 function Screen({ name }: { name: string }) {
   nav = useNavigator();
-  notices = useNotices();
   const args = useRouteArguments<{ n?: string }>();
   const status = useRouteStatus();
   const [count, setCount] = useState(0);
@@ -114,18 +109,5 @@ describe('NavigatorHost', () => {
     expect(stack()).toEqual(['a*']);
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(stack()).toEqual(['a*']);
-  });
-
-  it("keeps a route's notices with it: hidden while a route covers it, gone when it is removed", () => {
-    mount();
-    act(() => void notices.show(appNotices.saved()));
-    const saved = () => screen.queryByRole('alert', { hidden: true });
-    expect(saved()?.closest('.route')?.getAttribute('data-route')).toBe('a');
-    act(() => nav.push('b'));
-    expect(saved()?.closest('.route')?.hasAttribute('hidden')).toBe(true);
-    act(() => nav.pop());
-    expect(saved()?.closest('.route')?.hasAttribute('hidden')).toBe(false);
-    act(() => nav.pushReplacement('c'));
-    expect(saved()).toBeNull();
   });
 });

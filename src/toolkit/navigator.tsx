@@ -9,8 +9,10 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
 } from 'react';
-import { NoticeHost } from './notice-host';
+import { NoticeBoard, NoticeBoardProvider, NoticeLayer, RouteNotices } from './notice-host';
+import { RetryBoundary } from './retry-boundary';
 
 export type RouteArguments = Record<string, unknown>;
 /** Called once per stack entry, when the route is opened. */
@@ -73,13 +75,23 @@ export interface NavigatorHostProps {
   initialRoute: string;
   /** Told of every route that becomes the top of the stack (screen views). */
   onRouteShown?: (name: string) => void;
+  /** Drawn in place of a route that failed to load or draw; `retry` draws it again. Without it a failure goes up. */
+  routeFailure?: (retry: () => void) => ReactNode;
+  /** App-wide pieces drawn beside the routes, inside their notice board (app notices). */
+  children?: ReactNode;
 }
 
 /**
  * A stack of named routes. Lower entries stay mounted but hidden, so they keep their state.
  * The browser's back button pops (one history entry guards the stack while it is deeper than one).
  */
-export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorHostProps): ReactNode {
+export function NavigatorHost({
+  routes,
+  initialRoute,
+  onRouteShown,
+  routeFailure,
+  children,
+}: NavigatorHostProps): ReactNode {
   const nextKey = useRef(1);
   const makeEntry = useCallback(
     (name: string, args?: RouteArguments): RouteEntry => {
@@ -112,31 +124,47 @@ export function NavigatorHost({ routes, initialRoute, onRouteShown }: NavigatorH
   const top = stack[stack.length - 1]!;
   useEffect(() => onRouteShown?.(top.name), [top.key, top.name, onRouteShown]);
   const focus = useRouteFocus(stack);
+  const [notices] = useState(() => new NoticeBoard(top.key));
+  useLayoutEffect(() => {
+    notices.setRoutes(
+      stack.map((entry) => entry.key),
+      top.key,
+    );
+  }, [notices, stack, top.key]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry) => {
-        const status: RouteStatus = entry === top ? 'current' : 'covered';
-        return (
-          <RouteContext.Provider
-            key={entry.key}
-            value={{ name: entry.name, arguments: entry.arguments, status }}
-          >
-            <div
-              ref={(element) => focus.register(entry.key, element)}
-              className="route"
-              data-route={entry.name}
-              hidden={status === 'covered'}
-              aria-hidden={status === 'covered'}
-              tabIndex={-1}
-              onFocus={(event) => focus.remember(entry.key, event.target)}
+      <NoticeBoardProvider board={notices}>
+        {stack.map((entry) => {
+          const status: RouteStatus = entry === top ? 'current' : 'covered';
+          return (
+            <RouteContext.Provider
+              key={entry.key}
+              value={{ name: entry.name, arguments: entry.arguments, status }}
             >
-              {/* A route's notices live and hide with it, like a notice bar pushed above its screen. */}
-              <NoticeHost>{entry.element}</NoticeHost>
-            </div>
-          </RouteContext.Provider>
-        );
-      })}
+              <div
+                ref={(element) => focus.register(entry.key, element)}
+                className="route"
+                data-route={entry.name}
+                hidden={status === 'covered'}
+                aria-hidden={status === 'covered'}
+                tabIndex={-1}
+                onFocus={(event) => focus.remember(entry.key, event.target)}
+              >
+                <RouteNotices owner={entry.key}>
+                  {routeFailure ? (
+                    <RetryBoundary fallback={routeFailure}>{entry.element}</RetryBoundary>
+                  ) : (
+                    entry.element
+                  )}
+                </RouteNotices>
+              </div>
+            </RouteContext.Provider>
+          );
+        })}
+        {children}
+        <NoticeLayer />
+      </NoticeBoardProvider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,15 +1,17 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { mdiClose } from '@mdi/js';
 import type { Notice } from './notice';
 
 const SWIPE_DISTANCE = 60;
 
-/** One notice bar; a swipe along its dismiss direction removes it. */
+/** One notice bar; its close button, or a swipe along its dismiss direction, removes it. */
 export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: () => void }): ReactNode {
   const start = useRef<{ x: number; y: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const horizontal = notice.dismissDirection === 'horizontal';
 
   const onPointerDown = (e: PointerEvent) => {
+    if ((e.target as Element).closest('.notice-close')) return;
     start.current = { x: e.clientX, y: e.clientY };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -59,6 +61,11 @@ export function NoticeBar({ notice, onDismiss }: { notice: Notice; onDismiss: ()
           {notice.action.label}
         </button>
       )}
+      <button type="button" className="notice-close" aria-label="Fechar" onClick={onDismiss}>
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+          <path d={mdiClose} fill="currentColor" />
+        </svg>
+      </button>
     </div>
   );
 }

@@ -1,77 +1,210 @@
 import {
   createContext,
   type ReactNode,
-  useCallback,
+  type RefObject,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { Notice, NoticeHandle } from './notice';
 import { NoticeBar } from './notice-bar';
+import './notice.css';
+
+/** A route's key, or the app itself for notices that show on whatever route is on top. */
+export type NoticeOwner = number | 'app';
 
 interface Shown {
   id: number;
   notice: Notice;
+  owner: NoticeOwner;
+}
+
+interface BoardState {
+  shown: readonly Shown[];
+  top: NoticeOwner;
+  /** Per route, the height at the bottom of the screen that notices keep clear (its bottom bar). */
+  insets: ReadonlyMap<NoticeOwner, number>;
+}
+
+/**
+ * Every notice of the app. A route's notice shows and hides with that route; one asked for by a route that is not
+ * on top (a late reply) goes to the route on top, so that it is seen. A notice of the same kind replaces the one
+ * shown.
+ */
+export class NoticeBoard {
+  private state: BoardState;
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(top: NoticeOwner = 0) {
+    this.state = { shown: [], top, insets: new Map() };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): BoardState => this.state;
+
+  show(notice: Notice, requested: NoticeOwner): NoticeHandle {
+    const { shown, top } = this.state;
+    const owner = requested === 'app' || requested === top ? requested : top;
+    const visible = (s: Shown) => s.owner === top || s.owner === 'app';
+    const replaced = shown.filter((s) => s.notice.kind === notice.kind && (s.owner === owner || visible(s)));
+    replaced.forEach((s) => this.stopTimer(s.id));
+    const id = this.nextId++;
+    this.update({ shown: [...shown.filter((s) => !replaced.includes(s)), { id, notice, owner }] });
+    if (notice.durationMs !== null) {
+      this.timers.set(
+        id,
+        setTimeout(() => this.dismiss(id), notice.durationMs),
+      );
+    }
+    return { dismiss: () => this.dismiss(id) };
+  }
+
+  dismiss(id: number): void {
+    this.stopTimer(id);
+    if (this.state.shown.some((s) => s.id === id)) {
+      this.update({ shown: this.state.shown.filter((s) => s.id !== id) });
+    }
+  }
+
+  /** The routes of the stack and the one on top; notices of routes that are gone go with them. */
+  setRoutes(routes: readonly number[], top: number): void {
+    const alive = (owner: NoticeOwner) => owner === 'app' || routes.includes(owner);
+    const gone = this.state.shown.filter((s) => !alive(s.owner));
+    gone.forEach((s) => this.stopTimer(s.id));
+    const insets = new Map([...this.state.insets].filter(([owner]) => alive(owner)));
+    if (gone.length === 0 && top === this.state.top && insets.size === this.state.insets.size) return;
+    this.update({ shown: this.state.shown.filter((s) => alive(s.owner)), top, insets });
+  }
+
+  setInset(owner: NoticeOwner, height: number | null): void {
+    if ((this.state.insets.get(owner) ?? null) === height) return;
+    const insets = new Map(this.state.insets);
+    if (height === null) insets.delete(owner);
+    else insets.set(owner, height);
+    this.update({ insets });
+  }
+
+  /** Stops every timer (the board is no longer drawn). */
+  close(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  private stopTimer(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
+  }
+
+  private update(change: Partial<BoardState>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
 }
 
 export interface Notices {
   show(notice: Notice): NoticeHandle;
 }
 
-const NoticesContext = createContext<Notices | null>(null);
+const BoardContext = createContext<NoticeBoard | null>(null);
+const OwnerContext = createContext<NoticeOwner | null>(null);
 
-/** Holds the notices shown over the app; each hides itself after its duration or when dismissed. */
-export function NoticeHost({ children }: { children: ReactNode }): ReactNode {
-  const [shown, setShown] = useState<Shown[]>([]);
-  const nextId = useRef(1);
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  const dismiss = useCallback((id: number) => {
-    clearTimeout(timers.current.get(id));
-    timers.current.delete(id);
-    setShown((list) => list.filter((s) => s.id !== id));
-  }, []);
-  const notices = useMemo<Notices>(
-    () => ({
-      show(notice) {
-        const id = nextId.current++;
-        setShown((list) => [...list, { id, notice }]);
-        if (notice.durationMs !== null)
-          timers.current.set(
-            id,
-            setTimeout(() => dismiss(id), notice.durationMs),
-          );
-        return { dismiss: () => dismiss(id) };
-      },
-    }),
-    [dismiss],
-  );
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
-  const blocking = shown.some((s) => s.notice.blocksTouches);
+function useBoard(): NoticeBoard {
+  const board = useContext(BoardContext);
+  if (!board) throw new Error('notices outside a NoticeBoardProvider');
+  return board;
+}
+
+export function NoticeBoardProvider({
+  board,
+  children,
+}: {
+  board: NoticeBoard;
+  children: ReactNode;
+}): ReactNode {
+  useEffect(() => () => board.close(), [board]);
+  return <BoardContext.Provider value={board}>{children}</BoardContext.Provider>;
+}
+
+/** The notices of one route (the `owner` key of its stack entry). */
+export function RouteNotices({ owner, children }: { owner: number; children: ReactNode }): ReactNode {
+  return <OwnerContext.Provider value={owner}>{children}</OwnerContext.Provider>;
+}
+
+/** The notices of the route on top, and the app's own, over the screen and clear of its bottom bar. */
+export function NoticeLayer(): ReactNode {
+  const board = useBoard();
+  const { shown, top, insets } = useSyncExternalStore(board.subscribe, board.snapshot);
+  const visible = shown.filter((s) => s.owner === top || s.owner === 'app');
+  const bottom = insets.get(top) ?? 0;
   return (
-    <NoticesContext.Provider value={notices}>
-      {children}
-      {blocking && <div className="notice-barrier" />}
+    <>
+      {visible.some((s) => s.notice.blocksTouches) && <div className="notice-barrier" />}
       {(['top', 'bottom'] as const).map((position) => (
         // Always there, so that a notice added to it is announced.
-        <div key={position} className={`notice-stack notice-stack-${position}`} aria-live="polite">
-          {shown
+        <div
+          key={position}
+          className={`notice-stack notice-stack-${position}`}
+          style={position === 'bottom' ? { bottom } : undefined}
+          aria-live="polite"
+        >
+          {visible
             .filter((s) => s.notice.position === position)
             .map((s) => (
-              <NoticeBar key={s.id} notice={s.notice} onDismiss={() => dismiss(s.id)} />
+              <NoticeBar key={s.id} notice={s.notice} onDismiss={() => board.dismiss(s.id)} />
             ))}
         </div>
       ))}
-    </NoticesContext.Provider>
+    </>
   );
 }
 
+/** A notice board of its own with its layer, for a screen drawn outside a navigator (and tests). */
+export function NoticeHost({ children }: { children: ReactNode }): ReactNode {
+  const [board] = useState(() => new NoticeBoard(0));
+  return (
+    <NoticeBoardProvider board={board}>
+      <RouteNotices owner={0}>{children}</RouteNotices>
+      <NoticeLayer />
+    </NoticeBoardProvider>
+  );
+}
+
+/** The notices of the route this is drawn in. */
 export function useNotices(): Notices {
-  const notices = useContext(NoticesContext);
-  if (!notices) throw new Error('useNotices outside NoticeHost');
-  return notices;
+  const board = useBoard();
+  const owner = useContext(OwnerContext);
+  if (owner === null) throw new Error('useNotices outside a route');
+  return useMemo(() => ({ show: (notice) => board.show(notice, owner) }), [board, owner]);
+}
+
+/** Notices that belong to the app: they show on whatever route is on top (push messages). */
+export function useAppNotices(): Notices {
+  const board = useBoard();
+  return useMemo(() => ({ show: (notice) => board.show(notice, 'app') }), [board]);
+}
+
+/** Keeps the route's bottom notices above `element` (its bottom bar), following its height. */
+export function useNoticeInset(element: RefObject<HTMLElement | null>): void {
+  const board = useContext(BoardContext);
+  const owner = useContext(OwnerContext);
+  useEffect(() => {
+    const target = element.current;
+    if (!board || owner === null || !target) return;
+    const measure = () => board.setInset(owner, target.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(target);
+    return () => {
+      observer?.disconnect();
+      board.setInset(owner, null);
+    };
+  }, [board, owner, element]);
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 /** A floating notice bar, as the notice host draws it. */
 export interface Notice {
+  /** Which sort of notice it is; a notice of the same kind replaces the one shown. */
+  kind: string;
   title: string;
   message: string;
   /** Drawn at the left of the texts; none when absent. */

@@ -12,44 +12,60 @@ export interface Scale {
   w(n: number): number;
   /** Design height units to pixels. */
   h(n: number): number;
-  /** Font sizes: scaled by width, never more than by height. */
+  /**
+   * Font sizes: scaled by width, never more than by height, both of the frame as it is in portrait (so that a
+   * phone turned to landscape keeps its text size).
+   */
   sp(n: number): number;
   /** Radii. */
   r(n: number): number;
 }
 
-export function makeScale(frameWidth: number, frameHeight: number): Scale {
-  const sw = frameWidth / DESIGN_WIDTH;
-  const sh = frameHeight / DESIGN_HEIGHT;
+/** The app frame of a screen: a column at most `MAX_FRAME_WIDTH` wide, as high as the screen. */
+function frameOf(screenWidth: number, screenHeight: number): { width: number; height: number } {
+  return { width: Math.min(screenWidth, MAX_FRAME_WIDTH), height: screenHeight };
+}
+
+/** The scale of the frame of a screen `screenWidth` × `screenHeight`. */
+export function makeScale(screenWidth: number, screenHeight: number): Scale {
+  const frame = frameOf(screenWidth, screenHeight);
+  // A frame wider than high is a phone turned on its side: its text keeps the size it has upright.
+  const portrait =
+    frame.width > frame.height
+      ? frameOf(Math.min(screenWidth, screenHeight), Math.max(screenWidth, screenHeight))
+      : frame;
+  const sw = frame.width / DESIGN_WIDTH;
+  const sh = frame.height / DESIGN_HEIGHT;
+  const text = Math.min(portrait.width / DESIGN_WIDTH, portrait.height / DESIGN_HEIGHT);
   const smaller = Math.min(sw, sh);
   return {
-    frameWidth,
-    frameHeight,
+    frameWidth: frame.width,
+    frameHeight: frame.height,
     w: (n) => n * sw,
     h: (n) => n * sh,
-    sp: (n) => n * smaller,
+    sp: (n) => n * text,
     r: (n) => n * smaller,
   };
 }
 
-function frameSize(): { width: number; height: number } {
-  return { width: Math.min(window.innerWidth, MAX_FRAME_WIDTH), height: window.innerHeight };
+function screenSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, DESIGN_HEIGHT));
 
 /** Measures the app frame and rebuilds its children when the frame changes size. */
 export function ScaleProvider({ children }: { children: ReactNode }): ReactNode {
-  const [size, setSize] = useState(frameSize);
+  const [size, setSize] = useState(screenSize);
   useEffect(() => {
-    const onResize = () => setSize(frameSize());
+    const onResize = () => setSize(screenSize());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
   const scale = useMemo(() => makeScale(size.width, size.height), [size.width, size.height]);
   useEffect(() => {
-    document.documentElement.style.setProperty('--frame-width', `${size.width}px`);
-  }, [size.width]);
+    document.documentElement.style.setProperty('--frame-width', `${scale.frameWidth}px`);
+  }, [scale.frameWidth]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

@@ -142,16 +142,16 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('note', { name: 'Financeiro: Não pode acessar essa area' })).toBeTruthy();
   });
 
-  it('shows each foreground message once through a single subscription, and stops listening when it closes', async () => {
+  it('shows each foreground message once through a single subscription, a newer one in place of the older, and stops listening when it closes', async () => {
     const { messaging, usuario, view } = await abrirHome({ args: { recursos } });
     usuario.notifyListeners();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(messaging.listeners.size).toBe(1);
 
     act(() => messaging.emit({ notification: { title: 'Aviso', body: 'Guia autorizada' } }));
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(['AvisoGuia autorizada']);
     act(() => messaging.emit({ notification: {} }));
-    const alerts = screen.getAllByRole('alert');
-    expect(alerts.map((alert) => alert.textContent)).toEqual(['AvisoGuia autorizada']);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
     expect(screen.getAllByRole('status').filter((s) => s.classList.contains('notice-bar'))).toHaveLength(1);
 
     view.unmount();

@@ -5,7 +5,7 @@ import type { CrashReporter } from '../../platform/firebase/crashlytics';
 import type { Messaging } from '../../platform/firebase/messaging';
 import { lockPortrait } from '../../platform/orientation';
 import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
+import { useAppNotices } from '../../toolkit/notice-host';
 import { mascarar } from '../../shared/mascarar';
 import { appNotices } from '../../shared/ui/app-notices';
 import { ZelAppBar } from '../../shared/ui/zel-app-bar';
@@ -29,9 +29,12 @@ function lerRecursos(valor: unknown, crashReporter: CrashReporter): Recurso[] {
   return lista;
 }
 
-/** Logs the masked push token and shows foreground messages, with one subscription for the screen's life. */
+/**
+ * Logs the masked push token and shows foreground messages on whatever route is on top, with one subscription for
+ * the screen's life.
+ */
 function usePushMessages(messaging: Messaging): void {
-  const notices = useNotices();
+  const notices = useAppNotices();
   useEffect(() => {
     let alive = true;
     messaging.getToken().then(

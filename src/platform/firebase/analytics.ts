@@ -13,14 +13,17 @@ export interface Analytics {
   logScreenView(screenName: string): Promise<void>;
 }
 
-/** Stand-in for the default app's Analytics: an in-memory record plus a debug line per event. */
+/**
+ * Stand-in for the default app's Analytics: an in-memory record plus, in development builds, a debug line per
+ * event (its parameters may name the member, so production consoles get none).
+ */
 export class FirebaseAnalyticsWeb implements Analytics {
   readonly events: AnalyticsEvent[] = [];
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     const event = parameters ? { name, parameters } : { name };
     this.events.push(event);
-    console.debug(`[analytics] ${name}`, parameters ?? {});
+    if (import.meta.env.DEV) console.debug(`[analytics] ${name}`, parameters ?? {});
     forwardTelemetry('analytics', event);
   }
 

@@ -24,7 +24,10 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Stand-in for Crashlytics: keeps every report, key and log line in memory and writes a debug line. */
+/**
+ * Stand-in for Crashlytics: keeps every report, key and log line in memory and, in development builds, writes a
+ * debug line (an error's text may quote a reply, so production consoles get none).
+ */
 export class FirebaseCrashlyticsWeb implements CrashReporter {
   readonly reports: CrashReport[] = [];
   readonly customKeys = new Map<string, string | number | boolean>();
@@ -44,7 +47,8 @@ export class FirebaseCrashlyticsWeb implements CrashReporter {
       ...(options.information ? { information: options.information } : {}),
     };
     this.reports.push(report);
-    console.debug(`[crashlytics] ${report.fatal ? 'fatal' : 'non-fatal'}: ${report.error}`);
+    if (import.meta.env.DEV)
+      console.debug(`[crashlytics] ${report.fatal ? 'fatal' : 'non-fatal'}: ${report.error}`);
     forwardTelemetry('crashlytics', report);
   }
 

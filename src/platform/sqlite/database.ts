@@ -1,12 +1,28 @@
-import type { DatabaseEngine, SqliteDatabase, Statement } from './sqlite-database';
+import {
+  type DatabaseEngine,
+  DatabaseLockedError,
+  type SqliteDatabase,
+  type Statement,
+} from './sqlite-database';
 import { WorkerDatabaseEngine } from './worker-database-engine';
 
 let engine: DatabaseEngine | null = null;
+/** Another tab took the database over: this page uses it no more. */
+let released = false;
 const opened = new WeakMap<DatabaseEngine, Map<string, Promise<SqliteDatabase>>>();
 
 /** Uses another engine from now on (tests: the in-memory engine); databases are reopened through it. */
 export function setDatabaseEngine(next: DatabaseEngine): void {
   engine = next;
+  released = false;
+}
+
+/** Lets go of every open database for good: another tab took them over, and this page must not take them back. */
+export function releaseDatabases(): void {
+  released = true;
+  if (!engine) return;
+  engine.close?.();
+  opened.delete(engine);
 }
 
 function currentEngine(): DatabaseEngine {
@@ -26,6 +42,7 @@ export interface DatabaseSchema {
  * later use tries again (e.g. once another tab released the database).
  */
 export function openDatabase(fileName: string, schema: DatabaseSchema): Promise<SqliteDatabase> {
+  if (released) return Promise.reject(new DatabaseLockedError());
   const owner = currentEngine();
   let files = opened.get(owner);
   if (!files) opened.set(owner, (files = new Map()));
@@ -66,4 +83,12 @@ function upgradeSteps(schema: DatabaseSchema, from: number, to: number): Stateme
     steps.push(...step);
   }
   return steps;
+}
+
+/** Deletes every row of every table of the database, in one transaction. */
+export async function clearAllTables(db: SqliteDatabase): Promise<void> {
+  const tables = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+  );
+  await db.batch(tables.map(({ name }) => ({ sql: `DELETE FROM "${String(name).replace(/"/g, '""')}"` })));
 }

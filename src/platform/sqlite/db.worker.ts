@@ -17,30 +17,45 @@ class LockedError extends Error {
   }
 }
 
-/** Takes the file's lock for the worker's whole life; false when another tab holds it. */
+/** A tab that has just taken the database over waits this long for the worker of the other tab to let go. */
+const LOCK_WAIT_MS = 3000;
+
+/** Takes the file's lock for the worker's whole life; false when another tab's worker keeps holding it. */
 function acquireLock(fileName: string): Promise<boolean> {
   if (!navigator.locks) return Promise.resolve(true);
   return new Promise((resolve) => {
-    void navigator.locks.request(`sqlite:${fileName}`, { ifAvailable: true }, (lock) => {
-      resolve(lock !== null);
-      return lock ? new Promise<never>(() => {}) : undefined;
-    });
+    navigator.locks
+      .request(`sqlite:${fileName}`, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch(() => resolve(false));
   });
 }
 
 let lockHeld = false;
 
-async function open(fileName: string): Promise<boolean> {
+async function loadSqlite() {
+  return (sqlite3 ??= sqlite3InitModule().then((loaded) => {
+    silenceStepWarnings(loaded);
+    return loaded;
+  }));
+}
+
+async function open(fileName: string, opfs: boolean): Promise<boolean> {
   if (database) {
     if (database.fileName !== fileName) throw new Error(`worker already holds ${database.fileName}`);
     return database.persistent;
   }
+  if (!opfs) {
+    // Nothing survives the page, so there is no file to guard.
+    const module = await loadSqlite();
+    database = { fileName, db: new module.oo1.DB(':memory:', 'c'), persistent: false };
+    return false;
+  }
   if (!lockHeld) lockHeld = await acquireLock(fileName);
   if (!lockHeld) throw new LockedError();
-  const module = await (sqlite3 ??= sqlite3InitModule().then((loaded) => {
-    silenceStepWarnings(loaded);
-    return loaded;
-  }));
+  const module = await loadSqlite();
   try {
     const pool = await module.installOpfsSAHPoolVfs({});
     database = { fileName, db: new pool.OpfsSAHPoolDb(`/${fileName}`), persistent: true };
@@ -62,7 +77,9 @@ function describe(error: unknown): WorkerError {
 
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   try {
-    if (request.op === 'open') return { id: request.id, ok: true, persistent: await open(request.fileName) };
+    if (request.op === 'open') {
+      return { id: request.id, ok: true, persistent: await open(request.fileName, request.opfs ?? true) };
+    }
     if (!database) throw new Error('database not open');
     return { id: request.id, ok: true, rows: runRequest(database.db, request) };
   } catch (error) {

@@ -21,6 +21,8 @@ export interface SqliteDatabase {
 /** Opens database files by name (the web worker's OPFS pool, or memory in Node). */
 export interface DatabaseEngine {
   open(fileName: string): Promise<SqliteDatabase>;
+  /** Lets go of every open file (another tab takes the database over); a later open starts afresh. */
+  close?(): void;
 }
 
 /** SQLite's primary result code for a violated constraint (e.g. a duplicate primary key). */

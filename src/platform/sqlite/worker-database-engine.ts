@@ -14,9 +14,20 @@ function toError(error: WorkerError): Error {
   return new SqliteError(error.message, error.resultCode ?? 1);
 }
 
+/** Whether the browser gives this page an origin private file system (some private windows do not). */
+async function hasOriginPrivateFileSystem(): Promise<boolean> {
+  if (typeof navigator.storage?.getDirectory !== 'function') return false;
+  try {
+    await navigator.storage.getDirectory();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * SQLite in a module Web Worker (OPFS SAH pool). The worker, and with it the wasm, is started on the first
- * open, never before; one file per worker.
+ * SQLite in a module Web Worker (OPFS SAH pool, or memory where the browser keeps no files). The worker, and with
+ * it the wasm, is started on the first open, never before; one file per worker.
  */
 export class WorkerDatabaseEngine implements DatabaseEngine {
   private worker: Worker | null = null;
@@ -24,8 +35,13 @@ export class WorkerDatabaseEngine implements DatabaseEngine {
   private nextId = 1;
 
   async open(fileName: string): Promise<SqliteDatabase> {
-    const reply = await this.send({ op: 'open', fileName });
+    const reply = await this.send({ op: 'open', fileName, opfs: await hasOriginPrivateFileSystem() });
     return requestDatabase(async (request) => (await this.send(request)).rows, reply.persistent ?? false);
+  }
+
+  /** Stops the worker, which lets go of the file and its lock; what still waits fails. */
+  close(): void {
+    this.fail(new DatabaseLockedError());
   }
 
   private send(command: WorkerCommand): Promise<WorkerReply & { ok: true }> {

@@ -1,7 +1,8 @@
 import type { DatabaseRequest } from './sqlite-connection';
 import type { Row } from './sqlite-database';
 
-export type WorkerCommand = DatabaseRequest | { op: 'open'; fileName: string };
+/** `opfs` false: the page found no origin private file system, so the worker keeps the database in memory. */
+export type WorkerCommand = DatabaseRequest | { op: 'open'; fileName: string; opfs?: boolean };
 export type WorkerRequest = { id: number } & WorkerCommand;
 
 export interface WorkerError {

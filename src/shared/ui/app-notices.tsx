@@ -8,7 +8,7 @@ const WHITE = '#FFFFFF';
 const INK = '#1A1A1A';
 const FOUR_SECONDS = 4000;
 
-const base: Omit<Notice, 'title' | 'message'> = {
+const base: Omit<Notice, 'kind' | 'title' | 'message'> = {
   background: DARK_GREY,
   foreground: WHITE,
   durationMs: FOUR_SECONDS,
@@ -24,6 +24,7 @@ const icon = (path: string, color: string) => <Icon path={path} size={28} color=
 export const appNotices = {
   loading: (message: string): Notice => ({
     ...base,
+    kind: 'loading',
     title: 'Aguarde...',
     message,
     icon: icon(mdiCloudUpload, '#64B5F6'),
@@ -33,6 +34,7 @@ export const appNotices = {
   }),
   fail: (title: string, message: string, durationMs = FOUR_SECONDS): Notice => ({
     ...base,
+    kind: 'fail',
     title,
     message,
     icon: icon(mdiAlertCircleOutline, INK),
@@ -42,6 +44,7 @@ export const appNotices = {
   }),
   success: (message: string): Notice => ({
     ...base,
+    kind: 'success',
     title: 'Sucesso no login',
     message,
     icon: icon(mdiCheck, WHITE),
@@ -52,6 +55,7 @@ export const appNotices = {
   }),
   attention: (title: string, message: string): Notice => ({
     ...base,
+    kind: 'attention',
     title,
     message,
     icon: icon(mdiAlert, INK),
@@ -60,12 +64,14 @@ export const appNotices = {
   }),
   simple: (title: string, message: string, durationMs: number): Notice => ({
     ...base,
+    kind: 'simple',
     title,
     message,
     durationMs,
   }),
   saved: (): Notice => ({
     ...base,
+    kind: 'saved',
     title: 'Salvas !',
     message: 'Carteiras válidas salvas com sucesso !',
     icon: icon(mdiCheck, INK),

@@ -14,6 +14,7 @@ export function novaVersaoNotice(updates: AppUpdates, notices: Notices): Notice 
       'Atualize para usar a versão mais recente do aplicativo.',
       0,
     ),
+    kind: 'update',
     icon: <Icon path={mdiUpdate} size={28} color="#64B5F6" />,
     durationMs: null,
     position: 'top',

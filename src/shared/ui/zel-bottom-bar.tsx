@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { mdiHome } from '@mdi/js';
 import { AutoFitText } from '../../toolkit/auto-fit-text';
 import { useNavigator } from '../../toolkit/navigator';
+import { useNoticeInset } from '../../toolkit/notice-host';
 import { useScale } from '../../toolkit/scale';
 import type { SizingInformation } from '../../toolkit/sizing-information';
 import { bottomBarTS } from '../theme/text-styles';
@@ -9,6 +10,7 @@ import { Icon } from './icon';
 import './zel-bottom-bar.css';
 
 export interface ZelBottomBarProps {
+  /** The screen's title; none (a screen that failed to open) leaves only the start action. */
   title: string;
   titleAction: () => void;
   /** Start action target: "home_page" when true, else "login_page". */
@@ -26,8 +28,11 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
   const offered = sizing?.height ?? frameHeight;
   const height = Math.max(60, Math.min(BAR_HEIGHT, offered / 3.8));
   const start = () => navigator.pushReplacement(logado ? 'home_page' : 'login_page');
+  const bar = useRef<HTMLElement>(null);
+  // The route's notices stay above the bar, which stays visible and usable.
+  useNoticeInset(bar);
   return (
-    <footer className="zel-bottom-bar" style={{ height }}>
+    <footer ref={bar} className="zel-bottom-bar" style={{ height }}>
       <img
         className="zel-bottom-bar-bg"
         src="assets/bg/inicio_cv.png"
@@ -39,22 +44,26 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
         <Icon path={mdiHome} size={30} color="#fff" />
         <AutoFitText text="Inicio" maxSize={15} minSize={12} style={bottomBarTS} />
       </button>
-      <img
-        className="zel-bottom-bar-where"
-        src="assets/bg/ondeestou_cv.png"
-        alt=""
-        aria-hidden="true"
-        onClick={titleAction}
-      />
-      <button
-        type="button"
-        className="zel-bottom-bar-title"
-        style={{ right: title.length }}
-        aria-label={title}
-        onClick={titleAction}
-      >
-        <AutoFitText text={title} maxSize={22} minSize={12} />
-      </button>
+      {title !== '' && (
+        <>
+          <img
+            className="zel-bottom-bar-where"
+            src="assets/bg/ondeestou_cv.png"
+            alt=""
+            aria-hidden="true"
+            onClick={titleAction}
+          />
+          <button
+            type="button"
+            className="zel-bottom-bar-title"
+            style={{ right: title.length }}
+            aria-label={title}
+            onClick={titleAction}
+          >
+            <AutoFitText text={title} maxSize={22} minSize={12} />
+          </button>
+        </>
+      )}
     </footer>
   );
 }

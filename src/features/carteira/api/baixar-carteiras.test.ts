@@ -79,7 +79,10 @@ beforeEach(async () => {
       crashlytics: quiet,
       device: { read: async () => ({ brand: 't', model: 'n' }) },
     }),
-    usuario: { cliente: new Cliente({ IDPAR: '5001', SQPAR: '0' }), salvarCarteiras: vi.fn(async () => {}) },
+    usuario: {
+      cliente: new Cliente({ IDPAR: '5001', SQPAR: '0' }),
+      salvarCarteiras: vi.fn(async () => true),
+    },
     notices: { show: (notice) => (shown.push(notice), { dismiss() {} }) },
     silentLogin: vi.fn(async () => true),
     crashReporter: quiet,
@@ -107,6 +110,14 @@ describe('card download', () => {
     expect(seen[0]!.body).toMatch(/name="sequencia"\r\n\r\n2\r\n/);
     expect(deps.usuario.salvarCarteiras).toHaveBeenCalledWith(cards, '5001', '2');
     expect(titles()).toEqual(['Salvas ! / Carteiras válidas salvas com sucesso !']);
+  });
+
+  it('says the cards are not kept for use without internet where the browser keeps them in memory only', async () => {
+    reply = ok({ a: card(1, 'ZEL') });
+    deps.usuario.salvarCarteiras.mockResolvedValue(false);
+    const cards = await baixarCarteiras(deps, '5001', '0');
+    expect(ids(cards)).toEqual(['1']);
+    expect(titles()).toEqual(['Atenção ! / Este navegador não guarda as carteiras para uso sem internet.']);
   });
 
   it('does not report a save within the wait as late', async () => {

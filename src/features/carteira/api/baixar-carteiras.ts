@@ -47,8 +47,15 @@ export async function baixarCarteiras(
 
   const save = () =>
     usuario.salvarCarteiras(cards, identificacao ?? '', sequencia ?? '').then(
-      () => {
-        notices.show(appNotices.saved());
+      (guardadas) => {
+        notices.show(
+          guardadas
+            ? appNotices.saved()
+            : appNotices.attention(
+                'Atenção !',
+                'Este navegador não guarda as carteiras para uso sem internet.',
+              ),
+        );
         if (!progress.waiting) onSavedLate?.();
       },
       (error: unknown) => {

@@ -77,6 +77,27 @@ describe('LoginBottomSheet', () => {
     await user.click(screen.getByRole('button', { name: 'Não é você ?' }));
     expect(usuario.clears).toBe(1);
     expect(onClose).toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [
+      [{ parte: 'banco' as const, error: new Error('locked') }],
+      /carteiras salvas.*quando o aplicativo abrir de novo/,
+    ],
+    [
+      [
+        { parte: 'preferencias' as const, error: new Error('quota') },
+        { parte: 'banco' as const, error: new Error('locked') },
+      ],
+      /dados de acesso deste aparelho\. Tente novamente\./,
+    ],
+  ])('tells the member what a logout could not remove (%#)', async (falhas, aviso) => {
+    const { usuario, onClose, user } = renderSheet({ cliente: maria });
+    usuario.falhasAoSair = falhas;
+    await user.click(screen.getByRole('button', { name: 'Não é você ?' }));
+    expect(onClose).toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toMatch(aviso);
   });
 
   it('shows only a progress indicator while the session loads', () => {

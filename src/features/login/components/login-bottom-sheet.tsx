@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
 import type { Cliente } from '../../../session/cliente';
+import type { FalhaAoSair } from '../../../session/usuario';
 import { useUsuario } from '../../../shared/session-context/usuario-context';
 import type { Biometrics } from '../../../platform/biometrics';
 import { lockPortrait } from '../../../platform/orientation';
@@ -26,6 +27,15 @@ const semSenhaSalva = () =>
     'Faça o login com matrícula e senha',
     'Nas proximas vezes, você poderá usar apenas a digital/facial.',
   );
+
+/** What the member is told when a logout could not remove everything (nothing is said otherwise). */
+function avisoDeSaida(falhas: FalhaAoSair[]): string {
+  return falhas.some((falha) => falha.parte === 'preferencias')
+    ? 'Não foi possível apagar seus dados de acesso deste aparelho. Tente novamente.'
+    : 'Não foi possível apagar agora as carteiras salvas neste aparelho. Elas serão apagadas quando o aplicativo abrir de novo.';
+}
+
+const AVISO_DE_SAIDA_MS = 8000;
 
 function saudacao(cliente: Cliente | null | undefined): string {
   const primeiroNome = cliente?.NMPAR?.trim().split(/\s+/)[0];
@@ -72,14 +82,10 @@ export function LoginBottomSheet({
   };
 
   const naoSouEu = async () => {
-    try {
-      await usuario.clear();
-      onClose();
-    } catch {
-      notices.show(
-        appNotices.fail('Falha ao sair', 'Não foi possível apagar os dados salvos. Tente novamente.'),
-      );
-    }
+    const falhas = await usuario.clear();
+    onClose();
+    if (falhas.length > 0)
+      notices.show(appNotices.fail('Falha ao sair', avisoDeSaida(falhas), AVISO_DE_SAIDA_MS));
   };
 
   return (
