@@ -66,6 +66,9 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false, manifest: true },
   server: { proxy: { '/api': 'http://localhost:8080' } },
   test: {
+    // Limits for a loaded machine (tests that start the stand-in or a local server); no test times itself.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
