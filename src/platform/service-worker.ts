@@ -150,6 +150,8 @@ function checkWhenShownAgain(updates: ServiceWorkerUpdates): void {
 export async function registerServiceWorker(url = 'sw.js', updates = appUpdates): Promise<void> {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
   const registration = await navigator.serviceWorker.register(url);
+  // A browser that refuses workers (a policy, a test harness) may resolve with no registration.
+  if (!registration) return;
   updates.watch(registration);
   checkWhenShownAgain(updates);
   await navigator.serviceWorker.ready;
