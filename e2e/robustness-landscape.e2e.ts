@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, openApp, setupBrowser } from './support/browser';
-import { passSplash, routeLocator, waitForRoute } from './support/app-state';
+import { carouselSettled, passSplash, routeLocator, waitForRoute } from './support/app-state';
 import {
   cardViews,
   CARDS_ROUTE,
@@ -9,7 +9,6 @@ import {
   HOLDER,
   openCarteiraFeature,
 } from './support/carteira-helpers';
-import { advance } from './support/clock';
 import { homeMenuShown, loginAs, loginEntriesShown } from './support/login-helpers';
 
 /** A phone turned on its side. */
@@ -107,11 +106,11 @@ describe('the app turned to landscape', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
       await page.mouse.up();
+      // Each swipe glides to the next page before the next swipe starts.
+      await carouselSettled(carousel);
     }
     const acessar = routeLocator(page, 'boas_vindas_page').getByRole('button', { name: 'Acessar o app' });
     await acessar.waitFor();
-    // The page view glides to the last page.
-    await advance(page, 1000);
     await look('landscape-intro-last');
     await acessar.click();
     await waitForRoute(page, 'login_page');
