@@ -62,7 +62,7 @@ describe('profile ("Meus Dados")', () => {
       .getByRole('definition')
       .allTextContents();
     expect(telefones.slice(1).every((t) => /^\(21\) \d{8,9}$/.test(t))).toBe(true);
-    expect(session.consoleLines).toContain('✅ Perfil: Perfil carregado com sucesso - ' + HOLDER.nome);
+    expect(session.consoleLines.filter((line) => line.includes('Perfil carregado com sucesso'))).toEqual([]);
     await session.screenshot('perfil-titular');
     await perfil(page).getByRole('region', { name: 'Endereço' }).scrollIntoViewIfNeeded();
     await session.screenshot('perfil-titular-fim');

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
-/** Reply keys whose values are a member's CPF, e-mail or phone (the profile), or a password (a dependant's CPF). */
-const HEALTH_DATA_KEY = /CPF|NMENDELE|EMAIL|FONRES|TELEFONE|SENHANET/i;
+/**
+ * Reply keys whose values are a member's name, birth date, CPF, e-mail or phone, or a password (a dependant's CPF).
+ */
+const HEALTH_DATA_KEY = /CPF|NMPAR|SNMBENEFCARTAO|DDTNASC|DTNAS|NMENDELE|EMAIL|FONRES|TELEFONE|SENHANET/i;
 
 function collect(value: unknown, found: Set<string>): void {
   if (Array.isArray(value)) {

@@ -21,3 +21,6 @@ export class ConsoleDebugLog implements DebugLog {
     console.error(maskSecretsInText(message));
   }
 }
+
+/** The debug console for lines that carry a member's data: development builds only. */
+export const developmentLog: DebugLog = new ConsoleDebugLog();

@@ -1,6 +1,7 @@
 import { type JsonMap, jsonText } from '../shared/json/json-reader';
 import { calendarYear, formatDdMMyyyy, parseIsoDate, parseIsoDateStrict } from '../shared/iso-date';
 import { Convenio, convenioFromString } from './convenio';
+import { developmentLog } from '../http/debug-log';
 import { defineRequiredFields } from './required-fields';
 
 /** Field, JSON key (= column of the card table) and whether it is required, in the order of the JSON form. */
@@ -159,7 +160,7 @@ defineRequiredFields(
 
 /** The date as "dd/MM/yyyy", or the text unchanged when it is not an ISO 8601 date. */
 function displayDate(text: string): string {
-  console.debug(text);
+  developmentLog.debug(text);
   const date = parseIsoDate(text);
   return date ? formatDdMMyyyy(date) : text;
 }

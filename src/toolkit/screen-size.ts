@@ -1,20 +1,41 @@
 import { useSyncExternalStore } from 'react';
 
-let cached = { width: 0, height: 0 };
+type ScreenSize = { width: number; height: number };
 
-function read(): { width: number; height: number } {
-  if (cached.width !== window.innerWidth || cached.height !== window.innerHeight) {
-    cached = { width: window.innerWidth, height: window.innerHeight };
-  }
-  return cached;
+const listeners = new Set<() => void>();
+let measured: ScreenSize | null = null;
+
+function measure(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+// While anyone listens, the size comes from the last resize, so a render never forces a layout to ask for it.
+function read(): ScreenSize {
+  return (measured ??= measure());
+}
+
+function onResize(): void {
+  const next = measure();
+  if (measured && measured.width === next.width && measured.height === next.height) return;
+  measured = next;
+  listeners.forEach((listener) => listener());
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  if (listeners.size === 1) {
+    window.addEventListener('resize', onResize);
+    onResize();
+  }
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    measured = null;
+  };
 }
 
 /** The whole screen (the browser viewport), following its changes. */
-export function useScreenSize(): { width: number; height: number } {
+export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read);
 }

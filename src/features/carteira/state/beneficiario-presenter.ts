@@ -3,6 +3,7 @@ import type { Usuario } from '../../../session/usuario';
 import type { Analytics } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { StateHolder } from '../../../toolkit/state-holder';
+import { developmentLog } from '../../../http/debug-log';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 
 export { ErrorState, InitialState, LoadingState };
@@ -33,7 +34,7 @@ export class LoadedState {
   }
 }
 
-const log = (line: string) => console.debug(line);
+const log = (line: string) => developmentLog.debug(line);
 
 function describe(error: unknown): string {
   return String(error);

@@ -2,6 +2,7 @@ import type { CarregarPerfil } from '../api/carregar-perfil';
 import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
 import type { CrashReporter } from '../../../platform/firebase/crashlytics';
 import { StateHolder } from '../../../toolkit/state-holder';
+import { developmentLog } from '../../../http/debug-log';
 import type { PerfilEntity } from '../api/perfil-entity';
 import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
 
@@ -33,7 +34,7 @@ export class NavigateToBeneficiariosState {
   }
 }
 
-const log = (line: string) => console.debug(line);
+const log = (line: string) => developmentLog.debug(line);
 
 /** Loads one beneficiary's profile; equal states in a row are dropped. */
 export class PerfilPresenter extends StateHolder<PerfilState> {
