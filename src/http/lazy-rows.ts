@@ -1,8 +1,11 @@
 import type { RowReader } from './http-client';
 import type { JsonMap } from '../shared/json/json-reader';
 
-/** A long list of rows as the decoding worker sends it: each row's JSON text, or the first row it rejected. */
-export type EncodedRows = { bytes: Uint8Array; offsets: Uint32Array } | { rejected: string };
+/**
+ * A long list of rows as the decoding worker sends it: the reply as UTF-8 bytes, with row i from `bounds[2i]`
+ * to `bounds[2i + 1]`; or the first row it rejected.
+ */
+export type EncodedRows = { bytes: Uint8Array; bounds: Uint32Array } | { rejected: string };
 
 function isIndex(key: string | symbol, length: number): key is string {
   if (typeof key !== 'string') return false;
@@ -57,10 +60,12 @@ export class LazyRows {
       reader.read(JSON.parse(this.rows.rejected) as JsonMap);
       throw new Error(`A row of the reply was rejected by "${reader.name}"`);
     }
-    const { bytes, offsets } = this.rows;
+    const { bytes, bounds } = this.rows;
     const decoder = new TextDecoder();
-    return lazyArray(offsets.length - 1, (index) =>
-      reader.read(JSON.parse(decoder.decode(bytes.subarray(offsets[index], offsets[index + 1]))) as JsonMap),
+    return lazyArray(bounds.length / 2, (index) =>
+      reader.read(
+        JSON.parse(decoder.decode(bytes.subarray(bounds[2 * index], bounds[2 * index + 1]))) as JsonMap,
+      ),
     );
   }
 }

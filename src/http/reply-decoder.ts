@@ -14,24 +14,27 @@ function charsetOf(contentType: string | undefined): string {
   return /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
 }
 
-function textOf(body: BodyBytes, contentType: string | undefined): string {
+/** A decoder for the charset the content type names; UTF-8 by default and for a charset unknown. */
+export function decoderFor(contentType: string | undefined): TextDecoder {
+  try {
+    return new TextDecoder(charsetOf(contentType));
+  } catch {
+    return new TextDecoder();
+  }
+}
+
+/** The body's text, in the charset its content type names. */
+export function textOf(body: BodyBytes, contentType: string | undefined): string {
   if (body === null || body === undefined) return '';
   if (typeof body === 'string') return body;
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(contentType));
-  } catch {
-    decoder = new TextDecoder();
-  }
-  return decoder.decode(body);
+  return decoderFor(contentType).decode(body);
 }
 
 /**
- * The envelope's "dados" of a reply body. An empty body, JSON null and an empty object yield nothing;
+ * The envelope's "dados" of a reply's text. An empty body, JSON null and an empty object yield nothing;
  * a body that is not JSON, or JSON that is not an object, is a `serverError`.
  */
-export function readEnvelope(body: BodyBytes, contentType: string | undefined): unknown {
-  const text = textOf(body, contentType);
+export function readEnvelope(text: string): unknown {
   if (text === '') return undefined;
   let envelope: unknown;
   try {
@@ -50,5 +53,5 @@ export async function bytesOf(body: ReplyBody): Promise<BodyBytes> {
 
 /** Decodes on the calling thread; rows come as plain lists. */
 export const inPlaceReplies: ReplyDecoder = {
-  decode: async (body, contentType) => readEnvelope(await bytesOf(body), contentType),
+  decode: async (body, contentType) => readEnvelope(textOf(await bytesOf(body), contentType)),
 };

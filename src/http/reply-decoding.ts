@@ -1,7 +1,8 @@
 import type { RowReader } from './http-client';
 import type { EncodedRows } from './lazy-rows';
 import { LOGGED_RESULT_LENGTH } from './logging-http-client';
-import { bytesOf, readEnvelope } from './reply-decoder';
+import { type BodyBytes, bytesOf, decoderFor, readEnvelope, textOf } from './reply-decoder';
+import { arrayElementBounds } from '../shared/json/array-bounds';
 import { isJsonMap, type JsonMap } from '../shared/json/json-reader';
 import { textForm } from '../shared/json/text-form';
 
@@ -37,27 +38,36 @@ function withoutList(dados: unknown, member: string | undefined): unknown {
   return member === undefined ? null : { ...(dados as JsonMap), [member]: null };
 }
 
-/** Every row read in order: the JSON text of each, or the first row that the reader rejects. */
-function encodeRows(list: JsonMap[], reader: RowReader<unknown>): EncodedRows {
-  const texts: string[] = [];
+const hasUtf8Bom = (bytes: Uint8Array) => bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+
+/** The reply as UTF-8 bytes without a byte order mark: the body itself when it came so, else `text` encoded. */
+function utf8Bytes(body: BodyBytes, contentType: string | undefined, text: string): Uint8Array {
+  if (decoderFor(contentType).encoding !== 'utf-8' || typeof body === 'string' || !body) {
+    return new TextEncoder().encode(text);
+  }
+  const bytes = ArrayBuffer.isView(body)
+    ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength)
+    : new Uint8Array(body);
+  return hasUtf8Bom(bytes) ? bytes.subarray(3) : bytes;
+}
+
+/** Every row read in order; the reply's bytes with where each row lies in them, or the first row rejected. */
+function encodeRows(
+  list: JsonMap[],
+  reader: RowReader<unknown>,
+  bytes: Uint8Array,
+  path: string[],
+): EncodedRows {
   for (const row of list) {
     try {
       reader.read(row);
     } catch {
       return { rejected: JSON.stringify(row) };
     }
-    texts.push(JSON.stringify(row));
   }
-  const encoder = new TextEncoder();
-  const buffer = new Uint8Array(texts.reduce((size, text) => size + text.length * 3, 0));
-  const offsets = new Uint32Array(texts.length + 1);
-  let end = 0;
-  texts.forEach((text, index) => {
-    offsets[index] = end;
-    end += encoder.encodeInto(text, buffer.subarray(end)).written;
-  });
-  offsets[texts.length] = end;
-  return { bytes: buffer.slice(0, end), offsets };
+  const bounds = arrayElementBounds(bytes, path);
+  if (bounds?.length !== list.length * 2) throw new Error('The rows were not found in the reply');
+  return { bytes, bounds };
 }
 
 /** The answer to one request; fails when the body is not a reply envelope. */
@@ -65,22 +75,25 @@ async function decodeReply(
   { id, body, contentType, rows }: DecodeRequest,
   readers: ReadonlyMap<string, RowReader<unknown>>,
 ): Promise<DecodeReply> {
-  const dados = readEnvelope(await bytesOf(body), contentType);
+  const received = await bytesOf(body);
+  const text = textOf(received, contentType);
+  const dados = readEnvelope(text);
   const reader = rows && readers.get(rows.reader);
   const list = rows && listAt(dados, rows.member);
   if (!rows || !reader || !isLongList(list)) return { id, kind: 'dados', dados };
+  const path = rows.member === undefined ? ['dados'] : ['dados', rows.member];
   return {
     id,
     kind: 'rows',
     dados: withoutList(dados, rows.member),
     text: textForm(list, LOGGED_RESULT_LENGTH),
-    rows: encodeRows(list, reader),
+    rows: encodeRows(list, reader, utf8Bytes(received, contentType, text), path),
   };
 }
 
 function transfers(reply: DecodeReply): Transferable[] {
-  return reply.kind === 'rows' && 'bytes' in reply.rows
-    ? [reply.rows.bytes.buffer, reply.rows.offsets.buffer]
+  return reply.kind === 'rows' && 'bounds' in reply.rows
+    ? [reply.rows.bytes.buffer, reply.rows.bounds.buffer]
     : [];
 }
 

@@ -10,8 +10,10 @@ export interface RecordedRequest {
 
 export interface Reply {
   status: number;
-  /** Sent as JSON unless it is a string. */
+  /** Sent as JSON unless it is a string or bytes. */
   body?: unknown;
+  /** The Content-Type of a string or bytes body (none by default). */
+  contentType?: string;
 }
 
 export interface LocalHttpServer {
@@ -43,17 +45,12 @@ export async function startLocalHttpServer(): Promise<LocalHttpServer> {
       const path = url.split('?')[0]!.replace(/\/{2,}/g, '/');
       if (silent.has(path)) return;
       const reply = replies.get(path) ?? { status: 404, body: { mensagem: 'não encontrado' } };
-      const text =
-        reply.body === undefined
-          ? ''
-          : typeof reply.body === 'string'
-            ? reply.body
-            : JSON.stringify(reply.body);
-      response.writeHead(
-        reply.status,
-        text && typeof reply.body !== 'string' ? { 'Content-Type': 'application/json' } : {},
-      );
-      response.end(reply.status === 204 ? undefined : text);
+      const asIs = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
+      const body =
+        reply.body === undefined ? '' : asIs ? (reply.body as string | Buffer) : JSON.stringify(reply.body);
+      const contentType = asIs ? reply.contentType : 'application/json';
+      response.writeHead(reply.status, body.length > 0 && contentType ? { 'Content-Type': contentType } : {});
+      response.end(reply.status === 204 ? undefined : body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

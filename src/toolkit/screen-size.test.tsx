@@ -7,15 +7,15 @@ function Size({ label }: { label: string }) {
   return <p>{`${label} ${width}×${height}`}</p>;
 }
 
-function resizeTo(width: number, height: number, event = true): void {
+function resizeTo(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
-  if (event) act(() => void window.dispatchEvent(new Event('resize')));
+  act(() => void window.dispatchEvent(new Event('resize')));
 }
 
 describe('useScreenSize', () => {
   afterEach(() => resizeTo(1024, 768));
 
-  it('follows resizes in every screen that reads it, and the size changed while nobody listened', () => {
+  it('follows resizes in every screen that reads it, also those made while none was drawn', () => {
     resizeTo(390, 844);
     const { unmount } = render(
       <>
@@ -29,7 +29,7 @@ describe('useScreenSize', () => {
     expect(screen.getByText('b 844×390')).toBeTruthy();
     unmount();
 
-    resizeTo(360, 640, false);
+    resizeTo(360, 640);
     render(<Size label="c" />);
     expect(screen.getByText('c 360×640')).toBeTruthy();
   });

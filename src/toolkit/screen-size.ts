@@ -9,11 +9,6 @@ function measure(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-// While anyone listens, the size comes from the last resize, so a render never forces a layout to ask for it.
-function read(): ScreenSize {
-  return (measured ??= measure());
-}
-
 function onResize(): void {
   const next = measure();
   if (measured && measured.width === next.width && measured.height === next.height) return;
@@ -21,18 +16,16 @@ function onResize(): void {
   listeners.forEach((listener) => listener());
 }
 
+// Asked once, then kept by the resize events: reading the viewport's size can force a layout.
+function read(): ScreenSize {
+  if (measured) return measured;
+  window.addEventListener('resize', onResize);
+  return (measured = measure());
+}
+
 function subscribe(onChange: () => void): () => void {
   listeners.add(onChange);
-  if (listeners.size === 1) {
-    window.addEventListener('resize', onResize);
-    onResize();
-  }
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size > 0) return;
-    window.removeEventListener('resize', onResize);
-    measured = null;
-  };
+  return () => listeners.delete(onChange);
 }
 
 /** The whole screen (the browser viewport), following its changes. */

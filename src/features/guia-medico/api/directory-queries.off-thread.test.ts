@@ -83,6 +83,38 @@ const credenciados = (client: HttpClient, url: string) =>
 const CASES: Case[] = [
   { name: 'providers', lazy: true, path: 'guia/credenciado', reply: ok(many(provider)), run: credenciados },
   {
+    name: 'providers, a reply laid out with blanks and line breaks',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: { status: 200, body: JSON.stringify(ok(many(provider)).body, null, 2) },
+    run: credenciados,
+  },
+  {
+    name: 'providers, UTF-8 after a byte order mark',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: {
+      status: 200,
+      body: Buffer.concat([
+        Buffer.from([0xef, 0xbb, 0xbf]),
+        Buffer.from(JSON.stringify(ok(many(provider)).body)),
+      ]),
+      contentType: 'application/json; charset=utf-8',
+    },
+    run: credenciados,
+  },
+  {
+    name: 'providers, in ISO-8859-1',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: {
+      status: 200,
+      body: Buffer.from(JSON.stringify(ok(many(provider)).body), 'latin1'),
+      contentType: 'application/json; charset=ISO-8859-1',
+    },
+    run: credenciados,
+  },
+  {
     name: 'providers, one row without a name',
     lazy: true,
     path: 'guia/credenciado',

@@ -36,12 +36,13 @@ export function VirtualList<T>({
     overscan: 6,
     initialRect: { width: 384, height: 600 },
   });
-  // The sizes measured by position belong to the list they were measured in.
+  // The sizes measured by position belong to the list they were measured in (an empty one has none).
   const measuredItems = useRef(items);
   useLayoutEffect(() => {
     if (measuredItems.current === items) return;
+    const measured = measuredItems.current.length > 0;
     measuredItems.current = items;
-    virtualizer.measure();
+    if (measured) virtualizer.measure();
   }, [items, virtualizer]);
   // A new result starts at its first row.
   useEffect(() => {
