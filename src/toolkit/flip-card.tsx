@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
 import { useReducedMotion } from './reduced-motion';
 import './flip-card.css';
 
@@ -11,7 +11,26 @@ export interface FlipCardProps {
   className?: string;
 }
 
-/** A card that turns around its vertical axis on every tap, showing its other side. */
+/** True from the frame after the first one painted. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/**
+ * A card that turns around its vertical axis on every tap, showing its other side. The back is drawn once the
+ * front has been painted (or at the first turn), so that a screen of cards shows sooner.
+ */
 export function FlipCard({
   front,
   back,
@@ -20,6 +39,7 @@ export function FlipCard({
   className,
 }: FlipCardProps): ReactNode {
   const [flipped, setFlipped] = useState(false);
+  const backDrawn = usePaintedOnce() || flipped;
   const reduced = useReducedMotion();
   const flip = () => setFlipped((value) => !value);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -47,7 +67,7 @@ export function FlipCard({
           {front}
         </div>
         <div className="flip-card-face flip-card-back" aria-hidden={!flipped}>
-          {back}
+          {backDrawn && back}
         </div>
       </div>
     </div>

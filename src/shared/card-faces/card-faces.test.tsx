@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Carteira } from '../../session/carteira';
 import { CarteiraCard, cardFaceFor, cardOperadora } from './carteira-card';
 import { CardSidesPicture } from './card-sides-picture';
@@ -40,11 +40,18 @@ function carteira(over: Record<string, unknown> = {}): Carteira {
 }
 
 const text = (container: HTMLElement, selector: string) => container.querySelector(selector)?.textContent;
-const card = (c: Carteira) => render(<CarteiraCard carteira={c} />).container;
+/** A card view with both faces drawn (the back comes after the first frame). */
+function card(c: Carteira): HTMLElement {
+  const { container } = render(<CarteiraCard carteira={c} />);
+  act(() => void vi.runAllTimers());
+  return container;
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers({
+    toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   vi.setSystemTime(new Date(2026, 11, 19, 10, 0));
 });
 afterEach(() => {
@@ -165,6 +172,7 @@ describe('CASSI faces', () => {
     [700, '140px'],
   ])('on a screen %i high starts its texts %s from the top', (height, top) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    act(() => void window.dispatchEvent(new Event('resize')));
     const { container } = render(
       <CassiCardFrontVertical
         numeroCartao="1"
