@@ -1,5 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import { useReducedMotion } from './reduced-motion';
+import { usePaintedSince } from './use-painted-since';
 import './flip-card.css';
 
 export interface FlipCardProps {
@@ -9,22 +10,6 @@ export interface FlipCardProps {
   /** Accessible name of the card control. */
   ariaLabel?: string;
   className?: string;
-}
-
-/** True from the frame after the first one painted. */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 /**
@@ -39,7 +24,7 @@ export function FlipCard({
   className,
 }: FlipCardProps): ReactNode {
   const [flipped, setFlipped] = useState(false);
-  const backDrawn = usePaintedOnce() || flipped;
+  const backDrawn = usePaintedSince(null) || flipped;
   const reduced = useReducedMotion();
   const flip = () => setFlipped((value) => !value);
   const onKeyDown = (event: KeyboardEvent) => {

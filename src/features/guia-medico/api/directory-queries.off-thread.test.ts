@@ -9,7 +9,7 @@ import { getRows } from '../../../http/remote-query';
 import type { DecodingWorker } from '../../../http/worker-reply-decoder';
 import { WorkerReplyDecoder } from '../../../http/worker-reply-decoder';
 import { textForm } from '../../../shared/json/text-form';
-import { type LocalHttpServer, startLocalHttpServer } from '../../../test/local-http-server';
+import { type LocalHttpServer, type Reply, startLocalHttpServer } from '../../../test/local-http-server';
 import { type ChannelWorkers, channelWorkers } from '../../../test/off-thread-replies';
 import { makeTestStack, type RecordingLog } from '../../../test/request-stack';
 import { credenciadoRows } from './credenciado-remote-model';
@@ -73,7 +73,7 @@ interface Case {
   /** Whether the list comes back as `LazyRows`: a list longer than a plain one, all of its rows objects. */
   lazy: boolean;
   path: string;
-  reply: { status: number; body?: unknown };
+  reply: Reply;
   run: (client: HttpClient, url: string) => Promise<unknown>;
 }
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
 import { VirtualList } from './virtual-list';
 
 interface Row {
@@ -63,5 +63,25 @@ describe('VirtualList', () => {
     const redrawn = getAllByRole('listitem')[0]!;
     expect(redrawn).not.toBe(first);
     expect(redrawn.textContent).toBe('n0');
+  });
+
+  it('places the first rows of a new list at once and the whole list after its first frame', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const { container, getAllByRole, rerender } = render(list(rows(20_000), []));
+      const height = () => (container.querySelector('.gm-virtual-list-space') as HTMLElement).style.height;
+      expect(height()).toBe(`${50 * 50}px`);
+      expect(getAllByRole('listitem')[0]!.textContent).toBe('r0');
+      act(() => void vi.runAllTimers());
+      expect(height()).toBe(`${20_000 * 50}px`);
+
+      rerender(list(rows(3, 'n'), []));
+      expect(height()).toBe(`${3 * 50}px`);
+      expect(getAllByRole('listitem').map((row) => row.textContent)).toEqual(['n0', 'n1', 'n2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { measureElement as measureShownRow, useVirtualizer } from '@tanstack/react-virtual';
+import { usePaintedSince } from '../../../toolkit/use-painted-since';
+
+/** Rows a new list starts with: more than a screen shows. The rest join once they have been painted. */
+const FIRST_ROWS = 50;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -22,8 +26,10 @@ export function VirtualList<T>({
   className,
 }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  // Placing every row of a long list takes time that the first frame need not wait for.
+  const whole = usePaintedSince(items);
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: whole ? items.length : Math.min(items.length, FIRST_ROWS),
     getScrollElement: () => scroller.current,
     // Measurements are kept by position: a key per record would touch every record of a long list.
     estimateSize: () => estimateSize,
