@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -10,9 +10,29 @@ const packageVersion = (
 /** package.json's version; APP_VERSION builds another one (the update journey serves two versions). */
 const version = process.env.APP_VERSION || packageVersion;
 
+/**
+ * The entry stylesheet is preloaded instead of linked, so that it does not hold up the first paint (the boot
+ * splash); the app applies it before it draws.
+ */
+function stylesheetAfterFirstPaint(): Plugin {
+  return {
+    name: 'stylesheet-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          '<link rel="preload" as="style"$1 href="$2">',
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    stylesheetAfterFirstPaint(),
     VitePWA({
       // A new version waits until the member takes it ("Atualizar"); the app never reloads by itself.
       registerType: 'prompt',

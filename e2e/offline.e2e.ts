@@ -7,28 +7,9 @@ import { cardViews, CARDS_ROUTE, openHolderCards } from './support/carteira-help
 import { chooseBeneficiario } from './support/features';
 import { HOLDER, LUISA } from './support/members';
 import { countRequests } from './support/requests';
+import { waitForActiveWorker } from './support/service-worker';
 
 setupBrowser();
-
-/** Waits until the app's service worker has installed (precached the shell) and is active. */
-async function waitForServiceWorker(session: AppSession): Promise<void> {
-  const state = await session.page.evaluate(() =>
-    Promise.race([
-      navigator.serviceWorker.ready.then(() => 'active'),
-      new Promise<string>((resolve) =>
-        setTimeout(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          resolve(
-            registration
-              ? 'the service worker did not activate (its install failed)'
-              : 'the app registered no service worker',
-          );
-        }, 45_000),
-      ),
-    ]),
-  );
-  expect(state).toBe('active');
-}
 
 /** The app loaded again (the member's next visit), through the splash to the login screen. */
 async function reload(session: AppSession): Promise<void> {
@@ -43,7 +24,7 @@ describe('offline cards', () => {
     const { page, context } = session;
     await openHolderCards(page);
     await notice(page, 'Salvas !').waitFor();
-    await waitForServiceWorker(session);
+    await waitForActiveWorker(session.page);
     // The member's next visit, still online, runs under the service worker.
     await reload(session);
 

@@ -11,6 +11,7 @@ import { releaseBootSplash, showBootFailure } from './splash/boot-splash';
 import { registerServiceWorker } from '../platform/service-worker';
 import { webInstallPrompt } from '../platform/install-prompt';
 import { App } from './app';
+import { applyPreloadedStylesheets } from './stylesheets';
 import { OtherTabScreen } from './other-tab-screen';
 
 const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
@@ -52,6 +53,8 @@ async function startUp(): Promise<void> {
   assertSecureBaseAddresses();
 }
 
+const stylesheetsApplied = applyPreloadedStylesheets();
+
 let root: Root | null = null;
 
 function appRoot(): Root {
@@ -62,7 +65,8 @@ function appRoot(): Root {
   }));
 }
 
-function renderApp(): void {
+async function renderApp(): Promise<void> {
+  await stylesheetsApplied;
   appRoot().render(
     <StrictMode>
       <App />
@@ -71,7 +75,8 @@ function renderApp(): void {
 }
 
 /** In place of the app: another tab holds it. "Usar aqui" takes it over and starts afresh in this tab. */
-function showOtherTab(): void {
+async function showOtherTab(): Promise<void> {
+  await stylesheetsApplied;
   releaseBootSplash();
   appRoot().render(<OtherTabScreen onUsarAqui={usarAqui} />);
 }
@@ -85,13 +90,13 @@ async function usarAqui(): Promise<void> {
 // Another tab took the app over: let go of the database and stop the app here.
 appTabLock.onLost(() => {
   releaseDatabases();
-  showOtherTab();
+  void showOtherTab();
 });
 
 export async function main(): Promise<void> {
   installErrorHooks();
   if (!(await appTabLock.start())) {
-    showOtherTab();
+    await showOtherTab();
     return;
   }
   try {
@@ -102,7 +107,7 @@ export async function main(): Promise<void> {
     showBootFailure(message, 'Tentar novamente', () => void main());
     return;
   }
-  renderApp();
+  await renderApp();
 }
 
 // The browser offers installation once, often before the login screen is open.
