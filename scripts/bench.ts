@@ -81,6 +81,7 @@ function breakdownRows(label: string, replies: ReplyFigures): Record<string, str
     [`${label}: other work until rows in the DOM`]: spread(replies.otherWorkUntilRowsInDomMs, 'ms', 1),
     [`${label}: rows in the DOM → painted`]: spread(replies.rowsInDomToPaintMs, 'ms', 1),
     [`${label}: of which garbage collection`]: spread(replies.garbageCollectionMs, 'ms', 1),
+    [`${label}: a worker busy (decoding, checking rows)`]: spread(replies.workerBusyMs, 'ms', 1),
   };
 }
 

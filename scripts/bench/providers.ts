@@ -19,12 +19,16 @@ import {
   pageClock,
   traced,
   type TraceSpan,
+  workerBusyMs,
 } from './trace';
 
 export const PROVIDER_SEARCH = /\/api\/+guia\/credenciado\?/;
 const FIRST_ROW = '[role="list"][aria-label="Credenciados"] [role="listitem"]';
 
-/** One reply, in milliseconds. The last four split `paintedMs`; garbage collection falls within them. */
+/**
+ * One reply, in milliseconds. Decode, other work and DOM → paint split `paintedMs`; garbage collection and the
+ * workers' tasks (the reply's decoding and checks) fall within them.
+ */
 export interface ReplyRun {
   paintedMs: number;
   longestTaskMs: number;
@@ -32,6 +36,7 @@ export interface ReplyRun {
   otherWorkUntilRowsInDomMs: number;
   rowsInDomToPaintMs: number;
   garbageCollectionMs: number;
+  workerBusyMs: number;
 }
 
 export const REPLY_KEYS = [
@@ -41,6 +46,7 @@ export const REPLY_KEYS = [
   'otherWorkUntilRowsInDomMs',
   'rowsInDomToPaintMs',
   'garbageCollectionMs',
+  'workerBusyMs',
 ] as const satisfies readonly (keyof ReplyRun)[];
 
 export type ReplyFigures = Record<keyof ReplyRun, Figure>;
@@ -121,6 +127,7 @@ export async function oneReply(browser: Browser, page: Page): Promise<{ run: Rep
     otherWorkUntilRowsInDomMs: rows.inDom - arrival - decodeMs,
     rowsInDomToPaintMs: rows.painted - rows.inDom,
     garbageCollectionMs: garbageCollection(events, paintMark, span),
+    workerBusyMs: workerBusyMs(events, paintMark, span),
   };
   return { run, span };
 }

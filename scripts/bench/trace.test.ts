@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { longestTask, mainThreadActivity, pageClock, replyArrival, type TraceEvent } from './trace';
+import {
+  longestTask,
+  mainThreadActivity,
+  pageClock,
+  replyArrival,
+  type TraceEvent,
+  workerBusyMs,
+} from './trace';
 
 const MAIN = { pid: 1, tid: 1 };
 const WORKER = { pid: 1, tid: 7 };
@@ -69,6 +76,35 @@ describe('the main thread during a span', () => {
   it('reports the longest whole task of the thread that overlaps the span', () => {
     expect(longestTask(events, mark, span)).toBe(5);
     expect(longestTask(events, mark, { from: 0, to: 3_500 })).toBe(2);
+  });
+});
+
+describe('the workers during a span', () => {
+  const threadName = (tid: number, name: string, pid = 1): TraceEvent => ({
+    name: 'thread_name',
+    ph: 'M',
+    ts: 0,
+    pid,
+    tid,
+    args: { name } as TraceEvent['args'],
+  });
+  const SECOND = { pid: 1, tid: 8 };
+  const OTHER_PAGE = { pid: 2, tid: 7 };
+
+  it("counts the span's time in which any dedicated worker of the page ran a task, overlaps once", () => {
+    const events = [
+      threadName(7, 'DedicatedWorker thread'),
+      threadName(8, 'DedicatedWorker thread'),
+      threadName(7, 'DedicatedWorker thread', 2),
+      threadName(9, 'Compositor'),
+      complete('RunTask', 1_000, 3_000, WORKER), // 2,000 µs inside
+      complete('RunTask', 3_500, 1_000, SECOND), // 500 µs not covered yet
+      complete('RunTask', 9_000, 4_000, SECOND), // 1,000 µs inside
+      complete('RunTask', 2_000, 5_000, OTHER_PAGE),
+      complete('RunTask', 5_000, 1_000, { pid: 1, tid: 9 }),
+      complete('RunTask', 5_000, 1_000),
+    ];
+    expect(workerBusyMs(events, mark, { from: 2_000, to: 10_000 })).toBe(3.5);
   });
 });
 

@@ -97,9 +97,9 @@ export function longestTask(events: TraceEvent[], mark: TraceEvent, span: TraceS
   return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
 }
 
-/** Milliseconds within `span` covered by the events of `names` on the thread of `mark`, overlaps once. */
-function coveredMs(events: TraceEvent[], mark: TraceEvent, span: TraceSpan, names: Set<string>): number {
-  const pieces = threadEventsIn(events, mark, span, names)
+/** Milliseconds within `span` covered by `events`, overlaps counted once. */
+function spanCoveredMs(events: TraceEvent[], span: TraceSpan): number {
+  const pieces = events
     .map((e) => ({ from: Math.max(span.from, e.ts), to: Math.min(span.to, e.ts + (e.dur ?? 0)) }))
     .sort((a, b) => a.from - b.from);
   let covered = 0;
@@ -109,6 +109,31 @@ function coveredMs(events: TraceEvent[], mark: TraceEvent, span: TraceSpan, name
     reached = Math.max(reached, piece.to);
   }
   return covered / 1000;
+}
+
+/** Milliseconds within `span` covered by the events of `names` on the thread of `mark`, overlaps once. */
+function coveredMs(events: TraceEvent[], mark: TraceEvent, span: TraceSpan, names: Set<string>): number {
+  return spanCoveredMs(threadEventsIn(events, mark, span, names), span);
+}
+
+/** Milliseconds within `span` in which a dedicated worker of the page of `mark` ran a task. */
+export function workerBusyMs(events: TraceEvent[], mark: TraceEvent, span: TraceSpan): number {
+  const workers = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid)
+      .filter((e) => String((e.args as { name?: unknown } | undefined)?.name).startsWith('DedicatedWorker'))
+      .map((e) => e.tid),
+  );
+  const tasks = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      e.name === 'RunTask' &&
+      e.pid === mark.pid &&
+      workers.has(e.tid) &&
+      e.ts < span.to &&
+      e.ts + (e.dur ?? 0) > span.from,
+  );
+  return spanCoveredMs(tasks, span);
 }
 
 /** Milliseconds of garbage collection on the thread of `mark` within `span`. */
