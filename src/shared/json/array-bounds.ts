@@ -21,12 +21,10 @@ function skipBlanks(bytes: Uint8Array, i: number): number {
 
 /** The index of the quote that closes the string opened at `start`. */
 function stringEnd(bytes: Uint8Array, start: number): number {
-  let quote = bytes.indexOf(QUOTE, start + 1);
-  for (;;) {
-    let backslashes = 0;
-    while (bytes[quote - 1 - backslashes] === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) return quote;
-    quote = bytes.indexOf(QUOTE, quote + 1);
+  for (let i = start + 1; ; i++) {
+    const byte = bytes[i];
+    if (byte === QUOTE) return i;
+    if (byte === BACKSLASH) i++;
   }
 }
 
