@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 /**
  * Reply keys whose values are a member's name, birth date, CPF, e-mail or phone, or a password (a dependant's CPF).
  */
-const HEALTH_DATA_KEY = /CPF|NMPAR|SNMBENEFCARTAO|DDTNASC|DTNAS|NMENDELE|EMAIL|FONRES|TELEFONE|SENHANET/i;
+const HEALTH_DATA_KEY = /CPF|NMPAR|SNMBENEFCARTAO|DTNAS|NMENDELE|EMAIL|FONRES|TELEFONE|SENHANET/i;
 
 function collect(value: unknown, found: Set<string>): void {
   if (Array.isArray(value)) {
@@ -22,7 +22,10 @@ function collect(value: unknown, found: Set<string>): void {
   }
 }
 
-/** Collects, from every reply of the stand-in backend to this page, the members' CPFs, e-mails and phones. */
+/**
+ * Collects, from every reply of the stand-in backend to this page, the members' names, birth dates, CPFs, e-mails
+ * and phones.
+ */
 export function recordHealthData(page: Page): string[] {
   const found = new Set<string>();
   const values: string[] = [];

@@ -22,5 +22,5 @@ export class ConsoleDebugLog implements DebugLog {
   }
 }
 
-/** The debug console for lines that carry a member's data: development builds only. */
-export const developmentLog: DebugLog = new ConsoleDebugLog();
+/** Where lines that carry a member's data are written: in development builds only. */
+export const developmentLog: Pick<DebugLog, 'debug'> = new ConsoleDebugLog();

@@ -25,7 +25,7 @@ describe('FlipCard', () => {
     expect(screen.getByText('verso').parentElement!.getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('draws the back after the first frame, or at once when turned before', () => {
+  it('draws the back after the first frame, or at once, for good, when turned before', () => {
     const { unmount } = render(<FlipCard front={<p>frente</p>} back={<p>verso</p>} durationMs={1000} />);
     expect(screen.queryByText('verso')).toBeNull();
     act(() => void vi.advanceTimersToNextFrame());
@@ -36,5 +36,8 @@ describe('FlipCard', () => {
     render(<FlipCard front={<p>frente</p>} back={<p>verso</p>} durationMs={1000} />);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByText('verso').parentElement!.getAttribute('aria-hidden')).toBe('false');
+    // Turned back before the first frame: the back stays, mid-turn.
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByText('verso').parentElement!.getAttribute('aria-hidden')).toBe('true');
   });
 });

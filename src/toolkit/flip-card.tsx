@@ -24,9 +24,13 @@ export function FlipCard({
   className,
 }: FlipCardProps): ReactNode {
   const [flipped, setFlipped] = useState(false);
-  const backDrawn = usePaintedSince(null) || flipped;
+  const [turned, setTurned] = useState(false);
+  const backDrawn = usePaintedSince(null) || turned;
   const reduced = useReducedMotion();
-  const flip = () => setFlipped((value) => !value);
+  const flip = () => {
+    setTurned(true);
+    setFlipped((value) => !value);
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();

@@ -57,6 +57,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  // The screen size is kept from the last resize: back to the unmocked one.
+  window.dispatchEvent(new Event('resize'));
 });
 
 describe('face per operator', () => {

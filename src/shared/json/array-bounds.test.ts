@@ -57,19 +57,31 @@ describe('arrayElementBounds', () => {
     expect(arrayElementBounds(new TextEncoder().encode(text), path)).toBeNull();
   });
 
+  it.each(['{"dados":[{"a":"b', '{"dados":[{"a":[1,', '{"dados":[1,2', '{"dados', '{"x":1,'])(
+    'stops with an error at a text cut short: %s',
+    (text) => {
+      expect(() => arrayElementBounds(new TextEncoder().encode(text), ['dados'])).toThrow(SyntaxError);
+    },
+  );
+
   it('cuts any JSON list into texts that read back as its elements', () => {
     fc.assert(
-      fc.property(fc.array(fc.jsonValue()), fc.jsonValue(), fc.constantFrom(0, 2), (list, other, indent) => {
-        const text = JSON.stringify(
-          { other, dados: { before: other, Dados: list, after: other } },
-          null,
-          indent,
-        );
-        const found = elements(text, ['dados', 'Dados']);
-        expect(found?.map((element) => JSON.parse(element) as unknown)).toEqual(
-          (JSON.parse(text) as { dados: { Dados: unknown[] } }).dados.Dados,
-        );
-      }),
+      fc.property(
+        fc.array(fc.jsonValue({ stringUnit: 'binary' })),
+        fc.jsonValue({ stringUnit: 'binary' }),
+        fc.constantFrom(0, 2),
+        (list, other, indent) => {
+          const text = JSON.stringify(
+            { other, dados: { before: other, Dados: list, after: other } },
+            null,
+            indent,
+          );
+          const found = elements(text, ['dados', 'Dados']);
+          expect(found?.map((element) => JSON.parse(element) as unknown)).toEqual(
+            (JSON.parse(text) as { dados: { Dados: unknown[] } }).dados.Dados,
+          );
+        },
+      ),
     );
   });
 });

@@ -19,13 +19,19 @@ function skipBlanks(bytes: Uint8Array, i: number): number {
   return i;
 }
 
+// Only reached by a text that is not JSON: the scan stops instead of running past the end.
+function endedTooSoon(): never {
+  throw new SyntaxError('The JSON text ends too soon');
+}
+
 /** The index of the quote that closes the string opened at `start`. */
 function stringEnd(bytes: Uint8Array, start: number): number {
-  for (let i = start + 1; ; i++) {
+  for (let i = start + 1; i < bytes.length; i++) {
     const byte = bytes[i];
     if (byte === QUOTE) return i;
     if (byte === BACKSLASH) i++;
   }
+  return endedTooSoon();
 }
 
 /** The index just past the value that starts at `i`. */
@@ -39,12 +45,13 @@ function valueEnd(bytes: Uint8Array, i: number): number {
     return end;
   }
   let depth = 0;
-  for (; ; i++) {
+  for (; i < bytes.length; i++) {
     const byte = bytes[i];
     if (byte === QUOTE) i = stringEnd(bytes, i);
     else if (byte === OPEN_OBJECT || byte === OPEN_ARRAY) depth++;
     else if ((byte === CLOSE_OBJECT || byte === CLOSE_ARRAY) && --depth === 0) return i + 1;
   }
+  return endedTooSoon();
 }
 
 interface Found {
@@ -57,6 +64,7 @@ function elementsOf(bytes: Uint8Array, open: number): Found {
   const bounds: number[] = [];
   let i = skipBlanks(bytes, open + 1);
   while (bytes[i] !== CLOSE_ARRAY) {
+    if (i >= bytes.length) endedTooSoon();
     const end = valueEnd(bytes, i);
     bounds.push(i, end);
     i = skipBlanks(bytes, end);
@@ -76,6 +84,7 @@ function search(bytes: Uint8Array, i: number, path: readonly string[], depth: nu
   let bounds: number[] | null = null;
   i = skipBlanks(bytes, i + 1);
   while (bytes[i] !== CLOSE_OBJECT) {
+    if (i >= bytes.length) endedTooSoon();
     const nameEnd = stringEnd(bytes, i);
     const name = memberName(bytes, i, nameEnd);
     const value = skipBlanks(bytes, skipBlanks(bytes, nameEnd + 1) + 1);

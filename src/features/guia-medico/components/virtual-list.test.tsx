@@ -77,9 +77,15 @@ describe('VirtualList', () => {
       act(() => void vi.runAllTimers());
       expect(height()).toBe(`${20_000 * 50}px`);
 
-      rerender(list(rows(3, 'n'), []));
+      rerender(list(rows(20_000, 'n'), []));
+      expect(height()).toBe(`${50 * 50}px`);
+      expect(getAllByRole('listitem')[0]!.textContent).toBe('n0');
+      act(() => void vi.runAllTimers());
+      expect(height()).toBe(`${20_000 * 50}px`);
+
+      rerender(list(rows(3, 's'), []));
       expect(height()).toBe(`${3 * 50}px`);
-      expect(getAllByRole('listitem').map((row) => row.textContent)).toEqual(['n0', 'n1', 'n2']);
+      expect(getAllByRole('listitem').map((row) => row.textContent)).toEqual(['s0', 's1', 's2']);
     } finally {
       vi.useRealTimers();
     }
