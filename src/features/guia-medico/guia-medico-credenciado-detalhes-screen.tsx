@@ -19,7 +19,7 @@ import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { InfoCard } from './components/info-card';
 import { readRecord } from './components/route-arguments';
-import { CenteredProgress, CenteredText } from './components/state-views';
+import { DetalhesBody, MissingRecord } from './components/state-views';
 import './guia-medico.css';
 
 /** The maps search for an address. */
@@ -91,29 +91,26 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
     </>
   );
 
-  const content = (): ReactNode => {
-    if (!credenciado) return <CenteredText text="Algo deu errado, tente novamente" />;
-    if (carregado) {
-      return (
-        <div className="gm-scroll gm-detalhes">
-          {details(carregado, () => favoritoDe(carregado, new Date()))}
-        </div>
-      );
-    }
-    if (state.kind === 'error' && copia instanceof FavoritoCredenciado) {
-      return (
-        <div className="gm-scroll gm-detalhes">
-          <CopiaSalva favorito={copia} />
-          {details(copia.detalhes, () => copia)}
-        </div>
-      );
-    }
-    return state.kind === 'error' && lido ? (
-      <CenteredText text="Algo deu errado, tente novamente" />
-    ) : (
-      <CenteredProgress />
-    );
-  };
-
-  return <GuiaMedicoFrame titulo="Credenciado">{content()}</GuiaMedicoFrame>;
+  const salva = copia instanceof FavoritoCredenciado ? copia : undefined;
+  return (
+    <GuiaMedicoFrame titulo="Credenciado">
+      {credenciado ? (
+        <DetalhesBody
+          loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
+          savedCopy={
+            salva && (
+              <>
+                <CopiaSalva favorito={salva} />
+                {details(salva.detalhes, () => salva)}
+              </>
+            )
+          }
+          failed={state.kind === 'error'}
+          copyLookedFor={lido}
+        />
+      ) : (
+        <MissingRecord />
+      )}
+    </GuiaMedicoFrame>
+  );
 }

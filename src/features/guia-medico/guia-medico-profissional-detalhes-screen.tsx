@@ -14,7 +14,7 @@ import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { HeadlineCard } from './components/headline-card';
 import { readRecord } from './components/route-arguments';
-import { CenteredProgress, CenteredText } from './components/state-views';
+import { DetalhesBody, MissingRecord } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoProfissionalDetalhesScreen({
@@ -75,29 +75,27 @@ export function GuiaMedicoProfissionalDetalhesScreen({
     </HeadlineCard>
   );
 
-  const content = (): ReactNode => {
-    if (!profissional) return <CenteredText text="Algo deu errado, tente novamente" />;
-    if (carregado) {
-      return (
-        <div className="gm-scroll gm-detalhes">
-          {details(carregado, () => favoritoDe(carregado, new Date()))}
-        </div>
-      );
-    }
-    if (state.kind === 'error' && copia instanceof FavoritoProfissional) {
-      return (
-        <div className="gm-scroll gm-detalhes">
-          <CopiaSalva favorito={copia} />
-          {details(copia.profissional, () => copia)}
-        </div>
-      );
-    }
-    return state.kind === 'error' && lido ? (
-      <CenteredText text="Algo deu errado, tente novamente" />
-    ) : (
-      <CenteredProgress light />
-    );
-  };
-
-  return <GuiaMedicoFrame blue>{content()}</GuiaMedicoFrame>;
+  const salva = copia instanceof FavoritoProfissional ? copia : undefined;
+  return (
+    <GuiaMedicoFrame blue>
+      {profissional ? (
+        <DetalhesBody
+          loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
+          savedCopy={
+            salva && (
+              <>
+                <CopiaSalva favorito={salva} />
+                {details(salva.profissional, () => salva)}
+              </>
+            )
+          }
+          failed={state.kind === 'error'}
+          copyLookedFor={lido}
+          lightProgress
+        />
+      ) : (
+        <MissingRecord />
+      )}
+    </GuiaMedicoFrame>
+  );
 }

@@ -22,6 +22,35 @@ export function CenteredText({ text }: { text: string }): ReactNode {
   );
 }
 
+const FALHA = 'Algo deu errado, tente novamente';
+
+/**
+ * A details screen's body: the details as loaded, else the saved copy when loading failed, else the failure
+ * (once the saved copy has been looked for) or the progress indicator.
+ */
+export function DetalhesBody({
+  loaded,
+  savedCopy,
+  failed,
+  copyLookedFor,
+  lightProgress = false,
+}: {
+  loaded: ReactNode | undefined;
+  savedCopy: ReactNode | undefined;
+  failed: boolean;
+  copyLookedFor: boolean;
+  lightProgress?: boolean;
+}): ReactNode {
+  const shown = loaded ?? (failed ? savedCopy : undefined);
+  if (shown) return <div className="gm-scroll gm-detalhes">{shown}</div>;
+  return failed && copyLookedFor ? <CenteredText text={FALHA} /> : <CenteredProgress light={lightProgress} />;
+}
+
+/** A details screen opened without its record. */
+export function MissingRecord(): ReactNode {
+  return <CenteredText text={FALHA} />;
+}
+
 /** A search that finished without rows: what happened, and one line on what to try. */
 export function EmptyResult({
   text = 'Nenhum resultado encontrado.',
