@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
-import { FAVORITO, zelDatabase } from './zel-database';
+import { FAVORITO, insertRow, zelDatabase } from './zel-database';
 
 /** One saved favourite: its kind and code, its name, what was shown of it (JSON text) and when it was saved. */
 export interface FavoritoRow {
@@ -37,10 +37,7 @@ export class FavoritoHelper {
    */
   async salvar(favorito: FavoritoRow): Promise<boolean> {
     const db = await this.db;
-    await db.execute(
-      `INSERT OR REPLACE INTO ${FAVORITO} (${COLUMNS.map((c) => `"${c}"`).join(', ')}) VALUES (?, ?, ?, ?, ?)`,
-      COLUMNS.map((column) => favorito[column]),
-    );
+    await insertRow(db, FAVORITO, COLUMNS, { ...favorito }, { replace: true });
     return db.persistent;
   }
 

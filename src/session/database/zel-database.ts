@@ -53,17 +53,21 @@ export function zelDatabase(): Promise<SqliteDatabase> {
   return openDatabase(DATABASE_FILE, ZEL_SCHEMA);
 }
 
-/** A plain insert of the row's known columns, every value bound as a parameter. */
+/**
+ * An insert of the row's known columns, every value bound as a parameter; with `replace`, a row of the same key
+ * is replaced instead of refusing the insert.
+ */
 export async function insertRow(
   db: SqliteDatabase,
   table: string,
   columns: readonly string[],
   row: Record<string, unknown>,
+  { replace = false }: { replace?: boolean } = {},
 ): Promise<void> {
   const values = columns.map((column) => toSqlValue(row[column]));
   const placeholders = columns.map(() => '?').join(', ');
   await db.execute(
-    `INSERT INTO ${table} (${columns.map(quote).join(', ')}) VALUES (${placeholders})`,
+    `INSERT${replace ? ' OR REPLACE' : ''} INTO ${table} (${columns.map(quote).join(', ')}) VALUES (${placeholders})`,
     values,
   );
 }
