@@ -8,10 +8,11 @@ import {
   openDirectoryOffline,
   recordLaunchedLinks,
 } from './support/guia-medico-helpers';
-import { ALIANCA, reload, searchProviders, waitForServiceWorker } from './support/guia-medico-usable';
+import { ALIANCA, reload, searchProviders } from './support/guia-medico-usable';
 import { loginAs, loginSheet, notice, openLoginSheet, sair } from './support/login-helpers';
 import { HOLDER } from './support/members';
 import { holdRequest } from './support/requests';
+import { waitForActiveWorker } from './support/service-worker';
 
 setupBrowser();
 
@@ -133,7 +134,7 @@ describe('a provider directory members can use', () => {
     await expect(detalhes.getByRole('button', { name: 'Remover dos favoritos' }).isVisible()).resolves.toBe(
       true,
     );
-    await waitForServiceWorker(page);
+    await waitForActiveWorker(page);
     // The next visit, still online, runs under the service worker; then the connection goes.
     await reload(page);
     await context.setOffline(true);

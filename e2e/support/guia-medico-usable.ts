@@ -25,8 +25,3 @@ export async function searchProviders(page: Page, text: string) {
   await busca.getByLabel('Pesquise um credenciado').fill(text);
   return busca;
 }
-
-/** Waits until the app's service worker has installed (precached the shell) and is active. */
-export async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-}
