@@ -4,6 +4,7 @@ import { openAtLogin, setupBrowser } from './support/browser';
 import { passSplash, routeLocator, waitForRoute } from './support/app-state';
 import { cardViews, HOLDER, openCarteiraFeature, shown } from './support/carteira-helpers';
 import { loginAs, loginSheet, openLoginSheet } from './support/login-helpers';
+import { holdRequest } from './support/requests';
 
 const FAMILIA = [
   'CARLOS EDUARDO MENDES SANTOS',
@@ -102,6 +103,34 @@ describe('the app open in two tabs', () => {
     await loginSheet(second).getByRole('heading', { name: 'Faça seu login' }).waitFor();
     await expect(loginSheet(second).getByLabel('Matricula ZEL').isEnabled()).resolves.toBe(true);
   }, 180_000);
+
+  it('keeps a tab that lost the app while it was starting on the message, without drawing the app', async () => {
+    const session = await openAtLogin();
+    const first = session.page;
+    // The first tab starts again and waits for its env file, holding the app meanwhile.
+    const envFile = await holdRequest(first, /\/env\/\.env-production/);
+    await first.reload();
+    await envFile.sent;
+
+    const second = await session.context.newPage();
+    await second.goto(first.url());
+    await otherTabMessage(second).waitFor();
+    await usarAqui(second);
+    await otherTabMessage(first).waitFor();
+
+    // The first tab's start runs to its end, and a few frames go by.
+    const envRead = first.waitForResponse(/\/env\/\.env-production/);
+    envFile.release();
+    await envRead;
+    await first.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+        ),
+    );
+    await expect(first.locator('.route').count()).resolves.toBe(0);
+    await expect(otherTabMessage(first).isVisible()).resolves.toBe(true);
+  });
 
   it('forgets the member with "Não é você ?" in the tab that took the app over', async () => {
     const session = await openAtLogin();

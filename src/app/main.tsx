@@ -67,6 +67,8 @@ function appRoot(): Root {
 
 async function renderApp(): Promise<void> {
   await stylesheetsApplied;
+  // Taken over by another tab while starting: this tab shows that, not the app.
+  if (appTabLock.lost) return;
   appRoot().render(
     <StrictMode>
       <App />

@@ -9,6 +9,7 @@ const holdForever = () => new Promise<never>(() => {});
 export class AppTabLock {
   private readonly lostListeners = new Set<() => void>();
   private held = false;
+  private taken = false;
 
   constructor(
     private readonly locks: LockManager | undefined = globalThis.navigator?.locks,
@@ -32,6 +33,11 @@ export class AppTabLock {
   /** Makes the next start of this tab (after a reload) take the app over from the tab that holds it. */
   takeOverAtNextStart(): void {
     this.session?.setItem(TAKE_OVER_KEY, 'sim');
+  }
+
+  /** Whether another tab took the app over from this one. */
+  get lost(): boolean {
+    return this.taken;
   }
 
   /** Told when another tab took the app over from this one. */
@@ -64,6 +70,7 @@ export class AppTabLock {
         if (!granted) reject(error instanceof Error ? error : new Error(String(error)));
         else if (this.held) {
           this.held = false;
+          this.taken = true;
           this.lostListeners.forEach((listener) => listener());
         }
       });
