@@ -124,6 +124,9 @@ export async function openApp(
     close: () =>
       (closed ??= (async () => {
         openSessions.delete(session);
+        // A route handler still fetching when the test ends would fail after its context is gone.
+        await Promise.all(context.pages().map((open) => open.unrouteAll({ behavior: 'ignoreErrors' })));
+        await context.unrouteAll({ behavior: 'ignoreErrors' });
         await context.close();
         const secrets = [...tokens, ...healthData];
         const leaks = leakedSecrets(consoleLines, secrets).map((line) => `secret in the console: ${line}`);
