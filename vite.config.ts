@@ -11,20 +11,26 @@ const packageVersion = (
 const version = process.env.APP_VERSION || packageVersion;
 
 /**
- * The entry stylesheet is preloaded instead of linked, so that it does not hold up the first paint (the boot
- * splash); the app applies it before it draws.
+ * Nothing the app fetches holds up the first paint (the boot splash, drawn by the page itself): the entry
+ * stylesheet is preloaded instead of linked, and the app applies it before it draws; the entry script is fetched
+ * at low priority, so that the page paints before it runs.
  */
-function stylesheetAfterFirstPaint(): Plugin {
+function splashBeforeAppFiles(): Plugin {
   return {
-    name: 'stylesheet-after-first-paint',
+    name: 'splash-before-app-files',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          '<link rel="preload" as="style"$1 href="$2">',
-        ),
+        html
+          .replace(
+            /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+            '<link rel="preload" as="style"$1 href="$2">',
+          )
+          .replace(
+            /<script type="module"( crossorigin)? src=/g,
+            '<script type="module" fetchpriority="low"$1 src=',
+          ),
     },
   };
 }
@@ -32,7 +38,7 @@ function stylesheetAfterFirstPaint(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    stylesheetAfterFirstPaint(),
+    splashBeforeAppFiles(),
     VitePWA({
       // A new version waits until the member takes it ("Atualizar"); the app never reloads by itself.
       registerType: 'prompt',
