@@ -10,6 +10,29 @@ async function shownNotices(page: Page): Promise<string[]> {
   return page.locator('.notice-bar .notice-title').allTextContents();
 }
 
+/** How many notice bars titled `title` have appeared since the call, as a function to poll. */
+async function noticesAppearing(page: Page, title: string): Promise<() => Promise<number>> {
+  await page.evaluate((wanted) => {
+    const counter = { count: 0 };
+    (window as unknown as { __noticesAppeared: typeof counter }).__noticesAppeared = counter;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const bars = node.matches('.notice-bar') ? [node] : [...node.querySelectorAll('.notice-bar')];
+          counter.count += bars.filter(
+            (bar) => bar.querySelector('.notice-title')?.textContent === wanted,
+          ).length;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, title);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __noticesAppeared: { count: number } }).__noticesAppeared.count,
+    );
+}
+
 /** True when the box of `upper` ends above the top of `lower`. */
 async function isAbove(page: Page, upper: string, lower: string): Promise<boolean> {
   const [a, b] = await Promise.all([page.locator(upper).boundingBox(), page.locator(lower).boundingBox()]);
@@ -28,10 +51,12 @@ describe('notices never hide the navigation', () => {
     await salvas.waitFor();
 
     const requests = countRequests(page, '/carteirinha/all');
+    const saves = await noticesAppearing(page, 'Salvas !');
     const atualizar = shown(page).getByRole('button', { name: 'Atualizar carteiras' });
     for (let tap = 0; tap < 3; tap++) await atualizar.click();
     await expect.poll(() => requests.count).toBe(3);
-    await page.waitForLoadState('networkidle');
+    // Each save's notice takes the place of the one before it.
+    await expect.poll(saves).toBe(3);
     await cardViews(page).first().waitFor();
     expect(await shownNotices(page)).toEqual(['Salvas !']);
     expect(
