@@ -25,6 +25,15 @@ describe('first-load budget', () => {
     }
   });
 
+  it('keeps the first paint from waiting for the app: its stylesheet preloaded, its script at low priority', () => {
+    const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+    expect(page).not.toContain('rel="stylesheet"');
+    expect(page).toMatch(/<link rel="preload" as="style"[^>]* href="[^"]+\.css">/);
+    const scripts = [...page.matchAll(/<script type="module"[^>]*>/g)].map(([tag]) => tag);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const tag of scripts) expect(tag).toContain('fetchpriority="low"');
+  });
+
   it('leaves the SQLite engine out of the first load', () => {
     const entrySource = readFileSync(join(DIST, manifest['index.html']!.file), 'utf8');
     expect(entrySource).not.toContain('installOpfsSAHPoolVfs');
