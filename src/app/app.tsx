@@ -1,11 +1,11 @@
 import { type ReactNode, useMemo } from 'react';
-import { NavigatorHost } from '../toolkit/navigator';
-import { ScaleProvider } from '../toolkit/scale';
-import { UsuarioProvider } from '../shared/session-context/usuario-context';
-import { Usuario } from '../session/usuario';
-import { firebase } from '../platform/firebase/firebase';
-import { appUpdates } from '../platform/service-worker';
-import { AppTheme, themeVariables } from '../shared/theme/app-theme';
+import { NavigatorHost } from '@/toolkit/navigator';
+import { ScaleProvider } from '@/toolkit/scale';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import { Usuario } from '@/session/usuario';
+import { firebase } from '@/platform/firebase/firebase';
+import { appUpdates } from '@/platform/service-worker';
+import { AppTheme, themeVariables } from '@/shared/theme/app-theme';
 import { routeTable } from './routes';
 import { ErrorBoundary } from './error-boundary';
 import { AppUpdateNotice } from './app-update-notice';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNotices } from '../shared/ui/app-notices';
+import { appNotices } from '@/shared/ui/app-notices';
 import { BottomSheet } from './bottom-sheet';
 import { NoticeHost, type Notices, useNotices } from './notice-host';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
-import { appNotices } from '../shared/ui/app-notices';
+import { appNotices } from '@/shared/ui/app-notices';
 import { lazyRoute } from './lazy-route';
 import { NavigatorHost, type RouteTable, useNavigator } from './navigator';
 import { type Notices, useAppNotices, useNoticeInset, useNotices } from './notice-host';

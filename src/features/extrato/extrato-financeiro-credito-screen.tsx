@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Extrato } from './api/extrato';
-import type { PostClient } from '../../http/post-outcome';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { LookupView } from '../../shared/consulta/lookup-view';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
+import type { PostClient } from '@/http/post-outcome';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
+import { LookupView } from '@/shared/consulta/lookup-view';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';

@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useState } from 'react';
 import type { Extrato } from './api/extrato';
 import { ExtratoTipo } from './api/extrato-tipo';
-import type { PostClient } from '../../http/post-outcome';
-import { PageView } from '../../toolkit/page-view';
-import { LookupView } from '../../shared/consulta/lookup-view';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
+import type { PostClient } from '@/http/post-outcome';
+import { PageView } from '@/toolkit/page-view';
+import { LookupView } from '@/shared/consulta/lookup-view';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
 import { ExtratoGroupedList } from './components/extrato-grouped-list';
 import { EXTRATO_ESTILO } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
@@ -18,7 +18,7 @@ import {
   useFalhaNotice,
   useIdpar,
 } from './state/use-extrato-lista';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { TIPO_FINANCIO_ROUTE, TipoFinancioPage } from './state/tipo-financio-page';
 import './extrato-financeiro-tipo-screen.css';

@@ -7,13 +7,13 @@ import type {
   GuiaMedicoCredenciadoDetalhesPresenter,
   GuiaMedicoCredenciadoDetalhesState,
 } from './state/guia-medico-credenciado-detalhes-presenter';
-import type { Clipboard } from '../../platform/clipboard';
-import { appNotices } from '../../shared/ui/app-notices';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import type { Clipboard } from '@/platform/clipboard';
+import { appNotices } from '@/shared/ui/app-notices';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
+import { useKeyedRequest } from '@/toolkit/use-keyed-request';
 import { CorpoClinicoCard, EnderecosCard, EspecialidadesCard } from './components/credenciado-sections';
 import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';

@@ -3,16 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CredenciadoEntity } from './api/credenciado-entity';
 import { CredenciadoEntity as Credenciado } from './api/credenciado-entity';
 import type { ListarCredenciados } from './api/listar-credenciados';
-import { EnderecoEntity } from '../../shared/contacts/endereco-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import { GuiaMedicoCredenciadoPresenter } from './state/guia-medico-credenciado-presenter';
-import {
-  deferred,
-  type Deferred,
-  FakeAnalytics,
-  FakeCrashReporter,
-  FakeLog,
-} from '../../test/presenter-fakes';
-import { layoutAtPhoneSize, openRoute } from '../../test/open-route';
+import { deferred, type Deferred, FakeAnalytics, FakeCrashReporter, FakeLog } from '@/test/presenter-fakes';
+import { layoutAtPhoneSize, openRoute } from '@/test/open-route';
 import { GuiaMedicoCredenciadoScreen } from './guia-medico-credenciado-screen';
 
 const rio = { identificador: '5', nome: 'RIO DE JANEIRO' };

@@ -7,10 +7,10 @@ import type {
   CredenciadoFiltro,
   GuiaMedicoCredenciadoPresenter,
 } from './state/guia-medico-credenciado-presenter';
-import { type RouteArguments, useNavigator } from '../../toolkit/navigator';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { type RouteArguments, useNavigator } from '@/toolkit/navigator';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
+import { useKeyedRequest } from '@/toolkit/use-keyed-request';
 import { CredenciadoList } from './components/credenciado-list';
 import { ListHeader } from './components/list-header';
 import { readRecord, useSearchArguments } from './components/route-arguments';

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { GuiaMedicoEspecialidadePresenter } from './state/guia-medico-especialidade-presenter';
 import type { GuiaMedicoEspecialidadeState } from './state/guia-medico-especialidade-presenter';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { appNotices } from '../../shared/ui/app-notices';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
+import { useKeyedRequest } from '@/toolkit/use-keyed-request';
+import { appNotices } from '@/shared/ui/app-notices';
 import { EspecialidadeList } from './components/especialidade-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';

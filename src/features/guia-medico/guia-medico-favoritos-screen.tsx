@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GuiaMedicoFavoritosPresenter } from './state/guia-medico-favoritos-presenter';
-import { useNavigator, useRouteArguments, useRouteStatus } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
+import { useNavigator, useRouteArguments, useRouteStatus } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { FavoritoItem } from './components/favorito-item';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { CenteredProgress, CenteredText, EmptyResult } from './components/state-views';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { CidadeEntity } from './api/cidade-entity';
 import type { GuiaMedicoProfissionalPresenter } from './state/guia-medico-profissional-presenter';
-import { useNavigator } from '../../toolkit/navigator';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
+import { useNavigator } from '@/toolkit/navigator';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { ProfissionaisList } from './components/profissionais-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';

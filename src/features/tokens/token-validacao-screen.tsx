@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { TokenRepository } from './api/token-repository';
-import { useUsuario } from '../../shared/session-context/usuario-context';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { useLookup } from '../../shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
-import { AvisoCard } from '../../shared/consulta/consulta-cards';
-import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
-import { ConsultaLista } from '../../shared/consulta/consulta-lista';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
+import { AvisoCard } from '@/shared/consulta/consulta-cards';
+import { ConsultaFrame } from '@/shared/consulta/consulta-frame';
+import { ConsultaLista } from '@/shared/consulta/consulta-lista';
 import { TokenItem } from './components/token-item';
 
 export interface TokenValidacaoScreenProps extends ReloginServices {

@@ -1,5 +1,5 @@
-import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
-import { SqliteError } from '../../platform/sqlite/sqlite-database';
+import type { SqliteDatabase } from '@/platform/sqlite/sqlite-database';
+import { SqliteError } from '@/platform/sqlite/sqlite-database';
 import { CARTEIRA_KEYS, Carteira } from '../carteira';
 import { CARTAO_VIRTUAL, insertRow, zelDatabase } from './zel-database';
 

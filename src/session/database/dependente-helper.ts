@@ -1,5 +1,5 @@
-import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
-import { SqliteError } from '../../platform/sqlite/sqlite-database';
+import type { SqliteDatabase } from '@/platform/sqlite/sqlite-database';
+import { SqliteError } from '@/platform/sqlite/sqlite-database';
 import { Dependente } from '../dependente';
 import { DEPENDENTE, DEPENDENTE_COLUMNS, insertRow, zelDatabase } from './zel-database';
 

@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../http/api-client';
-import { RespostaInvalidaError } from '../../http/post-outcome';
-import { memberPreferences } from '../../session/member-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage';
+import { ApiClient } from '@/http/api-client';
+import { RespostaInvalidaError } from '@/http/post-outcome';
+import { memberPreferences } from '@/session/member-preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
 import { type LookupRequest, type LookupResult, runLookup, type SessionRenewal } from './lookup';
 import { LookupView } from './lookup-view';
 

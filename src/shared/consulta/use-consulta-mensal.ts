@@ -3,8 +3,8 @@ import type { MesAno } from '../period-scroller/mes-ano';
 import type { MesAnoTipo } from '../period-scroller/mes-ano-tipo';
 import type { PeriodoRepository } from '../period-scroller/periodo-repository';
 import { usePeriodos } from '../period-scroller/use-periodos';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
 import type { SessionRenewal } from './lookup';
 import type { Lookup } from './use-lookup';
 

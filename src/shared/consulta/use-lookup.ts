@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { useKeyedRequest } from '@/toolkit/use-keyed-request';
 import type { LookupResult } from './lookup';
 
 /** A lookup as its screen draws it. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MesAno } from './mes-ano';
-import { ProgressIndicator } from '../../toolkit/progress-indicator';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { LookupView } from '../consulta/lookup-view';
 import type { Lookup } from '../consulta/use-lookup';
 import { DateScroll } from './date-scroll';

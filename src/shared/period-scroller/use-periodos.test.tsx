@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import type { OnSuccess } from '../../http/api-client';
-import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
+import type { OnSuccess } from '@/http/api-client';
+import { NavigatorHost, useNavigator } from '@/toolkit/navigator';
 import { usePeriodos } from './use-periodos';
 import { noRenewal } from '../consulta/testing/lookups';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
 import type { PeriodoRepository } from './periodo-repository';
-import { useRouteStatus } from '../../toolkit/navigator';
+import { useRouteStatus } from '@/toolkit/navigator';
 import type { SessionRenewal } from '../consulta/lookup';
 import { type Lookup, useLookup } from '../consulta/use-lookup';
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { mdiHome } from '@mdi/js';
-import { AutoFitText } from '../../toolkit/auto-fit-text';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNoticeInset } from '../../toolkit/notice-host';
-import { useScale } from '../../toolkit/scale';
-import type { SizingInformation } from '../../toolkit/sizing-information';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNoticeInset } from '@/toolkit/notice-host';
+import { useScale } from '@/toolkit/scale';
+import type { SizingInformation } from '@/toolkit/sizing-information';
 import { bottomBarTS } from '../theme/text-styles';
 import { Icon } from './icon';
 import './zel-bottom-bar.css';

@@ -1,10 +1,10 @@
-import { isJsonMap } from '../../../shared/json/json-reader';
-import { Carteira } from '../../../session/carteira';
-import type { Usuario } from '../../../session/usuario';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { isTokenInvalido, type PostClient } from '../../../http/post-outcome';
-import type { Notices } from '../../../toolkit/notice-host';
-import { appNotices } from '../../../shared/ui/app-notices';
+import { isJsonMap } from '@/lib/json/json-reader';
+import { Carteira } from '@/session/carteira';
+import type { Usuario } from '@/session/usuario';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { isTokenInvalido, type PostClient } from '@/http/post-outcome';
+import type { Notices } from '@/toolkit/notice-host';
+import { appNotices } from '@/shared/ui/app-notices';
 
 /** How long the screen waits for the reply; the request itself goes on. */
 const ESPERA_MS = 4000;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { Carteira } from '../../../session/carteira';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { Carteira } from '@/session/carteira';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { type CarteiraInputs, useCarteiras, type UseCarteirasDeps } from './use-carteiras';
 
 const card = (id: string) => Carteira.fromJson({ IIDCARTEIRA: id });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Carteira } from '../../../session/carteira';
-import type { Usuario } from '../../../session/usuario';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
+import type { Carteira } from '@/session/carteira';
+import type { Usuario } from '@/session/usuario';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { type RequestState, useKeyedRequest } from '@/toolkit/use-keyed-request';
 
 export type CarteiraView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; cards: Carteira[] };
 

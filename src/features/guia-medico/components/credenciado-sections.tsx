@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { mdiPhone } from '@mdi/js';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import { TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import type { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { numeroDiscavel } from './telefone';
 
 function Section({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiStar, mdiStarOutline } from '@mdi/js';
-import { formatDdMMyyyy } from '../../../shared/iso-date';
-import { Icon } from '../../../shared/ui/icon';
+import { formatDdMMyyyy } from '@/lib/iso-date';
+import { Icon } from '@/shared/ui/icon';
 import type { Favorito } from '../api/favorito';
 import type { FavoritoDaTela } from '../state/use-favorito';
 

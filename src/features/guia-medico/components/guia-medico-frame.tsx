@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZelAppBar } from '../../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../../shared/ui/zel-bottom-bar';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 
 export interface GuiaMedicoFrameProps {
   /** App-bar title; the greeting when absent. */

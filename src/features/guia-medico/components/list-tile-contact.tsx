@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { mdiEmailOutline, mdiPhone, mdiWhatsapp } from '@mdi/js';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
-import type { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import type { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { Icon } from '@/shared/ui/icon';
 import { numeroDiscavel, telefoneFormatado } from './telefone';
 
 export interface ListTileContactProps {

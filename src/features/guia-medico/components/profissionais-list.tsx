@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { mdiArrowRight, mdiHospitalBuilding } from '@mdi/js';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ProfissionalEntity } from '../api/profissional-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { VirtualList } from './virtual-list';
 
 export interface ProfissionaisListProps {

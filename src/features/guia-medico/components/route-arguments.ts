@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { CidadeEntity } from '../api/cidade-entity';
-import type { JsonMap } from '../../../shared/json/json-reader';
-import { type RouteArguments, useRouteArguments } from '../../../toolkit/navigator';
-import { routeText } from '../../../toolkit/route-text';
+import type { JsonMap } from '@/lib/json/json-reader';
+import { type RouteArguments, useRouteArguments } from '@/toolkit/navigator';
+import { routeText } from '@/toolkit/route-text';
 
 /** A record map argument, when present with a value. */
 function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {

@@ -1,8 +1,8 @@
-import { StateHolder } from '../../../toolkit/state-holder';
-import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { ConsoleDebugLog, type DebugLog } from '../../../http/debug-log';
-import { textFormStart } from '../../../shared/json/text-form';
+import { StateHolder } from '@/toolkit/state-holder';
+import type { Analytics, AnalyticsParameters } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { ConsoleDebugLog, type DebugLog } from '@/lib/debug-log';
+import { textFormStart } from '@/lib/json/text-form';
 
 /** Analytics keeps the first 100 characters of a parameter value and drops the rest. */
 const ANALYTICS_VALUE_LENGTH = 100;

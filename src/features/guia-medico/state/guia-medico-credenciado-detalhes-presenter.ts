@@ -4,13 +4,13 @@ import type { ListarCorpoClinicoCredenciado } from '../api/listar-corpo-clinico-
 import type { ListarDetalhesCredenciados } from '../api/listar-detalhes-credenciado';
 import type { ListarEnderecoCredenciados } from '../api/listar-endereco-credenciado';
 import type { ListarEspecialidadesCredenciado } from '../api/listar-especialidades-credenciado';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import type { Launcher } from '../../../platform/launcher';
-import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { Launcher } from '@/platform/launcher';
+import type { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { textForm } from '@/lib/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
 import { analyticsText, DirectoryPresenter, waitAll } from './directory-presenter';
 
 export class LoadedState {

@@ -2,12 +2,12 @@ import type { CidadeEntity } from '../api/cidade-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { CredenciadoPesquisaCodigoTipo } from '../api/credenciado-pesquisa-codigo-tipo';
 import type { ListarCredenciados } from '../api/listar-credenciados';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import type { Navigator } from '@/toolkit/navigator';
 import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export interface CredenciadoFiltro {

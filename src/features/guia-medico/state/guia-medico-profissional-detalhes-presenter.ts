@@ -1,12 +1,12 @@
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ListarDetalhesProfissional } from '../api/listar-detalhes-profissional';
 import type { ProfissionalEntity } from '../api/profissional-entity';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import type { Navigator } from '@/toolkit/navigator';
 import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 export class LoadedState {

@@ -1,8 +1,8 @@
 import { GuiaAutorizacao } from './guia-autorizacao';
-import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
-import { isJsonMap, type JsonMap } from '../../../shared/json/json-reader';
-import { type PostClient, recordList, RespostaInvalidaError } from '../../../http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
+import { type MesAno, mesAnoDoPeriodo } from '@/shared/period-scroller/mes-ano';
+import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
+import { type PostClient, recordList, RespostaInvalidaError } from '@/http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
 
 /** The four objects of a guide details document the panels show. */
 export interface DetalhesGuia {

@@ -1,8 +1,8 @@
 import { Historico } from './historico';
 import { historicoFromJson } from './historico-json';
-import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
-import { type PostClient, recordList } from '../../../http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
+import { type MesAno, mesAnoDoPeriodo } from '@/shared/period-scroller/mes-ano';
+import { type PostClient, recordList } from '@/http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
 
 /** A history object as an entry; an entry that lacks a required value is left out (it could not be shown). */
 function historico(item: Record<string, unknown>): Historico | null {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Recurso } from '../../../session/recurso';
-import { useScale } from '../../../toolkit/scale';
+import { Recurso } from '@/session/recurso';
+import { useScale } from '@/toolkit/scale';
 import { ordenarPorTipo } from '../home-buttons';
 import { HomeScreenButton } from './home-screen-button';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../toolkit/scale';
+import { useScale } from '@/toolkit/scale';
 
 export function IntroButton({ onPressed }: { onPressed: () => void }): ReactNode {
   const { w, h, r, sp } = useScale();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../toolkit/scale';
-import { startTS } from '../../../shared/theme/text-styles';
+import { useScale } from '@/toolkit/scale';
+import { startTS } from '@/shared/theme/text-styles';
 
 export function IntroText({ text }: { text: string }): ReactNode {
   const { w, sp } = useScale();

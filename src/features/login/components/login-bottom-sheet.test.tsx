@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Cliente } from '../../../session/cliente';
-import { UsuarioProvider } from '../../../shared/session-context/usuario-context';
-import type { Biometrics } from '../../../platform/biometrics';
-import { NoticeHost } from '../../../toolkit/notice-host';
-import { makeSizingInformation } from '../../../shared/ui/responsive-builder';
-import { UsuarioGravado } from '../../../test/login-fixtures';
+import { Cliente } from '@/session/cliente';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import type { Biometrics } from '@/platform/biometrics';
+import { NoticeHost } from '@/toolkit/notice-host';
+import { makeSizingInformation } from '@/shared/ui/responsive-builder';
+import { UsuarioGravado } from '@/test/login-fixtures';
 import { LoginBottomSheet } from './login-bottom-sheet';
 
 const maria = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { Carteira } from '../../session/carteira';
+import { Carteira } from '@/session/carteira';
 import { CarteiraCard, cardFaceFor, cardOperadora } from './carteira-card';
 import { CardSidesPicture } from './card-sides-picture';
 import { isCardPrintable } from './card-values';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { Convenio } from '../../session/convenio';
-import { isFieldSet } from '../../session/required-fields';
+import type { Carteira } from '@/session/carteira';
+import { Convenio } from '@/session/convenio';
+import { isFieldSet } from '@/session/required-fields';
 import type { Operadora } from './card-face';
 import type { CardSides } from './card-sides';
 import { CassiCard, cassiCardSides } from './cassi-card';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { FlipCard } from '../../toolkit/flip-card';
+import type { Carteira } from '@/session/carteira';
+import { FlipCard } from '@/toolkit/flip-card';
 import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
 import type { CardSides } from './card-sides';
 import { cardFlag, cardText } from './card-values';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../toolkit/scale';
-import { useScreenSize } from '../../toolkit/screen-size';
+import { useScale } from '@/toolkit/scale';
+import { useScreenSize } from '@/toolkit/screen-size';
 import { CardFace } from './card-face';
 import { CardText } from './card-text';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type FitCheck, fitTogether } from '../../toolkit/fit-together';
+import { type FitCheck, fitTogether } from '@/toolkit/fit-together';
 
 /** One run of a card text; sizes are the run's style sizes before fitting. */
 export interface TextPart {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { FlipCard } from '../../toolkit/flip-card';
+import type { Carteira } from '@/session/carteira';
+import { FlipCard } from '@/toolkit/flip-card';
 import { CassiCardBackVertical } from './cassi-card-back-vertical';
 import { CassiCardFrontVertical } from './cassi-card-front-vertical';
 import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useScale } from '../../toolkit/scale';
+import { useScale } from '@/toolkit/scale';
 import './cards.css';
 
 /** The landscape card every face is drawn on, before it is turned upright. */

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { Carteira } from '../../session/carteira';
+import type { Carteira } from '@/session/carteira';
 import { cardSidesFor } from './carteira-card';
 
 export interface CardSidesPictureProps {
