@@ -68,6 +68,13 @@ describe('GuiaMedicoCredenciadoScreen', () => {
       'ALIANÇA FISIOTERAPIAVILA MARIANA',
       'CLÍNICA SEM ENDEREÇO',
     ]);
+    // Read aloud with a pause between the name and where it is; the count is said too.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^ALIANÇA FISIOTERAPIA/ })
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['ALIANÇA FISIOTERAPIA, SÃO JOSÉ · RIO DE JANEIRO', 'ALIANÇA FISIOTERAPIA, VILA MARIANA']);
+    expect(screen.getByText('3 resultados').getAttribute('role')).toBe('status');
   });
 
   it('keeps the last list dimmed while a name search loads, then says when nothing was found', async () => {
@@ -83,8 +90,9 @@ describe('GuiaMedicoCredenciadoScreen', () => {
 
     await answer([]);
     expect(screen.queryByRole('list', { name: 'Credenciados' })).toBeNull();
-    expect(screen.getByRole('status').textContent).toBe(
+    expect(screen.getAllByRole('status').map((status) => status.textContent)).toEqual([
+      '',
       'Nenhum resultado encontrado.Confira o nome ou pesquise por especialidade.',
-    );
+    ]);
   });
 });
