@@ -63,17 +63,12 @@ describe('GuiaMedicoCredenciadoScreen', () => {
     expect(screen.getByText('Especialidade: FISIOTERAPIA').parentElement?.textContent).toBe(
       'Especialidade: FISIOTERAPIARIO DE JANEIRO',
     );
+    // Read aloud with a pause between the name and where it is; the count is said too.
     expect(rows()).toEqual([
-      'ALIANÇA FISIOTERAPIASÃO JOSÉ · RIO DE JANEIRO',
-      'ALIANÇA FISIOTERAPIAVILA MARIANA',
+      'ALIANÇA FISIOTERAPIA, SÃO JOSÉ · RIO DE JANEIRO',
+      'ALIANÇA FISIOTERAPIA, VILA MARIANA',
       'CLÍNICA SEM ENDEREÇO',
     ]);
-    // Read aloud with a pause between the name and where it is; the count is said too.
-    expect(
-      screen
-        .getAllByRole('button', { name: /^ALIANÇA FISIOTERAPIA/ })
-        .map((row) => row.getAttribute('aria-label')),
-    ).toEqual(['ALIANÇA FISIOTERAPIA, SÃO JOSÉ · RIO DE JANEIRO', 'ALIANÇA FISIOTERAPIA, VILA MARIANA']);
     expect(screen.getByText('3 resultados').getAttribute('role')).toBe('status');
   });
 

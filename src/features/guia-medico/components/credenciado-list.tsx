@@ -35,14 +35,10 @@ export function CredenciadoTile({
 }): ReactNode {
   const onde = localidade(credenciado);
   return (
-    <button
-      type="button"
-      className="gm-tile"
-      // A pause between the name and where it is.
-      aria-label={onde ? `${credenciado.nome}, ${onde}` : undefined}
-      onClick={() => onTap(credenciado)}
-    >
+    <button type="button" className="gm-tile" onClick={() => onTap(credenciado)}>
       <span>{credenciado.nome}</span>
+      {/* Read aloud with a pause between the name and where it is. */}
+      {onde && <span className="visually-hidden">, </span>}
       {onde && <span className="gm-tile-localidade">{onde}</span>}
     </button>
   );
