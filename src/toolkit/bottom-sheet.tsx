@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useNoticeClearance } from './notice-host';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
@@ -55,6 +56,8 @@ export function BottomSheet({
   className,
 }: BottomSheetProps): ReactNode {
   const sheet = useRef<HTMLDivElement>(null);
+  // A sheet of the whole height draws its own notices' place (the login's); others keep notices off their text.
+  useNoticeClearance(sheet, open && !fullHeight);
 
   useEffect(() => {
     if (!open) return;

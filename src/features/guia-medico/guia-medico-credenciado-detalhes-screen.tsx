@@ -83,7 +83,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
         onEmail={(endereco) => launch(`mailto:${endereco}`)}
         onMap={(endereco) => launch(mapsLink(endereco))}
         onCopy={(endereco) => void copy(endereco)}
-        action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}
+        action={<FavoritoStar favorito={favoritoDaTela} nome={detalhes.credenciado.nome} atual={atual} />}
       />
       <EspecialidadesCard especialidades={detalhes.especialidades} />
       <CorpoClinicoCard corpoClinico={detalhes.corpoClinico} onCall={call} />
@@ -93,7 +93,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
 
   const salva = copia instanceof FavoritoCredenciado ? copia : undefined;
   return (
-    <GuiaMedicoFrame titulo="Credenciado">
+    <GuiaMedicoFrame heading="Credenciado" titulo="Credenciado">
       {credenciado ? (
         <DetalhesBody
           loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}

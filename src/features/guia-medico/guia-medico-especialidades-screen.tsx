@@ -43,6 +43,8 @@ export function GuiaMedicoEspecialidadesScreen({
 
   return (
     <SearchFrame
+      heading="Pesquisa por especialidade"
+      resultCount={state.kind === 'loaded' ? state.especialidades.length : null}
       rodape="Especialidade"
       origem={origem}
       cidade={cidade}

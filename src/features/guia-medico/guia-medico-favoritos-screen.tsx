@@ -54,6 +54,7 @@ export function GuiaMedicoFavoritosScreen({
 
   return (
     <GuiaMedicoFrame
+      heading="Favoritos"
       titulo="Favoritos"
       bottomBar={{ title: 'Favoritos', titleAction: doNothing, logado: origem !== 'offline' }}
     >

@@ -96,6 +96,7 @@ export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomeP
 
   return (
     <GuiaMedicoFrame
+      heading="Guia Médico"
       titulo="Guia Médico"
       bottomBar={{ title: 'Guia Médico', titleAction: doNothing, logado: origem !== 'offline' }}
     >

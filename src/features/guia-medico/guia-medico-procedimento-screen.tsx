@@ -39,6 +39,8 @@ export function GuiaMedicoProcedimentoScreen({
 
   return (
     <SearchFrame
+      heading="Pesquisa por procedimento"
+      resultCount={state.kind === 'loaded' ? state.procedimentos.length : null}
       rodape="Procedimento"
       origem={origem}
       cidade={cidade}

@@ -48,7 +48,10 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   }, profissional?.codigo ?? null);
 
   const details = (detalhes: ProfissionalEntity, atual: () => FavoritoProfissional): ReactNode => (
-    <HeadlineCard nome={detalhes.nome} action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}>
+    <HeadlineCard
+      nome={detalhes.nome}
+      action={<FavoritoStar favorito={favoritoDaTela} nome={detalhes.nome} atual={atual} />}
+    >
       <ul className="gm-entries">
         {detalhes.especialidades.map((especialidade, index) => (
           <li key={`esp-${index}`} className="gm-entry gm-entry-static">
@@ -77,7 +80,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
 
   const salva = copia instanceof FavoritoProfissional ? copia : undefined;
   return (
-    <GuiaMedicoFrame blue>
+    <GuiaMedicoFrame heading="Profissional" blue>
       {profissional ? (
         <DetalhesBody
           loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}

@@ -47,6 +47,8 @@ export function GuiaMedicoProfissionalScreen({
 
   return (
     <SearchFrame
+      heading="Pesquisa por profissional"
+      resultCount={state.kind === 'loaded' ? state.profissionais.length : null}
       rodape="Profissional"
       origem={origem}
       cidade={cidade}

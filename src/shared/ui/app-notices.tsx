@@ -78,5 +78,6 @@ export const appNotices = {
     background: '#448AFF',
     foreground: INK,
     durationMs: null,
+    passesTouches: true,
   }),
 };

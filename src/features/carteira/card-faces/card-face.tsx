@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { useScale } from '@/toolkit/scale';
 import './cards.css';
 
@@ -13,6 +13,23 @@ export const NAMED_BY_ITS_TEXTS = '';
 const SIDE_ROOM = 40;
 
 export type Operadora = 'zel' | 'cassi' | 'unimed';
+
+/** No text on a card is drawn smaller than this on screen, in CSS pixels. */
+export const MIN_TEXT_ON_SCREEN = 12;
+
+/**
+ * How the faces below are drawn: turned upright and fitted to the screen (the card screen), or as the printed
+ * card is held, text upright and at its own size (the picture a card is shared as).
+ */
+export const CardFaceUpright = createContext(false);
+
+/** The factor from the face's own points to CSS pixels on screen. */
+const CardFaceScale = createContext(1);
+
+/** The smallest size, in the face's points, that a text may take and still be `MIN_TEXT_ON_SCREEN` on screen. */
+export function useSmallestCardText(): number {
+  return MIN_TEXT_ON_SCREEN / useContext(CardFaceScale);
+}
 
 export interface CardFaceProps {
   operadora: Operadora;
@@ -44,22 +61,28 @@ export function CardPicture({
  */
 export function CardFace({ operadora, side, picture, spread, children }: CardFaceProps): ReactNode {
   const { frameWidth } = useScale();
-  const fit = Math.min(1, (frameWidth - SIDE_ROOM) / FACE_HEIGHT);
+  const upright = useContext(CardFaceUpright);
+  const fit = upright ? 1 : Math.min(1, (frameWidth - SIDE_ROOM) / FACE_HEIGHT);
+  const slot = upright
+    ? { width: FACE_WIDTH, height: FACE_HEIGHT }
+    : { width: FACE_HEIGHT * fit, height: FACE_WIDTH * fit };
   return (
-    <div className="card-face-slot" style={{ width: FACE_HEIGHT * fit, height: FACE_WIDTH * fit }}>
+    <div className="card-face-slot" style={slot}>
       <div
         className={`card-face card-face-${operadora} card-face-${operadora}-${side}`}
         style={{
-          transform: `translateX(${FACE_HEIGHT * fit}px) rotate(90deg) scale(${fit})`,
+          transform: upright ? undefined : `translateX(${FACE_HEIGHT * fit}px) rotate(90deg) scale(${fit})`,
           boxShadow: `0 1px 18px ${spread}px var(--card-shadow)`,
         }}
       >
-        <div className="card-face-picture">
-          <CardPicture src={picture} className="card-face-image" />
-        </div>
-        <span className="card-sr-only">{`${side === 'front' ? 'Frente' : 'Verso'} da carteira ${operadora.toUpperCase()}.`}</span>
-        {children}
-        <span className="card-sr-only">Toque para virar.</span>
+        <CardFaceScale.Provider value={fit}>
+          <div className="card-face-picture">
+            <CardPicture src={picture} className="card-face-image" />
+          </div>
+          <span className="card-sr-only">{`${side === 'front' ? 'Frente' : 'Verso'} da carteira ${operadora.toUpperCase()}.`}</span>
+          {children}
+          <span className="card-sr-only">Toque para virar.</span>
+        </CardFaceScale.Provider>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { Carteira } from '@/session/carteira';
+import { CardFaceUpright } from './card-face';
 import { cardSidesFor } from './carteira-card';
 
 export interface CardSidesPictureProps {
@@ -7,13 +8,18 @@ export interface CardSidesPictureProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-/** Both faces of a card side by side, front at the left, each as the card screen draws it. */
+/**
+ * Both faces of a card as the member holds it, front above back, text upright and at the faces' own size: the
+ * picture reads on the phone that receives it.
+ */
 export function CardSidesPicture({ carteira, ref }: CardSidesPictureProps): ReactNode {
   const { operadora, front, back } = cardSidesFor(carteira);
   return (
-    <div ref={ref} className={`card-sides-picture card-sides-picture-${operadora}`}>
-      {front}
-      {back}
-    </div>
+    <CardFaceUpright.Provider value={true}>
+      <div ref={ref} className={`card-sides-picture card-sides-picture-${operadora}`}>
+        {front}
+        {back}
+      </div>
+    </CardFaceUpright.Provider>
   );
 }

@@ -37,7 +37,7 @@ export function CassiCardFrontVertical(props: CassiCardFrontVerticalProps): Reac
           min={12}
           max={14}
           maxLines={1}
-          overflow="fade"
+          overflow="wrap"
         />
         <div style={{ height: h(7) }} />
         <CardText

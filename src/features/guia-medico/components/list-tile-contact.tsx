@@ -39,7 +39,7 @@ export function ListTileContact({ contato, onWhatsapp, onCall }: ListTileContact
         <button
           type="button"
           className="gm-icon-button gm-whatsapp"
-          aria-label="WhatsApp"
+          aria-label={`WhatsApp ${telefoneFormatado(contato)}`}
           onClick={() => onWhatsapp(numero)}
         >
           <Icon path={mdiWhatsapp} size={28} />

@@ -8,7 +8,12 @@ export function IntroButton({ onPressed }: { onPressed: () => void }): ReactNode
       <button
         type="button"
         className="intro-button"
-        style={{ borderRadius: r(30), paddingTop: h(15), paddingBottom: h(15), fontSize: sp(16) }}
+        style={{
+          borderRadius: r(30),
+          paddingTop: h(15),
+          paddingBottom: h(15),
+          fontSize: `max(12px, ${sp(16)}px)`,
+        }}
         onClick={onPressed}
       >
         Acessar o app

@@ -110,7 +110,13 @@ export function LoginBottomSheet({
               void entrar();
             }}
           >
-            <Input hintText="Matricula ZEL" value={matricula} onChange={setMatricula} keyboardType="number" />
+            <Input
+              hintText="Matricula ZEL"
+              value={matricula}
+              onChange={setMatricula}
+              keyboardType="number"
+              autoComplete="username"
+            />
             <div className="login-sheet-password">
               <Input
                 hintText="Senha de acesso"
