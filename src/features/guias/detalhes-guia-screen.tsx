@@ -7,7 +7,7 @@ import { useRouteArguments } from '@/toolkit/navigator';
 import { DataItemLoading } from '@/shared/data-item/data-item';
 import { appNotices } from '@/shared/ui/app-notices';
 import { ConsultaFrame } from '@/shared/consulta/consulta-frame';
-import { LookupView } from '@/shared/consulta/lookup-view';
+import { LoadView } from '@/shared/load/load-view';
 import { useLookup } from '@/shared/consulta/use-lookup';
 import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
@@ -67,9 +67,9 @@ export function DetalhesGuiaScreen({ client, ...relogin }: DetalhesGuiaScreenPro
       beneficiario={{ origem: 'detalhes_guia_page', destino: 'guia_autorizacao_page' }}
     >
       <div className="consulta-scroll guia-detalhes-corpo">
-        <LookupView lookup={detalhes} loading={<DataItemLoading />}>
+        <LoadView load={detalhes} loading={<DataItemLoading />}>
           {(documento) => <Paineis detalhes={documento} />}
-        </LookupView>
+        </LoadView>
       </div>
     </ConsultaFrame>
   );

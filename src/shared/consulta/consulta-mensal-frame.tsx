@@ -33,7 +33,7 @@ export function ConsultaMensalFrame<T>({
       <PeriodoPanel periodos={periodos} selected={escolha?.periodo ?? null} onSelect={escolher} />
     );
   // Without months to choose from, asking for one would be a dead end.
-  const periodosFalharam = periodos.result?.kind === 'failure' || periodos.result?.kind === 'unreadable';
+  const periodosFalharam = periodos.state.status === 'failed';
   let registros: ReactNode = <ConsultaLista {...lista} vazio={<MesSelecaoAviso />} />;
   if (escolha === null) registros = periodosFalharam ? null : <MesSelecaoAviso />;
   return (

@@ -6,7 +6,7 @@ import { usePeriodos } from '../period-scroller/use-periodos';
 import { useRouteArguments } from '@/toolkit/navigator';
 import { routeText } from '@/toolkit/route-text';
 import type { SessionRenewal } from './lookup';
-import type { Lookup } from './use-lookup';
+import type { Load } from '@/toolkit/use-load';
 
 /** A period chosen in the scroller; every tap is a new choice, so tapping a month again asks again. */
 export interface Escolha {
@@ -19,7 +19,7 @@ export interface ConsultaMensal {
   /** The beneficiary; null when the route did not name one. */
   sequencia: string | null;
   origem: string;
-  periodos: Lookup<MesAno[]>;
+  periodos: Load<MesAno[]>;
   escolha: Escolha | null;
   escolher: (periodo: MesAno) => void;
 }
