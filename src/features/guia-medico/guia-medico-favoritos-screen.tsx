@@ -6,7 +6,9 @@ import { useHolderState } from '@/toolkit/state-holder';
 import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { FavoritoItem } from './components/favorito-item';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
-import { CenteredProgress, CenteredText, EmptyResult } from './components/state-views';
+import { EmptyResult } from './components/state-views';
+import { LoadFailure } from '@/shared/load/load-failure';
+import { CenteredProgress } from '@/shared/load/load-view';
 import './guia-medico.css';
 
 /** The member's favourite providers and professionals, kept on the device; they open also offline. */
@@ -33,7 +35,11 @@ export function GuiaMedicoFavoritosScreen({
       case 'loading':
         return <CenteredProgress />;
       case 'error':
-        return <CenteredText text={state.message} />;
+        return (
+          <div className="gm-center">
+            <LoadFailure message={state.message} />
+          </div>
+        );
       case 'loaded':
         return state.favoritos.length === 0 ? (
           <EmptyResult
