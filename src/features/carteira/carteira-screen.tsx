@@ -5,6 +5,7 @@ import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import type { FileShare } from '@/platform/file-share';
 import type { PostClient } from '@/http/post-outcome';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
 import { useNotices } from '@/toolkit/notice-host';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { useScale } from '@/toolkit/scale';
@@ -58,7 +59,7 @@ export function CarteiraScreen({
   const identificacao = argumentText(args?.identificacao);
   const sequencia = argumentText(args?.sequencia);
   const nome = argumentText(args?.nome);
-  const origem = argumentText(args?.origem) ?? '';
+  const origem = routeOrigem(args);
 
   const usuario = useUsuarioInstance();
   const notices = useNotices();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Extrato } from './api/extrato';
 import type { PostClient } from '@/http/post-outcome';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
-import { routeText } from '@/toolkit/route-text';
+import { routeOrigem } from '@/toolkit/route-text';
 import { LoadView } from '@/shared/load/load-view';
 import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { ExtratoItem } from './components/extrato-item';
@@ -22,7 +22,7 @@ export function ExtratoFinanceiroCreditoScreen({
   ...relogin
 }: ExtratoFinanceiroCreditoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const creditos = useExtratoLista({
     client,
     session: useSessionRenewal(relogin),

@@ -5,7 +5,7 @@ import type { PostClient } from '@/http/post-outcome';
 import { PageView } from '@/toolkit/page-view';
 import { LoadView } from '@/shared/load/load-view';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
-import { routeText } from '@/toolkit/route-text';
+import { routeOrigem } from '@/toolkit/route-text';
 import { ExtratoGroupedList } from './components/extrato-grouped-list';
 import { EXTRATO_ESTILO } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
@@ -64,7 +64,7 @@ export function ExtratoFinanceiroDebitoScreen({
   ...relogin
 }: ExtratoFinanceiroDebitoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const idpar = useIdpar();
   const session = useSessionRenewal(relogin);
   // One notice for the screen: the three lists failing together show it once.

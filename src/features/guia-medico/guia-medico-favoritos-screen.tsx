@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GuiaMedicoFavoritosPresenter } from './state/guia-medico-favoritos-presenter';
 import { useNavigator, useRouteArguments, useRouteStatus } from '@/toolkit/navigator';
-import { routeText } from '@/toolkit/route-text';
+import { routeOrigem } from '@/toolkit/route-text';
 import { useHolderState } from '@/toolkit/state-holder';
 import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { FavoritoItem } from './components/favorito-item';
@@ -19,7 +19,7 @@ export function GuiaMedicoFavoritosScreen({
 }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const status = useRouteStatus();
   const state = useHolderState(presenter);
 

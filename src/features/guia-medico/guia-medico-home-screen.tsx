@@ -3,7 +3,7 @@ import { SearchType } from './api/search-type';
 import type { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
 import { SearchTypeViewModel } from './state/search-type-view-model';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
-import { routeText } from '@/toolkit/route-text';
+import { routeOrigem } from '@/toolkit/route-text';
 import { useHolderState } from '@/toolkit/state-holder';
 import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { CidadeDropdown } from './components/cidade-dropdown';
@@ -66,7 +66,7 @@ function useCityLoad(
 export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomePresenter }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const cidades = useHolderState(presenter);
   const { desistiu, tentarDeNovo } = useCityLoad(presenter, cidades.length === 0);
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { isJsonMap } from '@/lib/json/json-reader';
 import { GuiaAutorizacao } from './api/guia-autorizacao';
 import { GuiaDataTipo } from './api/guia-data-tipo';
 import { useUsuario } from '@/shared/session-context/usuario-context';
@@ -16,9 +17,9 @@ import { type DetalhesGuia, getDetalhesGuia } from './api/guia-requests';
 import './detalhes-guia-screen.css';
 
 function guiaDoArgumento(value: unknown): GuiaAutorizacao | null {
-  if (typeof value !== 'object' || value === null) return null;
+  if (!isJsonMap(value)) return null;
   try {
-    return GuiaAutorizacao.fromJson(value as Record<string, unknown>);
+    return GuiaAutorizacao.fromJson(value);
   } catch {
     return null;
   }

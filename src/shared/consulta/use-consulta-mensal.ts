@@ -4,7 +4,7 @@ import type { MesAnoTipo } from '../period-scroller/mes-ano-tipo';
 import type { PeriodoRepository } from '../period-scroller/periodo-repository';
 import { usePeriodos } from '../period-scroller/use-periodos';
 import { useRouteArguments } from '@/toolkit/navigator';
-import { routeText } from '@/toolkit/route-text';
+import { routeOrigem, routeText } from '@/toolkit/route-text';
 import type { SessionRenewal } from './lookup';
 import type { Load } from '@/toolkit/use-load';
 
@@ -32,7 +32,7 @@ export function useConsultaMensal(
 ): ConsultaMensal {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
-  const origem = routeText(args, 'origem') ?? '';
+  const origem = routeOrigem(args);
   const periodos = usePeriodos(repository, sequencia, tipo, session);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   const escolher = (periodo: MesAno) => setEscolha((antes) => ({ periodo, vez: (antes?.vez ?? 0) + 1 }));
