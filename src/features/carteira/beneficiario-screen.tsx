@@ -4,6 +4,7 @@ import { useUsuario } from '@/shared/session-context/usuario-context';
 import { lockPortrait } from '@/platform/orientation';
 import type { BeneficiarioPresenter, BeneficiarioState, LoadedState } from './state/beneficiario-presenter';
 import { useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { useScale } from '@/toolkit/scale';
 import { useHolderState } from '@/toolkit/state-holder';
@@ -29,7 +30,7 @@ export function BeneficiarioScreen({ presenter }: { presenter: BeneficiarioPrese
   const params = useMemo<NavigationParams>(
     () => ({
       destino: argumentText(args?.destino),
-      origem: argumentText(args?.origem),
+      origem: routeOrigem(args),
       pagina: argumentText(args?.pagina),
     }),
     [args],

@@ -1,14 +1,11 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
 import { FavoritoProfissional } from './api/favorito';
 import { ProfissionalEntity } from './api/profissional-entity';
 import type { FavoritoPresenter } from './state/favorito-presenter';
-import { useFavorito } from './state/use-favorito';
+import { useDetalhes } from './state/use-detalhes';
 import type { GuiaMedicoProfissionalDetalhesPresenter } from './state/guia-medico-profissional-detalhes-presenter';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
-import { useHolderState } from '@/toolkit/state-holder';
-import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '@/toolkit/use-keyed-request';
 import { Icon } from '@/shared/ui/icon';
 import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
@@ -24,28 +21,22 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   presenter: GuiaMedicoProfissionalDetalhesPresenter;
   favorito: FavoritoPresenter;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const args = useRouteArguments();
   const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
-  const state = useHolderState(presenter);
-  const carregado = state.kind === 'loaded' ? state.profissional : undefined;
-  const codigo = profissional?.codigo ?? '';
-  const favoritoDe = useCallback(
-    (detalhes: ProfissionalEntity, salvoEm: Date) => new FavoritoProfissional(codigo, detalhes, salvoEm),
-    [codigo],
+  const {
+    carregado,
+    failed,
+    favorito: favoritoDaTela,
+    favoritoDe,
+  } = useDetalhes(
+    presenter,
+    favorito,
+    profissional?.codigo,
+    (loaded) => loaded.profissional,
+    (codigo, detalhes, salvoEm) => new FavoritoProfissional(codigo, detalhes, salvoEm),
   );
-  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
   const { lido, copia } = favoritoDaTela;
-
-  // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
-  useKeyedRequest(async () => {
-    if (!profissional) return;
-    await Promise.all([
-      favorito.state.kind === 'reading' ? favorito.carregar(profissional.codigo) : undefined,
-      presenter.state.kind === 'initial' ? presenter.carregarDetalhes(profissional.codigo) : undefined,
-    ]);
-  }, profissional?.codigo ?? null);
 
   const details = (detalhes: ProfissionalEntity, atual: () => FavoritoProfissional): ReactNode => (
     <HeadlineCard
@@ -92,7 +83,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
               </>
             )
           }
-          failed={state.kind === 'error'}
+          failed={failed}
           copyLookedFor={lido}
           lightProgress
         />

@@ -15,6 +15,7 @@ import { appNotices } from '@/shared/ui/app-notices';
 import { ConsultaMensalFrame } from '@/shared/consulta/consulta-mensal-frame';
 import { chaveDoMes, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
 import { HistoricoItem } from './components/historico-item';
+import { AvisoCard } from '@/shared/consulta/consulta-cards';
 import { requestGuias } from './api/historico-requests';
 
 const falha = <p className="consulta-falha-texto">Falha</p>;
@@ -67,6 +68,7 @@ export function HistoricoUtilizacaoScreen({
       destino="historico_utilizacao_page"
       falha={falha}
       registros={historicos}
+      vazio={<AvisoCard className="consulta-card-topo">Nenhum atendimento neste mês.</AvisoCard>}
       ariaLabel="Histórico do mês"
       chave={(historico, i) => `${historico.idGuia}|${i}`}
       renderItem={(historico) => <HistoricoItem historico={historico} onTap={() => abrir(historico)} />}

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { mdiCellphoneArrowDown, mdiClockOutline, mdiClose } from '@mdi/js';
 import type { PublishedSettings } from '@/platform/firebase/published-settings';
 import { useUsuario } from '@/shared/session-context/usuario-context';
@@ -191,7 +192,7 @@ export function LoginScreen({
             </div>
             {suporte === null ? (
               <div className="login-atendimento-loading">
-                <div className="login-spinner" role="progressbar" aria-label="Carregando" />
+                <ProgressIndicator size={36} />
               </div>
             ) : (
               <p className="login-atendimento-texto" style={{ fontSize: sp(18), padding: sp(16) }}>

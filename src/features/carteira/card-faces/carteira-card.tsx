@@ -1,22 +1,24 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Carteira } from '@/session/carteira';
 import { Convenio } from '@/session/convenio';
 import { isFieldSet } from '@/session/required-fields';
-import type { Operadora } from './card-face';
+import { FlipCard } from '@/toolkit/flip-card';
+import { FLIP_MS, NAMED_BY_ITS_TEXTS, type Operadora } from './card-face';
 import type { CardSides } from './card-sides';
-import { CassiCard, cassiCardSides } from './cassi-card';
-import { UnimedCard, unimedCardSides } from './unimed-card';
-import { ZelCard, zelCardSides } from './zel-card';
+import { cassiCardSides } from './cassi-card';
+import { unimedCardSides } from './unimed-card';
+import { zelCardSides } from './zel-card';
 
 interface OperatorCard {
   operadora: Operadora;
-  View: ComponentType<{ carteira: Carteira }>;
   sides: (carteira: Carteira) => CardSides;
+  /** The space below the card, in px. */
+  gap: 6 | 10;
 }
 
-const ZEL: OperatorCard = { operadora: 'zel', View: ZelCard, sides: zelCardSides };
-const CASSI: OperatorCard = { operadora: 'cassi', View: CassiCard, sides: cassiCardSides };
-const UNIMED: OperatorCard = { operadora: 'unimed', View: UnimedCard, sides: unimedCardSides };
+const ZEL: OperatorCard = { operadora: 'zel', sides: zelCardSides, gap: 10 };
+const CASSI: OperatorCard = { operadora: 'cassi', sides: cassiCardSides, gap: 6 };
+const UNIMED: OperatorCard = { operadora: 'unimed', sides: unimedCardSides, gap: 10 };
 
 /** UNIMED's and CASSI's cards are their own; every other card (also one without operator) is a ZEL card. */
 function operatorCardOf(carteira: Carteira): OperatorCard {
@@ -26,12 +28,7 @@ function operatorCardOf(carteira: Carteira): OperatorCard {
   return ZEL;
 }
 
-/** The card view of the card's operator: UNIMED's, CASSI's, else ZEL's (also for an unknown or absent operator). */
-export function cardFaceFor(carteira: Carteira): ComponentType<{ carteira: Carteira }> {
-  return operatorCardOf(carteira).View;
-}
-
-/** The operator whose faces draw the card. */
+/** The operator whose faces draw the card: UNIMED, CASSI, else ZEL (also for an unknown or absent operator). */
 export function cardOperadora(carteira: Carteira): Operadora {
   return operatorCardOf(carteira).operadora;
 }
@@ -41,8 +38,14 @@ export function cardSidesFor(carteira: Carteira): CardSides {
   return operatorCardOf(carteira).sides(carteira);
 }
 
-/** One card, drawn by the face of its operator. */
+/** One card, drawn by the faces of its operator; a tap turns it over. */
 export function CarteiraCard({ carteira }: { carteira: Carteira }): ReactNode {
-  const Face = cardFaceFor(carteira);
-  return <Face carteira={carteira} />;
+  const { operadora, sides, gap } = operatorCardOf(carteira);
+  const { front, back } = sides(carteira);
+  return (
+    <div className={`card-view card-view-${operadora}`}>
+      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
+      <div className={`card-gap-${gap}`} />
+    </div>
+  );
 }

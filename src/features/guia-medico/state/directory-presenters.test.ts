@@ -133,6 +133,12 @@ describe('GuiaMedicoEspecialidadePresenter', () => {
   });
 
   it('shows the newest search when an older one answers last, and nothing after close', async () => {
+    // The screen's load hook tells each load whether it is still the latest one.
+    let latest = 0;
+    const current = () => {
+      const load = ++latest;
+      return () => load === latest;
+    };
     const { analytics, crash, log } = collaborators();
     const first = deferred<EspecialidadeEntity[]>();
     const second = deferred<EspecialidadeEntity[]>();
@@ -144,8 +150,8 @@ describe('GuiaMedicoEspecialidadePresenter', () => {
       log,
     );
     const kinds = recordKinds(presenter);
-    const a = presenter.carregarEspecialidades('5', 'c');
-    const b = presenter.carregarEspecialidades('5', 'ca');
+    const a = presenter.carregarEspecialidades('5', 'c', current());
+    const b = presenter.carregarEspecialidades('5', 'ca', current());
     second.resolve([cardio]);
     await b;
     first.resolve([]);

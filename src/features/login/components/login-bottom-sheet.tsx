@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
 import type { Cliente } from '@/session/cliente';
 import type { FalhaAoSair } from '@/session/usuario';
@@ -97,7 +98,7 @@ export function LoginBottomSheet({
       </div>
       {usuario.isLoading ? (
         <div className="login-sheet-loading">
-          <div className="login-spinner login-spinner-light" role="progressbar" aria-label="Carregando" />
+          <ProgressIndicator size={36} light />
         </div>
       ) : (
         <div className="login-sheet-body">
