@@ -106,7 +106,7 @@ export function GuiaMedicoCredenciadoScreen({
   return (
     <SearchFrame
       heading="Pesquisa por credenciado"
-      resultCount={state.kind === 'loaded' ? state.credenciados.length : null}
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Guia Médico"
       // An offline visitor keeps the offline origin, so the home's start action still leads to the login.
       onRodape={() => navigator.push('guia_medico_page', origem === 'offline' ? { origem } : undefined)}

@@ -40,7 +40,7 @@ export function GuiaMedicoEspecialidadesScreen({
   return (
     <SearchFrame
       heading="Pesquisa por especialidade"
-      resultCount={state.kind === 'loaded' ? state.especialidades.length : null}
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Especialidade"
       origem={origem}
       cidade={cidade}

@@ -39,7 +39,7 @@ export function GuiaMedicoProcedimentoScreen({
   return (
     <SearchFrame
       heading="Pesquisa por procedimento"
-      resultCount={state.kind === 'loaded' ? state.procedimentos.length : null}
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Procedimento"
       origem={origem}
       cidade={cidade}

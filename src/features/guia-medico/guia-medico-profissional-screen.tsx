@@ -45,7 +45,7 @@ export function GuiaMedicoProfissionalScreen({
   return (
     <SearchFrame
       heading="Pesquisa por profissional"
-      resultCount={state.kind === 'loaded' ? state.profissionais.length : null}
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Profissional"
       origem={origem}
       cidade={cidade}
