@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
 import type { Cliente } from '@/session/cliente';
 import type { FalhaAoSair } from '@/session/usuario';
@@ -16,8 +16,8 @@ import { TintedImage } from './tinted-image';
 
 export interface LoginBottomSheetProps {
   sizing: SizingInformation;
-  /** Runs the login with the registration number and the password to use. */
-  onEntrar: (matricula: string, senha: string) => void;
+  /** Runs the login with the registration number and the password to use; settles when its request has ended. */
+  onEntrar: (matricula: string, senha: string) => Promise<unknown> | void;
   onClose: () => void;
   biometrics: Biometrics;
 }
@@ -63,9 +63,24 @@ export function LoginBottomSheet({
   // A loaded member's registration number fills the (then disabled) field.
   const matricula = cliente ? (cliente.NRMATZEL ?? '') : matriculaDigitada;
 
+  // One login at a time: taps on "entrar" while one runs are ignored.
+  const enviando = useRef(false);
+  const [ocupado, setOcupado] = useState(false);
+  const umaVez = async () => {
+    if (enviando.current) return;
+    enviando.current = true;
+    setOcupado(true);
+    try {
+      await entrar();
+    } finally {
+      enviando.current = false;
+      setOcupado(false);
+    }
+  };
+
   const entrar = async () => {
     if (!disponivel || !usarBiometria) {
-      onEntrar(matricula, senha);
+      await onEntrar(matricula, senha);
       return;
     }
     if (!usuario.cliente?.SENHANET) {
@@ -77,7 +92,7 @@ export function LoginBottomSheet({
       return;
     }
     const senhaSalva = usuario.cliente?.SENHANET;
-    if (senhaSalva) onEntrar(matricula, senhaSalva);
+    if (senhaSalva) await onEntrar(matricula, senhaSalva);
     else notices.show(semSenhaSalva());
   };
 
@@ -107,7 +122,7 @@ export function LoginBottomSheet({
             className="login-sheet-form"
             onSubmit={(event) => {
               event.preventDefault();
-              void entrar();
+              void umaVez();
             }}
           >
             <Input hintText="Matricula ZEL" value={matricula} onChange={setMatricula} keyboardType="number" />
@@ -139,7 +154,12 @@ export function LoginBottomSheet({
                 />
               </div>
             )}
-            <button type="submit" className="login-sheet-entrar" style={{ borderRadius: width * 0.1 }}>
+            <button
+              type="submit"
+              className="login-sheet-entrar"
+              style={{ borderRadius: width * 0.1 }}
+              aria-busy={ocupado}
+            >
               entrar
             </button>
           </form>
