@@ -300,17 +300,15 @@ describe('one tap, one action', () => {
   });
 
   it.each([
-    ['at the same spot', 10, 'b 0'],
-    ['a thumb away', 200, 'b 1'],
-  ])('a second touch tap %s', (_, x, shown) => {
+    ['at the same spot', 'touch', 10, 'b 0'],
+    ['a thumb away', 'touch', 200, 'b 1'],
+    ['at the same spot after a mouse click', 'mouse', 10, 'b 1'],
+  ])('a second touch tap %s', (_, firstType, x, shown) => {
     render(<NavigatorHost routes={taps()} initialRoute="a" />);
-    const tap = (element: Element, clientX: number) =>
-      fireEvent(
-        element,
-        new PointerEvent('click', { bubbles: true, pointerType: 'touch', clientX, clientY: 10 }),
-      );
-    tap(screen.getByText('abrir b'), 10);
-    tap(screen.getByText('b 0'), x);
+    const tap = (element: Element, pointerType: string, clientX: number) =>
+      fireEvent(element, new PointerEvent('click', { bubbles: true, pointerType, clientX, clientY: 10 }));
+    tap(screen.getByText('abrir b'), firstType, 10);
+    tap(screen.getByText('b 0'), 'touch', x);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

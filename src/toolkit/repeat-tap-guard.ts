@@ -20,7 +20,8 @@ function tapOf(event: MouseEvent): Tap {
 function repeats(first: Tap, next: Tap): boolean {
   // The browser counts the clicks of one double click (and, on touch screens, the taps of one double tap).
   if (next.detail > 1 && next.detail > first.detail) return true;
-  if (next.pointerType !== 'touch' && next.pointerType !== 'pen') return false;
+  if (next.pointerType !== first.pointerType || (next.pointerType !== 'touch' && next.pointerType !== 'pen'))
+    return false;
   const near = Math.hypot(next.x - first.x, next.y - first.y) <= DOUBLE_TAP_SLOP_PX;
   return near && next.time - first.time >= 0 && next.time - first.time <= DOUBLE_TAP_MS;
 }
