@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { type AppSession, baseUrl, openApp, openAtLogin, setupBrowser } from './support/browser';
 import { markIntroSeen, passSplash, routeLocator, routeNames, waitForRoute } from './support/app-state';
 import { cardViews, CARDS_ROUTE, chooseBeneficiario, openHolderCards } from './support/carteira-helpers';
-import { loginSheet, notice, openLoginSheet, passLoginPause } from './support/login-helpers';
+import {
+  homeMenuShown,
+  loginSheet,
+  notice,
+  openLoginSheet,
+  passLoginPause,
+  sair,
+} from './support/login-helpers';
 import { shareSheet, swipeNoticeAway } from './support/card-share';
 import { HOLDER } from './support/members';
 
@@ -32,8 +39,19 @@ async function forward(page: Page, name: string): Promise<void> {
   await waitForRoute(page, name);
 }
 
+/** The holder logs in on the login screen (the home menu may not be where the app goes next). */
+async function logIn(page: Page): Promise<void> {
+  await openLoginSheet(page);
+  const sheet = loginSheet(page);
+  const field = sheet.getByLabel('Matricula ZEL');
+  if (await field.isEnabled()) await field.fill(HOLDER.matricula);
+  await sheet.getByLabel('Senha de acesso').fill(HOLDER.senha);
+  await sheet.getByRole('button', { name: 'entrar' }).click();
+  await passLoginPause(page);
+}
+
 describe('addresses and titles', () => {
-  it('gives the card screen its address and title, and a reload shows it again over the same stack', async () => {
+  it('gives the card screen its address and title, and after a reload and the login shows it again over the same stack', async () => {
     const session = await openAtLogin();
     const { page } = session;
     await openHolderCards(page);
@@ -43,6 +61,10 @@ describe('addresses and titles', () => {
 
     await page.reload();
     await passSplash(page);
+    // A start never skips the login; then the screen the member was on.
+    await waitForRoute(page, 'login_page');
+    expect(path(page)).toBe('/carteira_page');
+    await logIn(page);
     await waitForRoute(page, CARDS_ROUTE);
     await cardViews(page).first().waitFor();
     await session.screenshot('address-reload-card');
@@ -61,11 +83,7 @@ describe('addresses and titles', () => {
     await waitForRoute(page, 'login_page');
     // Still the address it was opened on, while the member logs in.
     expect(path(page)).toBe('/perfil_page');
-    await openLoginSheet(page);
-    await loginSheet(page).getByLabel('Matricula ZEL').fill(HOLDER.matricula);
-    await loginSheet(page).getByLabel('Senha de acesso').fill(HOLDER.senha);
-    await loginSheet(page).getByRole('button', { name: 'entrar' }).click();
-    await passLoginPause(page);
+    await logIn(page);
     // "Meus Dados" acts for one beneficiary, whom the address does not name: the beneficiary list for it.
     await waitForRoute(page, 'beneficiario_page');
     await routeLocator(page).getByRole('button', { name: HOLDER.nome }).waitFor();
@@ -87,6 +105,26 @@ describe('addresses and titles', () => {
     await expect(title(page)).resolves.toBe('Guia Médico · ZEL');
     await back(page, 'login_page');
     expect(path(page)).toBe('/login_page');
+  });
+
+  it("opens the card shortcut's address from the saved data: the beneficiary list offline, as the login screen does", async () => {
+    const session = await openAtLogin();
+    const { page } = session;
+    await openHolderCards(page);
+    await cardViews(page).first().waitFor();
+    await routeLocator(page).getByRole('button', { name: 'Inicio' }).click();
+    await homeMenuShown(page);
+    await sair(page);
+    await page.goto(new URL('carteira_page', baseUrl()).href);
+    await passSplash(page);
+    await waitForRoute(page, 'beneficiario_page');
+    expect(await routeNames(page)).toEqual(['beneficiario_page']);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
+    await cardViews(page).first().waitFor();
+    await session.screenshot('address-shortcut-carteira-offline');
+    // Offline: the start action leads to the login screen.
+    await routeLocator(page).getByRole('button', { name: 'Inicio' }).click();
+    await waitForRoute(page, 'login_page');
   });
 
   it('walks the stack with back and forward, the screen forward reopens as it was', async () => {

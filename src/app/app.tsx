@@ -37,20 +37,6 @@ type StartTarget = { saved: SavedRoute[] } | { route: string };
 /** The routes the app shows while it starts, before the member chose where to go. */
 const STARTING = new Set(['splash_page', 'boas_vindas_page', 'login_page']);
 
-/**
- * Set while this tab's member has logged in (the home menu is in the stack): a reload then goes on where it
- * was. The login screen, shown again, ends it.
- */
-const MEMBER_IN_TAB = 'zel.membro-nesta-aba';
-
-function tabStorage(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 function startTarget(known: (name: string) => boolean): StartTarget | null {
   const entry = readHistoryEntry(history.state);
   if (entry) {
@@ -63,14 +49,17 @@ function startTarget(known: (name: string) => boolean): StartTarget | null {
 
 /** The stack to show for `target`, from the home menu when `logado`; null when it cannot be shown so. */
 function stackOf(target: StartTarget, logado: boolean): RouteDescription[] | null {
-  if ('route' in target) return stackFor(target.route, logado);
   const stack: RouteDescription[] = [];
-  for (const route of target.saved) {
-    const restored = restoreRoute(route, usuario);
-    if (!restored) break;
-    stack.push(restored);
-  }
+  if ('route' in target) stack.push(...(stackFor(target.route, logado) ?? []));
+  else
+    for (const route of target.saved) {
+      const restored = restoreRoute(route, usuario);
+      if (!restored) break;
+      stack.push(restored);
+    }
   if (stack.length === 0 || (!logado && needsLogin(stack))) return null;
+  // The saved cards without a login need a saved member, as the login screen's card entry does.
+  if (!logado && stack[0]!.name === 'beneficiario_page' && !usuario.cliente) return null;
   return stack;
 }
 
@@ -80,42 +69,30 @@ async function sessionLoaded(): Promise<void> {
 }
 
 /**
- * Takes the app from its start to the screen it was opened on: at the login screen, at once when that screen
- * needs no login (the offline entries) or this tab's member is logged in, else after the login.
+ * Takes the app from its start to the screen it was opened on: an address opened anew, at the login screen at
+ * once when that screen needs no login (the login screen's offline entries, from the saved data); else, and after
+ * a reload, once the member has logged in (a start never skips the login screen).
  */
-function StartTargetRoute({
-  target,
-  memberInTab,
-  onDone,
-}: {
-  target: StartTarget | null;
-  memberInTab: boolean;
-  onDone: () => void;
-}): null {
+function StartTargetRoute({ target, onDone }: { target: StartTarget | null; onDone: () => void }): null {
   const stack = useRouteStack();
   const navigator = useNavigator();
   const waitingForLogin = useRef(false);
   const resolving = useRef(false);
 
   useEffect(() => {
-    if (!target) {
-      const storage = tabStorage();
-      if (stack.some((route) => route.name === 'home_page')) storage?.setItem(MEMBER_IN_TAB, '1');
-      else if (stack.some((route) => route.name === 'login_page')) storage?.removeItem(MEMBER_IN_TAB);
-      return;
-    }
+    if (!target) return;
     const names = stack.map((route) => route.name);
     if (names.every((name) => STARTING.has(name))) {
       if (names.at(-1) !== 'login_page' || resolving.current || waitingForLogin.current) return;
       resolving.current = true;
       void sessionLoaded().then(() => {
         resolving.current = false;
-        const logado = memberInTab && usuario.cliente != null;
-        const shown = stackOf(target, logado);
-        if (shown && (logado || !needsLogin(shown))) {
+        // An address opened anew shows an offline screen at once; a reload (a start, too) waits for the login.
+        const shown = 'route' in target ? stackOf(target, false) : null;
+        if (shown) {
           navigator.resetTo(shown);
           onDone();
-        } else if (stackOf(target, true)) {
+        } else if (stackOf(target, true)?.[0]?.name === 'home_page') {
           waitingForLogin.current = true;
         } else onDone();
       });
@@ -124,10 +101,10 @@ function StartTargetRoute({
     const home = stack[0];
     if (waitingForLogin.current && stack.length === 1 && home?.name === 'home_page') {
       const shown = stackOf(target, true);
-      if (shown) navigator.resetTo([fromLogin(home), ...shown.filter((route) => route.name !== 'home_page')]);
+      if (shown?.[0]?.name === 'home_page') navigator.resetTo([fromLogin(home), ...shown.slice(1)]);
     }
     onDone();
-  }, [stack, target, memberInTab, navigator, onDone]);
+  }, [stack, target, navigator, onDone]);
   return null;
 }
 
@@ -141,11 +118,7 @@ const fromLogin = (home: RouteEntry): RouteDescription => ({
 /** The root: sizing, the session model, theme and locale and the route table (each route holds its own notices), starting at the splash. */
 export function App(): ReactNode {
   const table = useMemo(() => routeTable(usuario), []);
-  const [start] = useState(() => ({
-    target: startTarget((name) => name in table),
-    memberInTab: tabStorage()?.getItem(MEMBER_IN_TAB) === '1',
-  }));
-  const [target, setTarget] = useState(start.target);
+  const [target, setTarget] = useState(() => startTarget((name) => name in table));
   const done = useCallback(() => setTarget(null), []);
   const history = useMemo<NavigatorHistoryOptions>(
     () => ({
@@ -172,7 +145,7 @@ export function App(): ReactNode {
               routeFailure={routeFailure}
               history={history}
             >
-              <StartTargetRoute target={target} memberInTab={start.memberInTab} onDone={done} />
+              <StartTargetRoute target={target} onDone={done} />
               <AppUpdateNotice updates={appUpdates} />
             </NavigatorHost>
           </ErrorBoundary>
