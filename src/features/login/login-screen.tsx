@@ -143,7 +143,7 @@ export function LoginScreen({
   };
   const fecharLogin = useCallback(() => setLoginAberto(false), []);
   const entrar = useCallback(
-    (matricula: string, senha: string) => void logar(matricula, senha, context, true),
+    (matricula: string, senha: string) => logar(matricula, senha, context, true),
     [context],
   );
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
 import type { Cliente } from '@/session/cliente';
@@ -17,8 +17,8 @@ import { TintedImage } from './tinted-image';
 
 export interface LoginBottomSheetProps {
   sizing: SizingInformation;
-  /** Runs the login with the registration number and the password to use. */
-  onEntrar: (matricula: string, senha: string) => void;
+  /** Runs the login with the registration number and the password to use; settles when its request has ended. */
+  onEntrar: (matricula: string, senha: string) => Promise<unknown> | void;
   onClose: () => void;
   biometrics: Biometrics;
 }
@@ -64,9 +64,24 @@ export function LoginBottomSheet({
   // A loaded member's registration number fills the (then disabled) field.
   const matricula = cliente ? (cliente.NRMATZEL ?? '') : matriculaDigitada;
 
+  // One login at a time: taps on "entrar" while one runs are ignored.
+  const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submitOnce = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setBusy(true);
+    try {
+      await entrar();
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
   const entrar = async () => {
     if (!disponivel || !usarBiometria) {
-      onEntrar(matricula, senha);
+      await onEntrar(matricula, senha);
       return;
     }
     if (!usuario.cliente?.SENHANET) {
@@ -78,7 +93,7 @@ export function LoginBottomSheet({
       return;
     }
     const senhaSalva = usuario.cliente?.SENHANET;
-    if (senhaSalva) onEntrar(matricula, senhaSalva);
+    if (senhaSalva) await onEntrar(matricula, senhaSalva);
     else notices.show(semSenhaSalva());
   };
 
@@ -108,7 +123,7 @@ export function LoginBottomSheet({
             className="login-sheet-form"
             onSubmit={(event) => {
               event.preventDefault();
-              void entrar();
+              void submitOnce();
             }}
           >
             <Input
@@ -146,7 +161,12 @@ export function LoginBottomSheet({
                 />
               </div>
             )}
-            <button type="submit" className="login-sheet-entrar" style={{ borderRadius: width * 0.1 }}>
+            <button
+              type="submit"
+              className="login-sheet-entrar"
+              style={{ borderRadius: width * 0.1 }}
+              aria-busy={busy}
+            >
               entrar
             </button>
           </form>
