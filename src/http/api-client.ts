@@ -11,6 +11,42 @@ export type OnFail = (message: string, detail: number | string) => void;
 export type OnProgress = (sent: number, total: number) => void;
 export type OnSuccess = (mensagem: string, dados: Record<string, unknown>) => void;
 
+/** What the backend answered to one request: its "mensagem" and "dados", or the failure's message and detail. */
+export type PostOutcome =
+  | { sucesso: true; mensagem: string; dados: Record<string, unknown> }
+  /** `detalhe`: the HTTP status, or "Verifique sua conexão com a internet" when no reply came. */
+  | { sucesso: false; mensagem: string; detalhe: number | string };
+
+export interface SendOptions {
+  /** Extra headers, sent after (and over) the client's own. */
+  header?: Record<string, string>;
+  onProgress?: OnProgress;
+}
+
+/** The client's promise-returning request: the outcome, or null for a status that has none (203–299). */
+export interface PostSender {
+  send(path: string, body: Record<string, unknown>, options?: SendOptions): Promise<PostOutcome | null>;
+}
+
+/**
+ * The callback form of a request over `sender.send`: `onSuccess` or `onFail` with the outcome, neither for a
+ * status without one. A reply the client cannot read fails the returned operation.
+ */
+export async function postWithCallbacks(
+  sender: PostSender,
+  path: string,
+  onFail: OnFail,
+  onProgress: OnProgress,
+  body: Record<string, unknown>,
+  onSuccess: OnSuccess,
+  { header }: { header?: Record<string, string> } = {},
+): Promise<void> {
+  const outcome = await sender.send(path, body, { header, onProgress });
+  if (outcome === null) return;
+  if (outcome.sucesso) onSuccess(outcome.mensagem, outcome.dados);
+  else onFail(outcome.mensagem, outcome.detalhe);
+}
+
 const FALHA_NA_CONEXAO = 'Falha na conexão';
 const VERIFIQUE_SUA_CONEXAO = 'Verifique sua conexão com a internet';
 
@@ -34,9 +70,10 @@ function toFormData(body: Record<string, unknown>): FormData {
 
 /**
  * The first-generation backend client: multipart POSTs below the base address with device and token headers,
- * the reply envelope {"mensagem", "dados"} handed to a success or a failure callback.
+ * the reply envelope {"mensagem", "dados"} handed back as the outcome (`send`) or to a success or a failure
+ * callback (`post`).
  */
-export class ApiClient {
+export class ApiClient implements PostSender {
   private client: AxiosInstance | null = null;
   private readonly addresses: BaseAddresses;
   private readonly crashlytics: CrashReporter;
@@ -68,14 +105,27 @@ export class ApiClient {
     return this.client;
   }
 
-  async post(
+  /** The callback form of `send` (see `postWithCallbacks`). */
+  post(
     path: string,
     onFail: OnFail,
     onProgress: OnProgress,
     body: Record<string, unknown>,
     onSuccess: OnSuccess,
-    { header = {} }: { header?: Record<string, string> } = {},
+    options: { header?: Record<string, string> } = {},
   ): Promise<void> {
+    return postWithCallbacks(this, path, onFail, onProgress, body, onSuccess, options);
+  }
+
+  /**
+   * Posts `body` as a multipart form to `path`. Resolves with the reply's outcome, a failed connection included;
+   * null for 203–299. Rejects only when a success reply lacks an object "dados" or a text "mensagem".
+   */
+  async send(
+    path: string,
+    body: Record<string, unknown>,
+    { header = {}, onProgress }: SendOptions = {},
+  ): Promise<PostOutcome | null> {
     const form = toFormData(body);
     const url = baseAddress(this.addresses) + path;
     const client = await this.instance();
@@ -92,21 +142,19 @@ export class ApiClient {
           headers,
           signal,
           responseType: 'json',
-          onUploadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
+          onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
           onDownloadProgress: started,
         }),
       );
     } catch (error) {
-      await this.transportFailure(error, onFail);
-      return;
+      return this.transportFailure(error);
     }
-    // Statuses outside 200–299 arrive as errors above; 203–299 get no callback.
-    if (response.status >= 200 && response.status <= 202) {
-      const { dados, mensagem } = (response.data ?? {}) as { dados?: unknown; mensagem?: unknown };
-      if (!isJsonMap(dados)) throw new TypeError(`"dados" of ${path} is not an object`);
-      if (typeof mensagem !== 'string') throw new TypeError(`"mensagem" of ${path} is not a text`);
-      onSuccess(mensagem, dados);
-    }
+    // Statuses outside 200–299 arrive as errors above; 203–299 have no outcome.
+    if (response.status < 200 || response.status > 202) return null;
+    const { dados, mensagem } = (response.data ?? {}) as { dados?: unknown; mensagem?: unknown };
+    if (!isJsonMap(dados)) throw new TypeError(`"dados" of ${path} is not an object`);
+    if (typeof mensagem !== 'string') throw new TypeError(`"mensagem" of ${path} is not a text`);
+    return { sucesso: true, mensagem, dados };
   }
 
   /** "ANDROID::BRAND::MODEL" (upper-cased, "null" for an unknown part). */
@@ -131,7 +179,7 @@ export class ApiClient {
     }
   }
 
-  private async transportFailure(error: unknown, onFail: OnFail): Promise<void> {
+  private async transportFailure(error: unknown): Promise<PostOutcome> {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     console.error(`ApiClient: ${String(error)}\n${stack}`);
     await this.crashlytics.recordError(error, stack, { fatal: false });
@@ -145,6 +193,6 @@ export class ApiClient {
         fatal: false,
       });
     }
-    onFail(message, reply ? reply.status : VERIFIQUE_SUA_CONEXAO);
+    return { sucesso: false, mensagem: message, detalhe: reply ? reply.status : VERIFIQUE_SUA_CONEXAO };
   }
 }

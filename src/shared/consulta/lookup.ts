@@ -1,10 +1,5 @@
-import {
-  is404,
-  isTokenInvalido,
-  type PostClient,
-  postOutcome,
-  RespostaInvalidaError,
-} from '@/http/post-outcome';
+import type { PostSender } from '@/http/api-client';
+import { is404, isTokenInvalido, RespostaInvalidaError } from '@/http/post-outcome';
 
 /** How one lookup on the first-generation backend ended. */
 export type LookupResult<T> =
@@ -44,9 +39,10 @@ const OUT_OF_TIME: LookupFailure = {
   detalhe: 'Verifique sua conexão com a internet',
 };
 
-async function attempt<T>(client: PostClient, request: LookupRequest<T>): Promise<LookupResult<T>> {
+async function attempt<T>(client: PostSender, request: LookupRequest<T>): Promise<LookupResult<T>> {
   try {
-    const outcome = await postOutcome(client, request.path, request.body, request.header);
+    // The reply is read here, after the request, so a malformed one fails this lookup, not the client.
+    const outcome = await client.send(request.path, request.body, { header: request.header });
     if (outcome === null) throw new RespostaInvalidaError(`${request.path}: no outcome reported`);
     if (outcome.sucesso) return { kind: 'data', value: request.read(outcome.dados) };
     const { mensagem, detalhe } = outcome;
@@ -62,7 +58,7 @@ const isTokenRejection = (result: LookupResult<unknown>): result is LookupFailur
   result.kind === 'failure' && isTokenInvalido(result.mensagem, result.detalhe);
 
 async function attemptWithRenewal<T>(
-  client: PostClient,
+  client: PostSender,
   request: LookupRequest<T>,
   session: SessionRenewal,
 ): Promise<LookupResult<T>> {
@@ -77,7 +73,7 @@ async function attemptWithRenewal<T>(
  * runs it once more, so a second refusal is a failure. Never rejects, and ends within `timeLimitMs`.
  */
 export async function runLookup<T>(
-  client: PostClient,
+  client: PostSender,
   request: LookupRequest<T>,
   session: SessionRenewal,
   timeLimitMs = LOOKUP_TIME_LIMIT_MS,
