@@ -14,7 +14,7 @@ export function usePeriodos(
   repository: PeriodoRepository,
   sequencia: string | null,
   tipo: MesAnoTipo,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Lookup<MesAno[]> {
   const status = useRouteStatus();
   const [shownAgain, setShownAgain] = useState(0);

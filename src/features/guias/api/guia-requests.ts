@@ -20,7 +20,7 @@ export async function getGuiasAutorizacao(
   client: PostClient,
   periodo: MesAno,
   sequencia: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<GuiaAutorizacao[]>> {
   const mesAno = mesAnoDoPeriodo(periodo);
   if (mesAno === null) return { kind: 'data', value: [] };
@@ -43,7 +43,7 @@ export function getDetalhesGuia(
   client: PostClient,
   idrps: string,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<DetalhesGuia>> {
   const read = (dados: Record<string, unknown>): DetalhesGuia => ({
     prestador: objeto(dados, 'PRESTADOR'),

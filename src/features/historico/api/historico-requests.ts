@@ -21,7 +21,7 @@ export async function requestGuias(
   periodo: MesAno,
   sequencia: string,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<Historico[]>> {
   const mesAno = mesAnoDoPeriodo(periodo);
   if (mesAno === null) return { kind: 'data', value: [] };
