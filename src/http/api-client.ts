@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { isJsonMap } from '@/lib/json/json-reader';
 import { type BaseAddresses, baseAddress, readBaseAddresses } from './base-address';
+import { FetchClient, HttpStatusError } from './fetch-client';
 import { HeaderInjectionInterceptor } from './header-injection-interceptor';
 import { type DeviceInfoService, deviceInfo } from '@/platform/device-info';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
@@ -61,6 +61,15 @@ export interface ApiClientOptions {
   connectTimeoutMs?: number;
 }
 
+/** A reply body as JSON, or as the text itself when it is not JSON. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 function toFormData(body: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(body))
@@ -74,7 +83,7 @@ function toFormData(body: Record<string, unknown>): FormData {
  * callback (`post`).
  */
 export class ApiClient implements PostSender {
-  private client: AxiosInstance | null = null;
+  private client: FetchClient | null = null;
   private readonly addresses: BaseAddresses;
   private readonly crashlytics: CrashReporter;
   private readonly device: DeviceInfoService;
@@ -88,18 +97,13 @@ export class ApiClient implements PostSender {
   }
 
   /** The HTTP client, created on first call with the token of that moment. */
-  async instance(): Promise<AxiosInstance> {
+  async instance(): Promise<FetchClient> {
     const token = (await memberPreferences.getToken()) ?? '';
     if (this.client) return this.client;
     const device = await this.deviceText();
-    const client = axios.create({
+    // A form goes as multipart with its boundary in spite of the declared JSON content type.
+    const client = new FetchClient({
       headers: { 'Agent-User': device, dispositivo: device, 'Content-Type': 'application/json', token },
-      responseType: 'json',
-    });
-    // A form goes as multipart (axios adds the boundary) in spite of the declared JSON content type.
-    client.interceptors.request.use((config) => {
-      if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
-      return config;
     });
     this.client ??= client;
     return this.client;
@@ -135,23 +139,25 @@ export class ApiClient implements PostSender {
       token: (await memberPreferences.getToken()) ?? '',
       ...header,
     };
-    let response: AxiosResponse;
+    let status: number;
+    let data: unknown;
     try {
-      response = await this.withConnectTimeout((signal, started) =>
-        client.post(url, form, {
-          headers,
-          signal,
-          responseType: 'json',
-          onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
-          onDownloadProgress: started,
-        }),
-      );
+      const response = await client.request({
+        method: 'POST',
+        url,
+        headers,
+        data: form,
+        connectTimeoutMs: this.connectTimeoutMs,
+        onUploadProgress: onProgress,
+      });
+      status = response.status;
+      data = jsonOrText(await response.text());
     } catch (error) {
       return this.transportFailure(error);
     }
     // Statuses outside 200–299 arrive as errors above; 203–299 have no outcome.
-    if (response.status < 200 || response.status > 202) return null;
-    const { dados, mensagem } = (response.data ?? {}) as { dados?: unknown; mensagem?: unknown };
+    if (status > 202) return null;
+    const { dados, mensagem } = (isJsonMap(data) ? data : {}) as { dados?: unknown; mensagem?: unknown };
     if (!isJsonMap(dados)) throw new TypeError(`"dados" of ${path} is not an object`);
     if (typeof mensagem !== 'string') throw new TypeError(`"mensagem" of ${path} is not a text`);
     return { sucesso: true, mensagem, dados };
@@ -163,28 +169,12 @@ export class ApiClient implements PostSender {
     return HeaderInjectionInterceptor.deviceText({ OS: 'ANDROID', fabricante: brand, modelo: model });
   }
 
-  /**
-   * axios only knows a total time-out; this aborts the request when no reply has begun within the connect
-   * time-out (no download progress and no completion), and never limits sending or receiving once it has.
-   */
-  private async withConnectTimeout<T>(
-    send: (signal: AbortSignal, started: () => void) => Promise<T>,
-  ): Promise<T> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error('connect timeout')), this.connectTimeoutMs);
-    try {
-      return await send(controller.signal, () => clearTimeout(timer));
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
   private async transportFailure(error: unknown): Promise<PostOutcome> {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     console.error(`ApiClient: ${String(error)}\n${stack}`);
     await this.crashlytics.recordError(error, stack, { fatal: false });
-    const reply = isAxiosError(error) ? error.response : undefined;
-    const data: unknown = reply?.data;
+    const reply = error instanceof HttpStatusError ? error : undefined;
+    const data = reply ? jsonOrText(reply.text) : undefined;
     let message = FALHA_NA_CONEXAO;
     if (isJsonMap(data) && typeof data.mensagem === 'string') {
       message = data.mensagem;
