@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ConnectTimeoutError, FetchClient, HttpStatusError, withParams } from './fetch-client';
 
 let server: Server;
 let base: string;
 const bodies: number[] = [];
+/** Ends the bodies of the replies to "/late-body" that have begun. */
+const lateBodies: (() => void)[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -15,10 +17,10 @@ beforeAll(async () => {
     request.on('end', () => {
       bodies.push(length);
       if (request.url === '/late-body') {
-        // The reply begins at once; its body comes after the connect time-out.
+        // The reply begins at once; its body comes when the test says so.
         response.writeHead(200, { 'content-type': 'application/json' });
         response.flushHeaders();
-        setTimeout(() => response.end('{"dados": 1}'), 300);
+        lateBodies.push(() => response.end('{"dados": 1}'));
       } else if (request.url === '/silent') {
         // No answer.
       } else {
@@ -43,22 +45,30 @@ const form = () => {
 };
 
 describe('FetchClient', () => {
+  afterEach(() => void vi.useRealTimers());
+
   it('limits only the wait for a reply to begin with the connect time-out, never its body', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = new FetchClient();
-    const response = await client.request({ method: 'GET', url: `${base}/late-body`, connectTimeoutMs: 100 });
+    const response = await client.request({
+      method: 'GET',
+      url: `${base}/late-body`,
+      connectTimeoutMs: 1000,
+    });
+    vi.advanceTimersByTime(5000);
+    lateBodies.shift()!();
     await expect(response.text()).resolves.toBe('{"dados": 1}');
-    await expect(
-      client.request({ method: 'GET', url: `${base}/silent`, connectTimeoutMs: 100 }),
-    ).rejects.toBeInstanceOf(ConnectTimeoutError);
+
+    const asked = bodies.length;
+    const silence = client.request({ method: 'GET', url: `${base}/silent`, connectTimeoutMs: 1000 });
+    await vi.waitFor(() => expect(bodies.length).toBe(asked + 1));
+    vi.advanceTimersByTime(1000);
+    await expect(silence).rejects.toBeInstanceOf(ConnectTimeoutError);
   });
 
   it('fails a reply whose body does not end within the total time-out', async () => {
-    const response = await new FetchClient().request({
-      method: 'GET',
-      url: `${base}/late-body`,
-      timeoutMs: 100,
-    });
-    await expect(response.text()).rejects.toThrow();
+    const reply = new FetchClient().request({ method: 'GET', url: `${base}/late-body`, timeoutMs: 100 });
+    await expect(reply.then((response) => response.text())).rejects.toThrow();
   });
 
   it('reports the sent body once, whole, when an accepted reply begins; not for a failure status', async () => {
