@@ -25,13 +25,14 @@ function comPrazo<T>(operation: Promise<T>, ms: number): Promise<T> {
 }
 
 // The tables load on first use, after the first screen: the start of the app does not wait for their code.
-const dependentes = async () => (await import('./database/dependente-helper')).DependenteHelper.instance;
-const cartoes = async () => (await import('./database/cartao-virtual-helper')).CartaoVirtualHelper.instance;
+const tables = () => import('./database/member-tables');
+const dependentes = async () => (await tables()).DependenteHelper.instance;
+const cartoes = async () => (await tables()).CartaoVirtualHelper.instance;
 
 /** Every row of every table of the local database (the member's cards, dependants and whatever else is kept). */
 async function apagarBanco(): Promise<void> {
   await comPrazo(
-    import('./database/zel-database').then(async ({ zelDatabase }) => clearAllTables(await zelDatabase())),
+    tables().then(async ({ zelDatabase }) => clearAllTables(await zelDatabase())),
     ESPERA_BANCO_MS,
   );
 }
