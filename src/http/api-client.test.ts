@@ -134,6 +134,14 @@ describe('ApiClient replies', () => {
     expect(await post(client(), path)).toEqual(expected);
   });
 
+  it.each([
+    ['autenticar', { sucesso: true, mensagem: 'Bem-vindo', dados: { token: 't' } }],
+    ['s404', { sucesso: false, mensagem: 'Nada encontrado', detalhe: 404 }],
+    ['s204', null],
+  ])('send hands back the outcome of %s', async (path, expected) => {
+    await expect(client().send(path, {})).resolves.toEqual(expected);
+  });
+
   it.each(['dados-lista', 'texto'])(
     'a success reply %s without an object "dados" fails the operation',
     async (path) => {

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestConfig } from './fetch-client';
 import { deviceInfo } from '@/platform/device-info';
 import { memberPreferences } from '@/session/member-preferences';
 
@@ -36,13 +36,13 @@ export class HeaderInjectionInterceptor {
       .join('::');
   }
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     try {
       const [token, device] = await Promise.all([this.readToken(), this.readDevice()]);
       const text = HeaderInjectionInterceptor.deviceText(device);
       config.headers.set('Agent-User', text);
       config.headers.set('dispositivo', text);
-      // A form body keeps its own multipart type (axios adds the boundary); JSON is declared otherwise.
+      // A form body keeps its own multipart type (the client adds the boundary); JSON is declared otherwise.
       config.headers.set(
         'Content-Type',
         config.data instanceof FormData ? 'multipart/form-data' : 'application/json',

@@ -1,13 +1,8 @@
 import { isJsonMap } from '@/lib/json/json-reader';
 import type { ApiClient } from './api-client';
 
-/** What a first-generation request needs of the backend client. */
-export type PostClient = Pick<ApiClient, 'post'>;
-
-/** What the client reported for one request. */
-type PostOutcome =
-  | { sucesso: true; mensagem: string; dados: Record<string, unknown> }
-  | { sucesso: false; mensagem: string; detalhe: number | string };
+/** What a first-generation request needs of the backend client: the outcome itself, or its callbacks. */
+export type PostClient = Pick<ApiClient, 'send' | 'post'>;
 
 /** A reply that does not have the expected form. */
 export class RespostaInvalidaError extends Error {
@@ -15,33 +10,6 @@ export class RespostaInvalidaError extends Error {
     super(message);
     this.name = 'RespostaInvalidaError';
   }
-}
-
-/**
- * Posts `body` to `path` and hands back what the client reported, or null when it reported nothing. The reply is
- * read by the caller after the request, so a malformed reply fails the caller's operation, not the client's own
- * handling.
- */
-export async function postOutcome(
-  client: PostClient,
-  path: string,
-  body: Record<string, unknown>,
-  header?: Record<string, string>,
-): Promise<PostOutcome | null> {
-  const outcome: { value: PostOutcome | null } = { value: null };
-  await client.post(
-    path,
-    (mensagem, detalhe) => {
-      outcome.value = { sucesso: false, mensagem, detalhe };
-    },
-    () => {},
-    body,
-    (mensagem, dados) => {
-      outcome.value = { sucesso: true, mensagem, dados };
-    },
-    header ? { header } : undefined,
-  );
-  return outcome.value;
 }
 
 /** The objects of the list under `key` of a reply's "dados"; rejects a missing list or an entry that is no object. */

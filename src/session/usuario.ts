@@ -3,9 +3,6 @@ import { memberPreferences } from './member-preferences';
 import type { Carteira } from './carteira';
 import type { Cliente } from './cliente';
 import type { Dependente } from './dependente';
-import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
-import { DependenteHelper } from './database/dependente-helper';
-import { zelDatabase } from './database/zel-database';
 import { clearAllTables } from '@/platform/sqlite/database';
 import { ObservableModel } from './observable-model';
 import { TipoBeneficiario, tipoBeneficiarioFromString } from './tipo-beneficiario';
@@ -27,10 +24,15 @@ function comPrazo<T>(operation: Promise<T>, ms: number): Promise<T> {
   return Promise.race([operation, prazo]).finally(() => clearTimeout(timer));
 }
 
+// The tables load on first use, after the first screen: the start of the app does not wait for their code.
+const tables = () => import('./database/member-tables');
+const dependentes = async () => (await tables()).DependenteHelper.instance;
+const cartoes = async () => (await tables()).CartaoVirtualHelper.instance;
+
 /** Every row of every table of the local database (the member's cards, dependants and whatever else is kept). */
 async function apagarBanco(): Promise<void> {
   await comPrazo(
-    zelDatabase().then((db) => clearAllTables(db)),
+    tables().then(async ({ zelDatabase }) => clearAllTables(await zelDatabase())),
     ESPERA_BANCO_MS,
   );
 }
@@ -103,7 +105,7 @@ export class Usuario extends ObservableModel {
     let lidos: Dependente[] = [];
     try {
       const id = this.cliente?.IDPAR;
-      lidos = id ? await DependenteHelper.instance.getAll(id) : [];
+      lidos = id ? await (await dependentes()).getAll(id) : [];
     } catch {
       // none readable: an empty list
     }
@@ -115,10 +117,7 @@ export class Usuario extends ObservableModel {
 
   /** The saved cards of one participant (default: the member); an empty list when there are none. */
   async carregarCarteiras({ id, sq }: { id?: string | null; sq?: string | null } = {}): Promise<Carteira[]> {
-    const cards = await CartaoVirtualHelper.instance.getAll(
-      id ?? this.cliente?.IDPAR,
-      sq ?? this.cliente?.SQPAR,
-    );
+    const cards = await (await cartoes()).getAll(id ?? this.cliente?.IDPAR, sq ?? this.cliente?.SQPAR);
     this.carteiras = cards;
     this.notifyListeners();
     if (cards && cards.length > 0) return cards;
@@ -150,10 +149,11 @@ export class Usuario extends ObservableModel {
 
   /** Replaces the stored dependants; the list is the model's at once, the rows are written in the background. */
   async salvarDependentes(list: Dependente[]): Promise<void> {
-    await DependenteHelper.instance.clear();
+    const tabela = await dependentes();
+    await tabela.clear();
     this.dependentes = list;
     for (const dependente of list) {
-      DependenteHelper.instance
+      tabela
         .salvar(dependente)
         .catch((error: unknown) => console.error(`Usuario: dependente não salvo - ${String(error)}`));
     }
@@ -169,15 +169,16 @@ export class Usuario extends ObservableModel {
     if (cards.length > 0 && !cards.some(podeSerGravada)) {
       throw new Error('Usuario: nenhuma carteira recebida pode ser salva');
     }
-    await CartaoVirtualHelper.instance.clearCards(id, sq);
+    const tabela = await cartoes();
+    await tabela.clearCards(id, sq);
     for (const card of cards) {
-      CartaoVirtualHelper.instance
+      tabela
         .salvar(card)
         .catch((error: unknown) => console.error(`Usuario: carteira não salva - ${String(error)}`));
     }
     this.carteiras = cards.filter((card) => !card.isVencida);
     this.notifyListeners();
-    return (await CartaoVirtualHelper.instance.db).persistent;
+    return (await tabela.db).persistent;
   }
 
   /**

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import type { HttpClient } from '@/http/http-client';
 import type { DebugLog } from '@/lib/debug-log';
 import { LoggingHttpClient } from '@/http/logging-http-client';
-import { AxiosHttpAdapter, type AxiosHttpAdapterOptions } from '@/http/axios-http-adapter';
+import { FetchClient } from '@/http/fetch-client';
+import { FetchHttpAdapter, type FetchHttpAdapterOptions } from '@/http/fetch-http-adapter';
 import {
   type DeviceInfoReader,
   HeaderInjectionInterceptor,
@@ -28,10 +28,10 @@ export interface TestStack {
 export function makeTestStack(
   readToken: TokenReader = async () => 'tok-1',
   readDevice: DeviceInfoReader = async () => ({ OS: 'ANDROID', fabricante: 'samsung', modelo: 'SM-A515F' }),
-  adapterOptions: AxiosHttpAdapterOptions = {},
+  adapterOptions: FetchHttpAdapterOptions = {},
 ): TestStack {
   const log = new RecordingLog();
-  const client = axios.create();
-  client.interceptors.request.use(new HeaderInjectionInterceptor(readToken, readDevice).onRequest);
-  return { client: new LoggingHttpClient(new AxiosHttpAdapter(client, log, adapterOptions), log), log };
+  const client = new FetchClient();
+  client.useRequestInterceptor(new HeaderInjectionInterceptor(readToken, readDevice).onRequest);
+  return { client: new LoggingHttpClient(new FetchHttpAdapter(client, log, adapterOptions), log), log };
 }

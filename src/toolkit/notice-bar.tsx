@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { mdiClose } from '@mdi/js';
+import { mdiClose } from '@/lib/icons/close';
 import type { Notice } from './notice';
 
 const SWIPE_DISTANCE = 60;

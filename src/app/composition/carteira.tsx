@@ -3,14 +3,19 @@ import { CarteiraScreen } from '@/features/carteira/carteira-screen';
 import { webFileShare } from '@/platform/file-share';
 import { firebase } from '@/platform/firebase/firebase';
 import { makeApiClient } from './api-client';
+import { MemberScreen } from './member-client';
 
 export function makeCarteiraScreen(): ReactElement {
   return (
-    <CarteiraScreen
-      client={makeApiClient()}
-      makeApiClient={makeApiClient}
-      crashReporter={firebase.crashlytics}
-      fileShare={webFileShare}
+    <MemberScreen
+      build={(member) => (
+        <CarteiraScreen
+          client={makeApiClient()}
+          silentLogin={member.silentLogin}
+          crashReporter={firebase.crashlytics}
+          fileShare={webFileShare}
+        />
+      )}
     />
   );
 }

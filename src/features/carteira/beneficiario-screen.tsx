@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { mdiAlertCircleOutline } from '@mdi/js';
+import { mdiAlertCircleOutline } from '@/lib/icons/alert-circle-outline';
 import { useUsuario } from '@/shared/session-context/usuario-context';
 import { lockPortrait } from '@/platform/orientation';
 import type { BeneficiarioPresenter, BeneficiarioState, LoadedState } from './state/beneficiario-presenter';

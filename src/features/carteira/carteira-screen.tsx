@@ -9,10 +9,8 @@ import { routeOrigem } from '@/toolkit/route-text';
 import { useNotices } from '@/toolkit/notice-host';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { useScale } from '@/toolkit/scale';
-import { LoginUtil } from '@/shared/login/silent-login';
 import { CarteiraCard } from './card-faces/carteira-card';
 import { cardFlag } from './card-faces/card-values';
-import { useLoginContext } from '@/shared/login/use-login-context';
 import { appNotices } from '@/shared/ui/app-notices';
 import { ZelAppBar } from '@/shared/ui/zel-app-bar';
 import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
@@ -41,8 +39,8 @@ export function cabecalho(nome: string | undefined): string {
 export interface CarteiraScreenProps {
   /** The screen's own first-generation client, for the downloads. */
   client: PostClient;
-  /** A fresh client for each silent re-login. */
-  makeApiClient: () => PostClient;
+  /** Renews the session when the backend refuses the token (the downloads are not repeated). */
+  silentLogin: () => Promise<boolean>;
   crashReporter: CrashReporter;
   /** Hands a card's image over (share sheet or download). */
   fileShare: FileShare;
@@ -51,7 +49,7 @@ export interface CarteiraScreenProps {
 /** The virtual cards of one beneficiary ("carteira_page"): stored first, downloaded when none are stored. */
 export function CarteiraScreen({
   client,
-  makeApiClient,
+  silentLogin,
   crashReporter,
   fileShare,
 }: CarteiraScreenProps): ReactNode {
@@ -64,7 +62,6 @@ export function CarteiraScreen({
   const usuario = useUsuarioInstance();
   const notices = useNotices();
   const navigator = useNavigator();
-  const loginContext = useLoginContext(makeApiClient, crashReporter);
   const { sp } = useScale();
 
   const baixar = useMemo(() => {
@@ -72,12 +69,12 @@ export function CarteiraScreen({
       client,
       usuario,
       notices,
-      silentLogin: () => LoginUtil.silentLogin(loginContext),
+      silentLogin,
       crashReporter,
     };
     return (options?: { onSavedLate?: (cards: Carteira[]) => void }) =>
       baixarCarteiras(deps, identificacao, sequencia, options);
-  }, [client, usuario, notices, loginContext, crashReporter, identificacao, sequencia]);
+  }, [client, usuario, notices, silentLogin, crashReporter, identificacao, sequencia]);
 
   const { load, keepShown, baixarEAtualizar, atualizar } = useCarteiras(
     { identificacao, sequencia, origem },

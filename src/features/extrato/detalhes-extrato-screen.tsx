@@ -6,7 +6,6 @@ import type { PostClient } from '@/http/post-outcome';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
 import { LoadView } from '@/shared/load/load-view';
 import { useLookup } from '@/shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { ZelAppBar } from '@/shared/ui/zel-app-bar';
 import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { ExtratoDataItem } from './components/extrato-data-item';
@@ -24,7 +23,7 @@ function extratoDoArgumento(value: unknown): Extrato | null {
   }
 }
 
-export interface DetalhesExtratoScreenProps extends ReloginServices {
+export interface DetalhesExtratoScreenProps {
   client: PostClient;
 }
 
@@ -32,19 +31,14 @@ export interface DetalhesExtratoScreenProps extends ReloginServices {
  * One statement entry in full: the entry from the list with its details merged in, in three panels; the failure
  * panel when the details could not be loaded.
  */
-export function DetalhesExtratoScreen({ client, ...relogin }: DetalhesExtratoScreenProps): ReactNode {
+export function DetalhesExtratoScreen({ client }: DetalhesExtratoScreenProps): ReactNode {
   const navigator = useNavigator();
   const argumento = useRouteArguments()?.['extrato'];
   const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
   const idpar = useIdpar();
-  const session = useSessionRenewal(relogin);
   const falhaNotice = useFalhaNotice('Algo deu ruim');
   const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
-  const detalhes = useLookup(
-    key,
-    () => getDetalhesExtrato(client, extrato!, idpar ?? '', session),
-    falhaNotice,
-  );
+  const detalhes = useLookup(key, () => getDetalhesExtrato(client, extrato!, idpar ?? ''), falhaNotice);
 
   return (
     <div className="financeiro-screen">

@@ -4,7 +4,6 @@ import type { PostClient } from '@/http/post-outcome';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
 import { routeOrigem } from '@/toolkit/route-text';
 import { LoadView } from '@/shared/load/load-view';
-import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';
@@ -12,20 +11,16 @@ import { getCreditos } from './api/extrato-requests';
 import { useExtratoLista, useFalhaNotice, useIdpar } from './state/use-extrato-lista';
 import './components/extrato-list.css';
 
-export interface ExtratoFinanceiroCreditoScreenProps extends ReloginServices {
+export interface ExtratoFinanceiroCreditoScreenProps {
   client: PostClient;
 }
 
 /** The member's credits, in the reply's order, asked on the screen's own `client`. */
-export function ExtratoFinanceiroCreditoScreen({
-  client,
-  ...relogin
-}: ExtratoFinanceiroCreditoScreenProps): ReactNode {
+export function ExtratoFinanceiroCreditoScreen({ client }: ExtratoFinanceiroCreditoScreenProps): ReactNode {
   const navigator = useNavigator();
   const origem = routeOrigem(useRouteArguments());
   const creditos = useExtratoLista({
     client,
-    session: useSessionRenewal(relogin),
     idpar: useIdpar(),
     load: getCreditos,
     notify: useFalhaNotice(),

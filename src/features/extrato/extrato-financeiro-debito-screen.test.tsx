@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cliente } from '@/session/cliente';
 import { UsuarioProvider } from '@/shared/session-context/usuario-context';
-import { CrashLog, UsuarioGravado } from '@/test/login-fixtures';
+import { UsuarioGravado } from '@/test/login-fixtures';
 import { memberPreferences } from '@/session/member-preferences';
 import { MemoryPreferences } from '@/platform/preferences-store';
 import { MemorySecureStorage } from '@/platform/secure-storage';
@@ -33,13 +33,7 @@ function open(client: PostClient) {
       <NoticeHost>
         <NavigatorHost
           routes={{
-            extrato_financeiro_debito_page: () => (
-              <ExtratoFinanceiroDebitoScreen
-                client={client}
-                makeApiClient={() => client}
-                crashReporter={new CrashLog()}
-              />
-            ),
+            extrato_financeiro_debito_page: () => <ExtratoFinanceiroDebitoScreen client={client} />,
           }}
           initialRoute="extrato_financeiro_debito_page"
         />

@@ -18,7 +18,6 @@ import {
   useFalhaNotice,
   useIdpar,
 } from './state/use-extrato-lista';
-import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */
@@ -54,19 +53,15 @@ function DebitoPagina({
   );
 }
 
-export interface ExtratoFinanceiroDebitoScreenProps extends ReloginServices {
+export interface ExtratoFinanceiroDebitoScreenProps {
   client: PostClient;
 }
 
 /** Overdue, pending and paid charges as three pages, picked by swiping or from the tab row; asked on `client`. */
-export function ExtratoFinanceiroDebitoScreen({
-  client,
-  ...relogin
-}: ExtratoFinanceiroDebitoScreenProps): ReactNode {
+export function ExtratoFinanceiroDebitoScreen({ client }: ExtratoFinanceiroDebitoScreenProps): ReactNode {
   const navigator = useNavigator();
   const origem = routeOrigem(useRouteArguments());
   const idpar = useIdpar();
-  const session = useSessionRenewal(relogin);
   // One notice for the screen: the three lists failing together show it once.
   const notify = useFalhaNotice();
   const [page, setPage] = useState(0);
@@ -74,12 +69,7 @@ export function ExtratoFinanceiroDebitoScreen({
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
   const pages = PAGINAS.map(({ texto, tipo, palavra, load }, i) => (
     <div key={tipo} id={`${panelId}-${i}`} role="tabpanel" aria-label={texto} className="extrato-debito-page">
-      <DebitoPagina
-        inputs={{ client, session, idpar, load, notify }}
-        tipo={tipo}
-        palavra={palavra}
-        onTap={abrir}
-      />
+      <DebitoPagina inputs={{ client, idpar, load, notify }} tipo={tipo} palavra={palavra} onTap={abrir} />
     </div>
   ));
   return (

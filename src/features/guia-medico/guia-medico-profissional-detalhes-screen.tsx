@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
+import { mdiHospitalBuilding } from '@/lib/icons/hospital-building';
+import { mdiStethoscope } from '@/lib/icons/stethoscope';
 import { FavoritoProfissional } from './api/favorito';
 import { ProfissionalEntity } from './api/profissional-entity';
 import type { FavoritoPresenter } from './state/favorito-presenter';

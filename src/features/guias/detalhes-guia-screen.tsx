@@ -10,7 +10,6 @@ import { appNotices } from '@/shared/ui/app-notices';
 import { ConsultaFrame } from '@/shared/consulta/consulta-frame';
 import { LoadView } from '@/shared/load/load-view';
 import { useLookup } from '@/shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
 import { GuiaDataItem } from './components/guia-data-item';
 import { type DetalhesGuia, getDetalhesGuia } from './api/guia-requests';
@@ -37,7 +36,7 @@ function Paineis({ detalhes }: { detalhes: DetalhesGuia }): ReactNode {
   );
 }
 
-export interface DetalhesGuiaScreenProps extends ReloginServices {
+export interface DetalhesGuiaScreenProps {
   client: PostClient;
 }
 
@@ -45,15 +44,14 @@ export interface DetalhesGuiaScreenProps extends ReloginServices {
  * One guide in full: provider, beneficiary, guide data and procedures, asked of the backend once per guide; the
  * failure panel when they could not be loaded.
  */
-export function DetalhesGuiaScreen({ client, ...relogin }: DetalhesGuiaScreenProps): ReactNode {
+export function DetalhesGuiaScreen({ client }: DetalhesGuiaScreenProps): ReactNode {
   const argumento = useRouteArguments()?.['guia'];
   const [guia] = useState(() => guiaDoArgumento(argumento));
   const idpar = useUsuario().cliente?.IDPAR ?? null;
-  const session = useSessionRenewal(relogin);
   const notify = useScreenNotice();
   const detalhes = useLookup(
     guia && idpar !== null ? JSON.stringify([guia.idrps, idpar]) : null,
-    () => getDetalhesGuia(client, guia!.idrps, idpar ?? '', session),
+    () => getDetalhesGuia(client, guia!.idrps, idpar ?? ''),
     (result) => {
       if (result.kind === 'failure' || result.kind === 'not-found')
         notify(appNotices.fail('Algo deu errado', String(result.detalhe)));

@@ -5,7 +5,6 @@ import type { PeriodoRepository } from '@/shared/period-scroller/periodo-reposit
 import type { PostClient } from '@/http/post-outcome';
 import { useNavigator } from '@/toolkit/navigator';
 import { useLookup } from '@/shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { PeriodoCard } from '@/shared/period-scroller/periodo-panel';
 import { AvisoCard } from '@/shared/consulta/consulta-cards';
 import { ConsultaMensalFrame } from '@/shared/consulta/consulta-mensal-frame';
@@ -15,7 +14,7 @@ import { getGuiasAutorizacao } from './api/guia-requests';
 
 const falha = <PeriodoCard>Falha, reporte ao suporte</PeriodoCard>;
 
-export interface GuiaAutorizacaoScreenProps extends ReloginServices {
+export interface GuiaAutorizacaoScreenProps {
   /** The screen's own client, for the month's guides. */
   client: PostClient;
   /** The months with guides, on the client the guide, history and token lists share. */
@@ -23,17 +22,12 @@ export interface GuiaAutorizacaoScreenProps extends ReloginServices {
 }
 
 /** The authorization guides of one beneficiary, month by month. */
-export function GuiaAutorizacaoScreen({
-  client,
-  periodos,
-  ...relogin
-}: GuiaAutorizacaoScreenProps): ReactNode {
+export function GuiaAutorizacaoScreen({ client, periodos }: GuiaAutorizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const session = useSessionRenewal(relogin);
-  const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA, session);
+  const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA);
   const { sequencia, escolha } = consulta;
   const guias = useLookup(chaveDoMes(sequencia, escolha), () =>
-    getGuiasAutorizacao(client, escolha!.periodo, sequencia!, session),
+    getGuiasAutorizacao(client, escolha!.periodo, sequencia!),
   );
   const abrir = (guia: GuiaAutorizacao) => navigator.push('detalhes_guia_page', { guia: guia.toJson() });
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cliente } from '@/session/cliente';
 import { UsuarioProvider } from '@/shared/session-context/usuario-context';
-import { CrashLog, UsuarioGravado } from '@/test/login-fixtures';
+import { UsuarioGravado } from '@/test/login-fixtures';
 import { memberPreferences } from '@/session/member-preferences';
 import { MemoryPreferences } from '@/platform/preferences-store';
 import { MemorySecureStorage } from '@/platform/secure-storage';
@@ -53,12 +53,7 @@ async function open() {
           routes={{
             entrada: () => <Entrada />,
             historico_utilizacao_page: () => (
-              <HistoricoUtilizacaoScreen
-                client={client}
-                periodos={new PeriodoRepository(client)}
-                makeApiClient={() => client}
-                crashReporter={new CrashLog()}
-              />
+              <HistoricoUtilizacaoScreen client={client} periodos={new PeriodoRepository(client)} />
             ),
           }}
           initialRoute="entrada"

@@ -8,7 +8,6 @@ import { lockPortrait } from '@/platform/orientation';
 import { isTokenInvalido, type PostClient } from '@/http/post-outcome';
 import { useNavigator } from '@/toolkit/navigator';
 import type { LookupResult } from '@/shared/consulta/lookup';
-import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { useLookup } from '@/shared/consulta/use-lookup';
 import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
 import { appNotices } from '@/shared/ui/app-notices';
@@ -32,7 +31,7 @@ function useFalhaNotice(): (result: LookupResult<unknown>) => void {
   );
 }
 
-export interface HistoricoUtilizacaoScreenProps extends ReloginServices {
+export interface HistoricoUtilizacaoScreenProps {
   /** The screen's own client, for the month's entries. */
   client: PostClient;
   /** The months with history, on the client the guide, history and token lists share. */
@@ -40,20 +39,15 @@ export interface HistoricoUtilizacaoScreenProps extends ReloginServices {
 }
 
 /** The usage history of one beneficiary, month by month. */
-export function HistoricoUtilizacaoScreen({
-  client,
-  periodos,
-  ...relogin
-}: HistoricoUtilizacaoScreenProps): ReactNode {
+export function HistoricoUtilizacaoScreen({ client, periodos }: HistoricoUtilizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
   const idpar = useUsuario().cliente?.IDPAR ?? null;
-  const session = useSessionRenewal(relogin);
   const falhaNotice = useFalhaNotice();
-  const consulta = useConsultaMensal(periodos, MesAnoTipo.HISTORICO, session);
+  const consulta = useConsultaMensal(periodos, MesAnoTipo.HISTORICO);
   const { sequencia, escolha } = consulta;
   const historicos = useLookup(
     idpar === null ? null : chaveDoMes(sequencia, escolha, idpar),
-    () => requestGuias(client, escolha!.periodo, sequencia!, idpar ?? '', session),
+    () => requestGuias(client, escolha!.periodo, sequencia!, idpar ?? ''),
     falhaNotice,
   );
   useEffect(() => void lockPortrait(), []);

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
-import { mdiCellphoneArrowDown, mdiClockOutline, mdiClose } from '@mdi/js';
+import { mdiCellphoneArrowDown } from '@/lib/icons/cellphone-arrow-down';
+import { mdiClockOutline } from '@/lib/icons/clock-outline';
+import { mdiClose } from '@/lib/icons/close';
 import type { PublishedSettings } from '@/platform/firebase/published-settings';
 import { useUsuario } from '@/shared/session-context/usuario-context';
 import { useLoginContext } from '@/shared/login/use-login-context';

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { mdiAlertCircleOutline, mdiRefresh } from '@mdi/js';
+import { mdiAlertCircleOutline } from '@/lib/icons/alert-circle-outline';
+import { mdiRefresh } from '@/lib/icons/refresh';
 import type { PerfilEntity } from './api/perfil-entity';
 import { ProfileDataTipo } from './components/profile-data-tipo';
 import { lockPortrait } from '@/platform/orientation';

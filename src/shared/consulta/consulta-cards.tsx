@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { mdiCalendarToday, mdiPlay } from '@mdi/js';
+import { mdiCalendarToday } from '@/lib/icons/calendar-today';
+import { mdiPlay } from '@/lib/icons/play';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { Icon } from '../ui/icon';
 import './consulta.css';

@@ -1,10 +1,8 @@
-import {
-  is404,
-  isTokenInvalido,
-  type PostClient,
-  postOutcome,
-  RespostaInvalidaError,
-} from '@/http/post-outcome';
+import type { PostSender } from '@/http/api-client';
+import { is404, isTokenInvalido, RespostaInvalidaError } from '@/http/post-outcome';
+import { type SessionRenewal, withSessionRenewal } from '@/http/session-renewing-client';
+
+export type { SessionRenewal } from '@/http/session-renewing-client';
 
 /** How one lookup on the first-generation backend ended. */
 export type LookupResult<T> =
@@ -26,14 +24,6 @@ export interface LookupRequest<T> {
   read: (dados: Record<string, unknown>) => T;
 }
 
-/** The member's token and the silent re-login that replaces it. */
-export interface SessionRenewal {
-  /** The token the next request will carry ("" when none is saved). */
-  currentToken(): Promise<string>;
-  /** Renews the session after the backend refused `rejectedToken`; true once a new token is saved. */
-  renew(rejectedToken: string): Promise<boolean>;
-}
-
 /** The longest a lookup may take, re-login and repeat included. */
 export const LOOKUP_TIME_LIMIT_MS = 30_000;
 
@@ -44,9 +34,10 @@ const OUT_OF_TIME: LookupFailure = {
   detalhe: 'Verifique sua conexão com a internet',
 };
 
-async function attempt<T>(client: PostClient, request: LookupRequest<T>): Promise<LookupResult<T>> {
+async function attempt<T>(client: PostSender, request: LookupRequest<T>): Promise<LookupResult<T>> {
   try {
-    const outcome = await postOutcome(client, request.path, request.body, request.header);
+    // The reply is read here, after the request, so a malformed one fails this lookup, not the client.
+    const outcome = await client.send(request.path, request.body, { header: request.header });
     if (outcome === null) throw new RespostaInvalidaError(`${request.path}: no outcome reported`);
     if (outcome.sucesso) return { kind: 'data', value: request.read(outcome.dados) };
     const { mensagem, detalhe } = outcome;
@@ -58,28 +49,15 @@ async function attempt<T>(client: PostClient, request: LookupRequest<T>): Promis
   }
 }
 
-const isTokenRejection = (result: LookupResult<unknown>): result is LookupFailure =>
-  result.kind === 'failure' && isTokenInvalido(result.mensagem, result.detalhe);
-
-async function attemptWithRenewal<T>(
-  client: PostClient,
-  request: LookupRequest<T>,
-  session: SessionRenewal,
-): Promise<LookupResult<T>> {
-  const token = await session.currentToken();
-  const first = await attempt(client, request);
-  if (!isTokenRejection(first) || !(await session.renew(token))) return first;
-  return attempt(client, request);
-}
-
 /**
- * Runs `request` once; when the backend refuses the token (400 or "token inválido") it renews the session and
- * runs it once more, so a second refusal is a failure. Never rejects, and ends within `timeLimitMs`.
+ * Runs `request` on `client` and reads its reply. Never rejects, and ends within `timeLimitMs`, a silent re-login
+ * and the repeat included. The member screens' clients renew a refused token themselves (the composition root
+ * wraps them); `session` renews it for this lookup only, on a client that does not.
  */
 export async function runLookup<T>(
-  client: PostClient,
+  client: PostSender,
   request: LookupRequest<T>,
-  session: SessionRenewal,
+  session?: SessionRenewal,
   timeLimitMs = LOOKUP_TIME_LIMIT_MS,
 ): Promise<LookupResult<T>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -87,7 +65,8 @@ export async function runLookup<T>(
     timer = setTimeout(() => resolve(OUT_OF_TIME), timeLimitMs);
   });
   try {
-    const run = attemptWithRenewal(client, request, session).catch((error: unknown): LookupResult<T> => ({
+    const sender = session ? withSessionRenewal(client, session) : client;
+    const run = attempt(sender, request).catch((error: unknown): LookupResult<T> => ({
       kind: 'unreadable',
       error,
     }));

@@ -24,7 +24,7 @@ export async function runMonthLookup<T>(
   client: PostClient,
   periodo: MesAno,
   { path, listKey, body, header, read, keep }: MonthRequest<T>,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<T[]>> {
   const mesAno = mesAnoDoPeriodo(periodo);
   if (mesAno === null) return { kind: 'data', value: [] };

@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
-import { type LoginContext, PROCESSAMENTO_DELAY_MS } from '../login/logar';
+import { type LoginServices, PROCESSAMENTO_DELAY_MS } from '../login/logar';
 import { LoginUtil } from '../login/silent-login';
-import { useLoginContext } from '../login/use-login-context';
 import { memberPreferences } from '@/session/member-preferences';
-import type { SessionRenewal } from './lookup';
+import type { SessionRenewal } from '@/http/session-renewing-client';
 
 /** How long after an accepted re-login its new token may take to be saved. */
 const NEW_TOKEN_WAIT_MS = PROCESSAMENTO_DELAY_MS + 3000;
@@ -64,19 +62,11 @@ export function sessionRenewal({
 
 const savedMemberToken = async () => (await memberPreferences.getToken()) ?? '';
 
-/** What a screen's silent re-login needs from the composition root. */
-export type ReloginServices = Pick<LoginContext, 'makeApiClient' | 'crashReporter'>;
-
-/** The calling screen's session renewal: `LoginUtil.silentLogin`, then the new token saved. */
-export function useSessionRenewal({ makeApiClient, crashReporter }: ReloginServices): SessionRenewal {
-  const context = useLoginContext(makeApiClient, crashReporter);
-  return useMemo(
-    () =>
-      sessionRenewal({
-        owner: context.usuario,
-        silentLogin: () => LoginUtil.silentLogin(context),
-        savedToken: savedMemberToken,
-      }),
-    [context],
-  );
+/** The member's session renewal: `LoginUtil.silentLogin` with `services`, then the new token saved. */
+export function silentRenewal(services: LoginServices): SessionRenewal {
+  return sessionRenewal({
+    owner: services.usuario,
+    silentLogin: () => LoginUtil.silentLogin(services),
+    savedToken: savedMemberToken,
+  });
 }

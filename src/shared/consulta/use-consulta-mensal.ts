@@ -28,7 +28,7 @@ export interface ConsultaMensal {
 export function useConsultaMensal(
   repository: PeriodoRepository,
   tipo: MesAnoTipo,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): ConsultaMensal {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiCloudDownload } from '@mdi/js';
+import { mdiCloudDownload } from '@/lib/icons/cloud-download';
 import { FitLines } from '@/toolkit/fit-lines';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { Icon } from '../ui/icon';

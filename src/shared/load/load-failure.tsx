@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiCloudOffOutline } from '@mdi/js';
+import { mdiCloudOffOutline } from '@/lib/icons/cloud-off-outline';
 import { Icon } from '../ui/icon';
 import './load-failure.css';
 

@@ -8,16 +8,32 @@ import type { Notices } from '@/toolkit/notice-host';
 import { mascarar } from '@/lib/mascarar';
 import { appNotices } from '../ui/app-notices';
 
-/** What a login needs from the screen that starts it. */
-export interface LoginContext {
+/** What every login needs: the session it fills, a client per login, crash reports, and its notices. */
+export interface LoginServices {
   usuario: Usuario;
+  /** Where the login shows its notices (a silent one: only its loading notice). */
   notices: Notices;
-  navigator: Navigator;
   crashReporter: CrashReporter;
   /** A fresh first-generation client for each login. */
   makeApiClient: () => PostClient;
+}
+
+/** What an interactive login needs from the screen that starts it: also the way to the home menu. */
+export interface LoginContext extends LoginServices {
+  navigator: Navigator;
   /** Set when a login of this screen opened the home menu, so a burst of replies opens it once. */
   homeOpened: { current: boolean };
+}
+
+/** The home menu opener of an interactive login; none for a silent one. */
+type AbrirHome = (recursos: unknown) => void;
+
+function abrirHomeUmaVez(context: LoginContext): AbrirHome {
+  return (recursos) => {
+    if (context.homeOpened.current) return;
+    context.homeOpened.current = true;
+    context.navigator.pushAndRemoveUntil('home_page', { recursos });
+  };
 }
 
 /** Pause between a successful reply and the processing of its data. */
@@ -57,7 +73,7 @@ async function marcarRelatorios(crashReporter: CrashReporter, cliente: Cliente):
 }
 
 /** Fills and saves the session from an accepted login; a reply missing a part changes nothing. */
-async function processar(dados: Mapa, context: LoginContext, interativo: boolean): Promise<void> {
+async function processar(dados: Mapa, context: LoginServices, abrirHome: AbrirHome | null): Promise<void> {
   const resposta = lerResposta(dados);
   if (typeof resposta === 'string') {
     await context.crashReporter.recordError(new Error(`Resposta de login sem "${resposta}"`), '');
@@ -70,13 +86,10 @@ async function processar(dados: Mapa, context: LoginContext, interativo: boolean
   if (dependentes.length > 0) void usuario.salvarDependentes(dependentes);
   await usuario.salvar(resposta.token);
   await marcarRelatorios(context.crashReporter, cliente);
-  if (interativo && !context.homeOpened.current) {
-    context.homeOpened.current = true;
-    context.navigator.pushAndRemoveUntil('home_page', { recursos: resposta.recursos });
-  }
+  abrirHome?.(resposta.recursos);
 }
 
-function registrarFalha(context: LoginContext, error: unknown): void {
+function registrarFalha(context: LoginServices, error: unknown): void {
   void context.crashReporter.recordError(error, error instanceof Error ? (error.stack ?? '') : '');
 }
 
@@ -85,12 +98,23 @@ function registrarFalha(context: LoginContext, error: unknown): void {
  * soon as the reply is in; the session is filled and saved 2 seconds later. An interactive login
  * (from the sheet) shows the outcome and opens the home menu; a silent one only its loading notice.
  */
-export async function logar(
+export function logar(
   matricula: string,
   senha: string,
   context: LoginContext,
   interativo: boolean,
 ): Promise<boolean> {
+  return autenticar(matricula, senha, context, interativo ? abrirHomeUmaVez(context) : null);
+}
+
+/** `logar` with the services alone: silent without `abrirHome`, interactive with it. */
+export async function autenticar(
+  matricula: string,
+  senha: string,
+  context: LoginServices,
+  abrirHome: AbrirHome | null,
+): Promise<boolean> {
+  const interativo = abrirHome !== null;
   const { notices } = context;
   let result = false;
   const loading = notices.show(
@@ -115,7 +139,7 @@ export async function logar(
         loading.dismiss();
         if (interativo) notices.show(appNotices.success(mensagem));
         setTimeout(() => {
-          processar(dados as Mapa, context, interativo).catch((error: unknown) =>
+          processar(dados as Mapa, context, abrirHome).catch((error: unknown) =>
             registrarFalha(context, error),
           );
         }, PROCESSAMENTO_DELAY_MS);

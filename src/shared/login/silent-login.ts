@@ -1,15 +1,15 @@
-import { type LoginContext, logar } from './logar';
+import { autenticar, type LoginServices } from './logar';
 
 export const LoginUtil = {
   /**
-   * Renews the session with the saved credentials when the backend reports an invalid token:
-   * only the loading notice is shown and nothing navigates. False without saved credentials.
+   * Renews the session with the saved credentials when the backend reports an invalid token: only the loading
+   * notice is shown and nothing navigates. False without saved credentials.
    */
-  async silentLogin(context: LoginContext): Promise<boolean> {
-    const cliente = context.usuario.cliente;
+  async silentLogin(services: LoginServices): Promise<boolean> {
+    const cliente = services.usuario.cliente;
     const matricula = cliente?.NRMATZEL;
     const senha = cliente?.SENHANET;
     if (!matricula || !senha) return false;
-    return logar(matricula, senha, context, false);
+    return autenticar(matricula, senha, services, null);
   },
 };

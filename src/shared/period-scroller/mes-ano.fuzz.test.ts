@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
 import { noRenewal } from '../consulta/testing/lookups';
+import { accepted, answeringClient } from '../consulta/testing/scripted-client';
 import { FUZZ_RUNS, mutated, rowsOf, valueOrError, wireValue } from '@/test/wire-fuzz';
 import { MesAno } from './mes-ano';
 
@@ -28,15 +29,9 @@ describe('MesAno read from hostile replies', () => {
     );
     await fc.assert(
       fc.asyncProperty(dados, fc.boolean(), async (value, sucesso) => {
-        const client = {
-          post: async (
-            _path: string,
-            onFail: (message: string, detail: number | string) => void,
-            _onProgress: unknown,
-            _body: unknown,
-            onSuccess: (mensagem: string, dados: Record<string, unknown>) => void,
-          ) => (sucesso ? onSuccess('ok', value as Record<string, unknown>) : onFail('Erro', 500)),
-        };
+        const client = answeringClient(() =>
+          sucesso ? accepted(value) : { sucesso: false, mensagem: 'Erro', detalhe: 500 },
+        );
         const result = await new PeriodoRepository(client).listarPeriodo('0', MesAnoTipo.GUIA, noRenewal);
         expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
         if (result.kind === 'data') for (const item of result.value) expect(item).toBeInstanceOf(MesAno);

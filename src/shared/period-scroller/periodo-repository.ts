@@ -17,7 +17,7 @@ export class PeriodoRepository {
    * Posts {"sqpar"}; the periods come in the reply's order, empty months included. A reply without a "periodo"
    * list or with a period that cannot be read is unreadable as a whole (no partial list).
    */
-  listarPeriodo(sqpar: string, tipo: MesAnoTipo, session: SessionRenewal): Promise<LookupResult<MesAno[]>> {
+  listarPeriodo(sqpar: string, tipo: MesAnoTipo, session?: SessionRenewal): Promise<LookupResult<MesAno[]>> {
     const path = PERIODO_PATH[tipo];
     return runLookup(
       this.client,

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import type { OnSuccess } from '@/http/api-client';
+import { accepted, answeringClient } from '../consulta/testing/scripted-client';
 import { NavigatorHost, useNavigator } from '@/toolkit/navigator';
 import { usePeriodos } from './use-periodos';
 import { noRenewal } from '../consulta/testing/lookups';
@@ -29,11 +29,10 @@ function Above(): ReactNode {
 
 describe('usePeriodos', () => {
   it('asks once for the sequence, again when a route above closes, never on redraws', async () => {
-    const post = vi.fn(
-      async (_path: string, _onFail: unknown, _onProgress: unknown, _body: unknown, onSuccess: OnSuccess) =>
-        onSuccess('ok', { periodo: [{ MES: '11/2026', QTDE: '1' }] }),
+    const send = vi.fn((_path: string, _body: Record<string, unknown>) =>
+      accepted({ periodo: [{ MES: '11/2026', QTDE: '1' }] }),
     );
-    const repository = new PeriodoRepository({ post });
+    const repository = new PeriodoRepository(answeringClient(send));
     render(
       <NavigatorHost
         routes={{ owner: () => <Owner repository={repository} />, above: () => <Above /> }}
@@ -42,15 +41,15 @@ describe('usePeriodos', () => {
     );
     await act(async () => {});
     expect(screen.getByText('loaded')).toBeTruthy();
-    expect(post.mock.calls.map(([path, , , body]) => [path, body])).toEqual([
+    expect(send.mock.calls.map(([path, body]) => [path, body])).toEqual([
       ['historico/periodo', { sqpar: '2' }],
     ]);
 
     await act(async () => screen.getByText('loaded').click());
     await act(async () => {});
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByText('fechar').click());
     await act(async () => {});
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

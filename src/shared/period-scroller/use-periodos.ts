@@ -15,7 +15,7 @@ export function usePeriodos(
   repository: PeriodoRepository,
   sequencia: string | null,
   tipo: MesAnoTipo,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Load<MesAno[]> {
   const status = useRouteStatus();
   const [shownAgain, setShownAgain] = useState(0);

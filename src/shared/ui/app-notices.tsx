@@ -1,4 +1,7 @@
-import { mdiAlert, mdiAlertCircleOutline, mdiCheck, mdiCloudUpload } from '@mdi/js';
+import { mdiAlert } from '@/lib/icons/alert';
+import { mdiAlertCircleOutline } from '@/lib/icons/alert-circle-outline';
+import { mdiCheck } from '@/lib/icons/check';
+import { mdiCloudUpload } from '@/lib/icons/cloud-upload';
 import type { Notice } from '@/toolkit/notice';
 import { Icon } from './icon';
 

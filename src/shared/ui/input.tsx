@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { mdiClose, mdiEye, mdiEyeOff } from '@mdi/js';
+import { mdiClose } from '@/lib/icons/close';
+import { mdiEye } from '@/lib/icons/eye';
+import { mdiEyeOff } from '@/lib/icons/eye-off';
 import { useUsuario } from '../session-context/usuario-context';
 import { Icon } from './icon';
 import './input.css';

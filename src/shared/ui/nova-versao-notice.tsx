@@ -1,4 +1,4 @@
-import { mdiUpdate } from '@mdi/js';
+import { mdiUpdate } from '@/lib/icons/update';
 import type { AppUpdates } from '@/platform/service-worker';
 import type { Notice } from '@/toolkit/notice';
 import type { Notices } from '@/toolkit/notice-host';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiArrowLeft } from '@mdi/js';
+import { mdiArrowLeft } from '@/lib/icons/arrow-left';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import { useNavigator } from '@/toolkit/navigator';
 import { useScale } from '@/toolkit/scale';

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { mdiHome } from '@mdi/js';
+import { mdiHome } from '@/lib/icons/home';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import { useNavigator } from '@/toolkit/navigator';
 import { useNoticeInset } from '@/toolkit/notice-host';

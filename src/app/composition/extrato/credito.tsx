@@ -1,14 +1,7 @@
 import type { ReactElement } from 'react';
 import { ExtratoFinanceiroCreditoScreen } from '@/features/extrato/extrato-financeiro-credito-screen';
-import { firebase } from '@/platform/firebase/firebase';
-import { makeApiClient } from '../api-client';
+import { MemberScreen } from '../member-client';
 
 export function makeExtratoFinanceiroCreditoScreen(): ReactElement {
-  return (
-    <ExtratoFinanceiroCreditoScreen
-      client={makeApiClient()}
-      makeApiClient={makeApiClient}
-      crashReporter={firebase.crashlytics}
-    />
-  );
+  return <MemberScreen build={(member) => <ExtratoFinanceiroCreditoScreen client={member.client()} />} />;
 }

@@ -1,14 +1,7 @@
 import type { ReactElement } from 'react';
 import { ExtratoFinanceiroDebitoScreen } from '@/features/extrato/extrato-financeiro-debito-screen';
-import { firebase } from '@/platform/firebase/firebase';
-import { makeApiClient } from '../api-client';
+import { MemberScreen } from '../member-client';
 
 export function makeExtratoFinanceiroDebitoScreen(): ReactElement {
-  return (
-    <ExtratoFinanceiroDebitoScreen
-      client={makeApiClient()}
-      makeApiClient={makeApiClient}
-      crashReporter={firebase.crashlytics}
-    />
-  );
+  return <MemberScreen build={(member) => <ExtratoFinanceiroDebitoScreen client={member.client()} />} />;
 }

@@ -1,14 +1,7 @@
 import type { ReactElement } from 'react';
 import { DetalhesExtratoScreen } from '@/features/extrato/detalhes-extrato-screen';
-import { firebase } from '@/platform/firebase/firebase';
-import { makeApiClient } from '../api-client';
+import { MemberScreen } from '../member-client';
 
 export function makeDetalhesExtratoScreen(): ReactElement {
-  return (
-    <DetalhesExtratoScreen
-      client={makeApiClient()}
-      makeApiClient={makeApiClient}
-      crashReporter={firebase.crashlytics}
-    />
-  );
+  return <MemberScreen build={(member) => <DetalhesExtratoScreen client={member.client()} />} />;
 }

@@ -1,14 +1,7 @@
 import type { ReactElement } from 'react';
 import { DetalhesGuiaScreen } from '@/features/guias/detalhes-guia-screen';
-import { firebase } from '@/platform/firebase/firebase';
-import { makeApiClient } from '../api-client';
+import { MemberScreen } from '../member-client';
 
 export function makeDetalhesGuiaScreen(): ReactElement {
-  return (
-    <DetalhesGuiaScreen
-      client={makeApiClient()}
-      makeApiClient={makeApiClient}
-      crashReporter={firebase.crashlytics}
-    />
-  );
+  return <MemberScreen build={(member) => <DetalhesGuiaScreen client={member.client()} />} />;
 }

@@ -6,6 +6,7 @@ import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { carteiraJson } from '@/test/carteira-fixture';
 import { mutated, valueOrError, wireValue } from '@/test/wire-fuzz';
 import { baixarCarteiras } from './baixar-carteiras';
+import { accepted, answeringClient } from '@/shared/consulta/testing/scripted-client';
 import { Carteira } from '@/session/carteira';
 import { Cliente } from '@/session/cliente';
 import { CartaoVirtualHelper } from '@/session/database/cartao-virtual-helper';
@@ -43,7 +44,7 @@ describe('card download with hostile replies', () => {
         usuario.cliente = new Cliente({ IDPAR: '501', SQPAR: '0', NRMATZEL: '100001' });
         const result = await baixarCarteiras(
           {
-            client: { post: async (_path, _onFail, _onProgress, _body, onSuccess) => onSuccess('ok', dados) },
+            client: answeringClient(() => accepted(dados)),
             usuario,
             notices: { show: () => ({ dismiss: () => {} }) },
             silentLogin: async () => true,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiCreditCard } from '@mdi/js';
+import { mdiCreditCard } from '@/lib/icons/credit-card';
 import { Icon } from '@/shared/ui/icon';
 
 export interface CarteiraPanelProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiShareVariant } from '@mdi/js';
+import { mdiShareVariant } from '@/lib/icons/share-variant';
 import type { Carteira } from '@/session/carteira';
 import { BottomSheet } from '@/toolkit/bottom-sheet';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';

@@ -61,25 +61,25 @@ export function getExtratoDebito(
   client: PostClient,
   tipo: ExtratoTipo,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<Extrato[]>> {
   const { path, grupo } = DEBITO_REQUEST[tipo];
   const read = (dados: Record<string, unknown>) => debitosDoGrupo(dados, grupo);
   return runLookup(client, { path, body: PAGE, header: { user: idpar }, read }, session);
 }
 
-export const getExtratoVencido = (client: PostClient, idpar: string, session: SessionRenewal) =>
+export const getExtratoVencido = (client: PostClient, idpar: string, session?: SessionRenewal) =>
   getExtratoDebito(client, ExtratoTipo.VENCIDO, idpar, session);
-export const getExtratoAVencer = (client: PostClient, idpar: string, session: SessionRenewal) =>
+export const getExtratoAVencer = (client: PostClient, idpar: string, session?: SessionRenewal) =>
   getExtratoDebito(client, ExtratoTipo.AVENCER, idpar, session);
-export const getExtratoPago = (client: PostClient, idpar: string, session: SessionRenewal) =>
+export const getExtratoPago = (client: PostClient, idpar: string, session?: SessionRenewal) =>
   getExtratoDebito(client, ExtratoTipo.PAGO, idpar, session);
 
 /** The credit list of the member `idpar`, in the reply's order. */
 export function getCreditos(
   client: PostClient,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<Extrato[]>> {
   return runLookup(
     client,
@@ -103,7 +103,7 @@ export function getDetalhesExtrato(
   client: PostClient,
   extrato: Extrato,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<Extrato>> {
   return runLookup(
     client,

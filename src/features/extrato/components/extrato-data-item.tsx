@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { mdiAccountOutline, mdiDetails, mdiWallet } from '@mdi/js';
+import { mdiAccountOutline } from '@/lib/icons/account-outline';
+import { mdiDetails } from '@/lib/icons/details';
+import { mdiWallet } from '@/lib/icons/wallet';
 import type { Extrato } from '../api/extrato';
 import { ExtratoDataTipo } from '../api/extrato-data-tipo';
 import { FitLines } from '@/toolkit/fit-lines';

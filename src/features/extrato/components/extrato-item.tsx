@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { mdiAlertCircle, mdiArrowRight, mdiCheck, mdiCodeTags } from '@mdi/js';
+import { mdiAlertCircle } from '@/lib/icons/alert-circle';
+import { mdiArrowRight } from '@/lib/icons/arrow-right';
+import { mdiCheck } from '@/lib/icons/check';
+import { mdiCodeTags } from '@/lib/icons/code-tags';
 import type { Extrato } from '../api/extrato';
 import { ExtratoTipo } from '../api/extrato-tipo';
 import { DateHelper } from '@/lib/date-helper';

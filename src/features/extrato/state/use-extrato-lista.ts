@@ -31,13 +31,13 @@ export function useFalhaNotice(titulo404?: string): (result: LookupResult<unknow
 export type ExtratoLoader = (
   client: PostClient,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ) => Promise<LookupResult<Extrato[]>>;
 
 export interface ExtratoListaInputs {
   client: PostClient;
-  /** Renews a refused token. */
-  session: SessionRenewal;
+  /** Renews a refused token, on a client that does not renew it itself. */
+  session?: SessionRenewal;
   /** The member; null (nothing asked yet) until the session is restored. */
   idpar: string | null;
   load: ExtratoLoader;

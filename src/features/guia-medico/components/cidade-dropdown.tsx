@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { mdiChevronDown, mdiMapMarkerOutline } from '@mdi/js';
+import { mdiChevronDown } from '@/lib/icons/chevron-down';
+import { mdiMapMarkerOutline } from '@/lib/icons/map-marker-outline';
 import { BottomSheet } from '@/toolkit/bottom-sheet';
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';

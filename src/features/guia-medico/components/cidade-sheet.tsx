@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
-import { mdiCheck } from '@mdi/js';
+import { mdiCheck } from '@/lib/icons/check';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CidadeEntity } from '../api/cidade-entity';
 import { Icon } from '@/shared/ui/icon';

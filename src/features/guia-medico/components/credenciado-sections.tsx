@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiPhone } from '@mdi/js';
+import { mdiPhone } from '@/lib/icons/phone';
 import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';

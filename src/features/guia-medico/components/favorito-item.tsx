@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { mdiAccountOutline, mdiHospitalBuilding } from '@mdi/js';
+import { mdiAccountOutline } from '@/lib/icons/account-outline';
+import { mdiHospitalBuilding } from '@/lib/icons/hospital-building';
 import { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 import { Icon } from '@/shared/ui/icon';
 import { type Favorito, FavoritoCredenciado } from '../api/favorito';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { mdiStar, mdiStarOutline } from '@mdi/js';
+import { mdiStar } from '@/lib/icons/star';
+import { mdiStarOutline } from '@/lib/icons/star-outline';
 import { formatDdMMyyyy } from '@/lib/iso-date';
 import { Icon } from '@/shared/ui/icon';
 import type { Favorito } from '../api/favorito';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { mdiContentCopy, mdiMapMarkerRadiusOutline, mdiMapSearchOutline } from '@mdi/js';
+import { mdiContentCopy } from '@/lib/icons/content-copy';
+import { mdiMapMarkerRadiusOutline } from '@/lib/icons/map-marker-radius-outline';
+import { mdiMapSearchOutline } from '@/lib/icons/map-search-outline';
 import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { ListTileContact, ListTileEmail } from './list-tile-contact';

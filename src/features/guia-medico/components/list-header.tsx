@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiMapMarkerOutline } from '@mdi/js';
+import { mdiMapMarkerOutline } from '@/lib/icons/map-marker-outline';
 import { Icon } from '@/shared/ui/icon';
 
 /** What narrows the list below ("Especialidade: CARDIOLOGIA") and its city. */

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { mdiEmailOutline, mdiPhone, mdiWhatsapp } from '@mdi/js';
+import { mdiEmailOutline } from '@/lib/icons/email-outline';
+import { mdiPhone } from '@/lib/icons/phone';
+import { mdiWhatsapp } from '@/lib/icons/whatsapp';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import type { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 import { Icon } from '@/shared/ui/icon';

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { mdiArrowRight, mdiHospitalBuilding } from '@mdi/js';
+import { mdiArrowRight } from '@/lib/icons/arrow-right';
+import { mdiHospitalBuilding } from '@/lib/icons/hospital-building';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';

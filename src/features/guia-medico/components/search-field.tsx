@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { mdiMagnify } from '@mdi/js';
+import { mdiMagnify } from '@/lib/icons/magnify';
 import { Icon } from '@/shared/ui/icon';
 
 export interface SearchFieldProps {

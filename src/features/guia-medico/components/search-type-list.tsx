@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { mdiMagnify, mdiStar } from '@mdi/js';
+import { mdiMagnify } from '@/lib/icons/magnify';
+import { mdiStar } from '@/lib/icons/star';
 import type { SearchTypeViewModel } from '../state/search-type-view-model';
 import { Icon } from '@/shared/ui/icon';
 

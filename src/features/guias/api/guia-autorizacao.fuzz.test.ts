@@ -1,11 +1,11 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { OnFail, OnSuccess } from '@/http/api-client';
 import type { PostClient } from '@/http/post-outcome';
 import { firstFilledMonth, holderReplies } from '@/test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
 import { noRenewal } from '@/shared/consulta/testing/lookups';
+import { accepted, answeringClient } from '@/shared/consulta/testing/scripted-client';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
 import { GuiaAutorizacao } from './guia-autorizacao';
 import { GuiaProcedimentos } from './guia-procedimentos';
@@ -31,10 +31,7 @@ beforeAll(async () => {
 afterAll(() => vi.restoreAllMocks());
 
 /** A client whose every request succeeds with `dados`. */
-const answering = (dados: unknown): PostClient => ({
-  post: async (_path: string, _onFail: OnFail, _onProgress: unknown, _body: unknown, onSuccess: OnSuccess) =>
-    onSuccess('ok', dados as Record<string, unknown>),
-});
+const answering = (dados: unknown): PostClient => answeringClient(() => accepted(dados));
 
 describe('guides read from hostile replies', () => {
   it('a guide is read or fails with an Error', () => {

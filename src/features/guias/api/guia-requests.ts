@@ -21,7 +21,7 @@ export function getGuiasAutorizacao(
   client: PostClient,
   periodo: MesAno,
   sequencia: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<GuiaAutorizacao[]>> {
   const request: MonthRequest<GuiaAutorizacao> = {
     path: 'guias/autorizacao',
@@ -43,7 +43,7 @@ export function getDetalhesGuia(
   client: PostClient,
   idrps: string,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<DetalhesGuia>> {
   const read = (dados: Record<string, unknown>): DetalhesGuia => ({
     prestador: objeto(dados, 'PRESTADOR'),

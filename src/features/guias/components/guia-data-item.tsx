@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { mdiAccountOutline, mdiBriefcase, mdiLabel, mdiViewDay } from '@mdi/js';
+import { mdiAccountOutline } from '@/lib/icons/account-outline';
+import { mdiBriefcase } from '@/lib/icons/briefcase';
+import { mdiLabel } from '@/lib/icons/label';
+import { mdiViewDay } from '@/lib/icons/view-day';
 import { GuiaDataTipo } from '../api/guia-data-tipo';
 import { GuiaProcedimentos } from '../api/guia-procedimentos';
 import { DateHelper } from '@/lib/date-helper';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiWallet } from '@mdi/js';
+import { mdiWallet } from '@/lib/icons/wallet';
 import type { GuiaProcedimentos } from '../api/guia-procedimentos';
 import type { ProcedimentoEntity } from '../api/procedimento-entity';
 import { ExpandableTile } from '@/toolkit/expandable-tile';

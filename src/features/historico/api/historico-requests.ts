@@ -22,7 +22,7 @@ export function requestGuias(
   periodo: MesAno,
   sequencia: string,
   idpar: string,
-  session: SessionRenewal,
+  session?: SessionRenewal,
 ): Promise<LookupResult<Historico[]>> {
   const request: MonthRequest<Historico> = {
     path: 'beneficiario/historico/',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { OnFail, OnSuccess } from '@/http/api-client';
+import { accepted, answeringClient } from '@/shared/consulta/testing/scripted-client';
 import { firstFilledMonth, holderReplies } from '@/test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
 import { requestGuias } from './historico-requests';
@@ -44,15 +44,9 @@ describe('usage history read from hostile replies', () => {
   it('the month list ends in complete entries, a failure or unreadable; a refused token is renewed once', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), fc.constantFrom(200, 400, 500), async (dados, status) => {
-        const client = {
-          post: async (
-            _path: string,
-            onFail: OnFail,
-            _onProgress: unknown,
-            _body: unknown,
-            onSuccess: OnSuccess,
-          ) => (status === 200 ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', status)),
-        };
+        const client = answeringClient(() =>
+          status === 200 ? accepted(dados) : { sucesso: false, mensagem: 'Erro', detalhe: status },
+        );
         const session = { currentToken: async () => 'T1', renew: vi.fn(async () => true) };
         const result = await requestGuias(client, periodo, '0', '5001', session);
         expect(status === 200 ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { mdiAccountOutline, mdiCalendarToday, mdiHospitalBox } from '@mdi/js';
+import { mdiAccountOutline } from '@/lib/icons/account-outline';
+import { mdiCalendarToday } from '@/lib/icons/calendar-today';
+import { mdiHospitalBox } from '@/lib/icons/hospital-box';
 import { Convenio, convenioFromString } from '@/session/convenio';
 import type { Historico } from '../api/historico';
 import { DateHelper } from '@/lib/date-helper';

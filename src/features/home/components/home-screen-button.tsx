@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiCurrencyUsdOff } from '@mdi/js';
+import { mdiCurrencyUsdOff } from '@/lib/icons/currency-usd-off';
 import { ButtonType } from '@/session/button-type';
 import type { Recurso } from '@/session/recurso';
 import { Icon } from '@/shared/ui/icon';

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
-import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
+import { mdiAccount } from '@/lib/icons/account';
+import { mdiClose } from '@/lib/icons/close';
+import { mdiFingerprint } from '@/lib/icons/fingerprint';
 import type { Cliente } from '@/session/cliente';
 import type { FalhaAoSair } from '@/session/usuario';
 import { useUsuario } from '@/shared/session-context/usuario-context';

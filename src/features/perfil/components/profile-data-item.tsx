@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  mdiAccount,
-  mdiBriefcase,
-  mdiCardAccountPhone,
-  mdiMapMarker,
-  mdiMedicalBag,
-  mdiTimerSandEmpty,
-} from '@mdi/js';
+import { mdiAccount } from '@/lib/icons/account';
+import { mdiBriefcase } from '@/lib/icons/briefcase';
+import { mdiCardAccountPhone } from '@/lib/icons/card-account-phone';
+import { mdiMapMarker } from '@/lib/icons/map-marker';
+import { mdiMedicalBag } from '@/lib/icons/medical-bag';
+import { mdiTimerSandEmpty } from '@/lib/icons/timer-sand-empty';
 import {
   EmailContatoEntity,
   type ContatoEntity,

@@ -12,7 +12,7 @@ export class TokenRepository {
    * The tokens in the reply's order. A reply without a "tokens" list, or with a token that cannot be read, is
    * unreadable as a whole.
    */
-  listarTokens(sqpar: string, session: SessionRenewal): Promise<LookupResult<Token[]>> {
+  listarTokens(sqpar: string, session?: SessionRenewal): Promise<LookupResult<Token[]>> {
     return runLookup(
       this.client,
       {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { OnFail, OnSuccess } from '@/http/api-client';
+import { accepted, answeringClient } from '@/shared/consulta/testing/scripted-client';
 import { TokenRepository } from './token-repository';
 import { noRenewal } from '@/shared/consulta/testing/lookups';
 import { holderReplies } from '@/test/stand-in-replies';
@@ -34,15 +34,9 @@ describe('authorization tokens read from hostile replies', () => {
   it('the list ends in tokens, a failure or unreadable', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), fc.boolean(), async (dados, sucesso) => {
-        const client = {
-          post: async (
-            _path: string,
-            onFail: OnFail,
-            _onProgress: unknown,
-            _body: unknown,
-            onSuccess: OnSuccess,
-          ) => (sucesso ? onSuccess('ok', dados as Record<string, unknown>) : onFail('Erro', 500)),
-        };
+        const client = answeringClient(() =>
+          sucesso ? accepted(dados) : { sucesso: false, mensagem: 'Erro', detalhe: 500 },
+        );
         const result = await new TokenRepository(client).listarTokens('0', noRenewal);
         expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
         if (result.kind === 'data') for (const token of result.value) expect(token).toBeInstanceOf(Token);

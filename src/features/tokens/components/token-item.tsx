@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { mdiAccount, mdiAccountOutline, mdiDetails } from '@mdi/js';
+import { mdiAccount } from '@/lib/icons/account';
+import { mdiAccountOutline } from '@/lib/icons/account-outline';
+import { mdiDetails } from '@/lib/icons/details';
 import type { Token } from '../api/token';
 import { ExpandableTile } from '@/toolkit/expandable-tile';
 import { Icon } from '@/shared/ui/icon';

@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { type FetchClient, HttpStatusError } from './fetch-client';
 import {
   HttpError,
   type HttpBody,
@@ -36,31 +36,41 @@ function toFormData(body: HttpBody): FormData {
   return form;
 }
 
-function contentTypeOf(response: AxiosResponse): string | undefined {
-  const contentType: unknown = response.headers['content-type'];
-  return typeof contentType === 'string' ? contentType : undefined;
+/** A reply as the adapter maps it: its status, its body unread (a Blob), and its content type. */
+export interface HttpReply {
+  status: number;
+  data: ReplyBody;
+  contentType: string | undefined;
+}
+
+async function replyOf(response: Response): Promise<HttpReply> {
+  return {
+    status: response.status,
+    data: await response.blob(),
+    contentType: response.headers.get('content-type') ?? undefined,
+  };
 }
 
 /** A reply not complete after this long fails as having no reply, so no screen waits for ever. */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
-export interface AxiosHttpAdapterOptions {
+export interface FetchHttpAdapterOptions {
   /** Where reply bodies are decoded (default: in place). */
   replies?: ReplyDecoder;
   timeoutMs?: number;
 }
 
-/** `HttpClient` over one axios instance: unwraps "dados" and maps every failure to an `HttpError`. */
-export class AxiosHttpAdapter implements HttpClient {
-  private readonly client: AxiosInstance;
+/** `HttpClient` over one `FetchClient`: unwraps "dados" and maps every failure to an `HttpError`. */
+export class FetchHttpAdapter implements HttpClient {
+  private readonly client: FetchClient;
   private readonly log: DebugLog;
   private readonly replies: ReplyDecoder;
   private readonly timeoutMs: number;
 
   constructor(
-    client: AxiosInstance,
+    client: FetchClient,
     log: DebugLog,
-    { replies = inPlaceReplies, timeoutMs = REQUEST_TIMEOUT_MS }: AxiosHttpAdapterOptions = {},
+    { replies = inPlaceReplies, timeoutMs = REQUEST_TIMEOUT_MS }: FetchHttpAdapterOptions = {},
   ) {
     this.client = client;
     this.log = log;
@@ -78,40 +88,40 @@ export class AxiosHttpAdapter implements HttpClient {
     } catch (error) {
       this.log.error(`Request to ${url} failed: ${textForm(error)}`);
       if (error instanceof HttpError) throw error;
-      if (isAxiosError(error) && error.response) throw statusError(error.response.status);
+      if (error instanceof HttpStatusError) throw statusError(error.status);
       throw HttpError.serverError;
     }
   }
 
-  // Bodies arrive unread (a Blob in browsers): the reply decoder reads them, on this thread or in a worker.
+  // Bodies arrive unread (a Blob): the reply decoder reads them, on this thread or in a worker. The time-out
+  // covers the whole reply, its body included.
 
-  handlePostRequest(url: string, headers: HttpHeaders, body: HttpBody): Promise<AxiosResponse<ReplyBody>> {
-    return this.client.post(url, toFormData(body), {
+  async handlePostRequest(url: string, headers: HttpHeaders, body: HttpBody): Promise<HttpReply> {
+    const options = {
+      method: 'POST',
+      url,
       headers,
-      responseType: 'blob',
-      timeout: this.timeoutMs,
-    });
+      data: toFormData(body),
+      timeoutMs: this.timeoutMs,
+    } as const;
+    return replyOf(await this.client.request(options));
   }
 
-  handleGetRequest(
+  async handleGetRequest(
     url: string,
     headers: HttpHeaders,
     queryParams: HttpQueryParams,
-  ): Promise<AxiosResponse<ReplyBody>> {
-    return this.client.get(url, {
-      headers,
-      params: queryParams,
-      responseType: 'blob',
-      timeout: this.timeoutMs,
-    });
+  ): Promise<HttpReply> {
+    const options = { method: 'GET', url, headers, params: queryParams, timeoutMs: this.timeoutMs } as const;
+    return replyOf(await this.client.request(options));
   }
 
   /** The status mapping; 200 and 202 yield the envelope's "dados" (nothing for an empty object). */
-  async handleResponse(response: AxiosResponse<ReplyBody>, rows?: ReplyRows): Promise<unknown> {
+  async handleResponse(response: HttpReply, rows?: ReplyRows): Promise<unknown> {
     switch (response.status) {
       case 200:
       case 202:
-        return this.replies.decode(response.data, contentTypeOf(response), rows);
+        return this.replies.decode(response.data, response.contentType, rows);
       case 204:
         return undefined;
       default:

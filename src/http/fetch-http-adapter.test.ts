@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-describe('AxiosHttpAdapter outcomes', () => {
+describe('FetchHttpAdapter outcomes', () => {
   it.each([
     ['200 with a list in "dados"', 200, { mensagem: 'ok', dados: [{ COD: '5' }] }, [{ COD: '5' }]],
     ['202 with an object in "dados"', 202, { dados: { a: '1' } }, { a: '1' }],
