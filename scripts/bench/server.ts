@@ -78,7 +78,8 @@ function startFloodProcess(
   );
 }
 
-const FLOOD_PROCESSES = 4;
+/** Flooding processes (BENCH_FLOOD_PROCESSES): enough that the clients are not what limits the flood. */
+const FLOOD_PROCESSES = Number(process.env.BENCH_FLOOD_PROCESSES ?? 8);
 
 /** `clients` flooding loops over `addresses` loopback addresses, spread over a few processes. */
 async function startFlood(port: number, kind: FloodKind, clients: number, addresses: number): Promise<Flood> {
@@ -200,7 +201,15 @@ async function floods() {
 
 /** Login and card medians with 0, 10,000 and 100,000 other live sessions. */
 async function sessions() {
-  const server = await startServer({ mode: 'production', loginRateLimit: 1_000_000 });
+  // Many members at a busy hour, not an attack: the address and load guards are opened up, as they were absent
+  // before, so that only the sessions change between the rows.
+  const server = await startServer({
+    mode: 'production',
+    loginRateLimit: 1_000_000,
+    publicRateLimit: 1_000_000,
+    passwordChecksMax: 64,
+    shedDelayMs: 0,
+  });
   const results: Record<string, unknown> = {};
   try {
     const member = new Member(server.port);
