@@ -206,6 +206,7 @@ async function sessions() {
   const server = await startServer({
     mode: 'production',
     loginRateLimit: 1_000_000,
+    loginFailuresPerMatricula: 1_000_000,
     publicRateLimit: 1_000_000,
     passwordChecksMax: 64,
     shedDelayMs: 0,

@@ -15,6 +15,8 @@ export interface LoadLimits {
   shedDelayMs: number;
 }
 
+const LOGIN_PATH = /^\/api\/autenticar\/?$/;
+
 /** How often the event-loop delay is looked at. */
 const SAMPLE_MS = 250;
 
@@ -54,7 +56,9 @@ export class LoadGuard {
       if (!isApiPath(request.url) || this.isPrivileged(request, context)) return;
       if (!this.perAddress.attempt(request.ip)) return refuse(reply, 429, MENSAGENS.muitasRequisicoes);
       if (requestPath(request.url) === STREAM_PATH) return;
-      if (this.lagging || this.inFlight >= this.limits.inFlightMax) {
+      // A login that would only wait for a password check in a full line is refused before its body is read.
+      const fullLogin = LOGIN_PATH.test(requestPath(request.url)) && context.passwordChecks.isFull;
+      if (this.lagging || fullLogin || this.inFlight >= this.limits.inFlightMax) {
         void reply.header('Retry-After', '1');
         return refuse(reply, 503, MENSAGENS.ocupado);
       }
@@ -82,7 +86,7 @@ export class LoadGuard {
     if (typeof authorization === 'string' && context.pushAuth.accepts(authorization)) return true;
     const path = requestPath(request.url);
     if (context.switches && path.startsWith('/api/__test__/')) return true;
-    return /^\/api\/autenticar\/?$/.test(path) && context.devices.isKnown(cookie);
+    return LOGIN_PATH.test(path) && context.devices.isKnown(cookie);
   }
 }
 

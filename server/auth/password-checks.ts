@@ -18,6 +18,11 @@ export class PasswordChecks {
 
   constructor(private readonly max: number) {}
 
+  /** Whether a check of an unknown client would be refused now. */
+  get isFull(): boolean {
+    return this.running >= this.max && this.waiting.length >= this.max * 8;
+  }
+
   async run<T>(trusted: boolean, check: () => Promise<T>): Promise<T> {
     if (trusted) return check();
     if (this.running >= this.max) {
