@@ -50,6 +50,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     loginRateLimit: 10_000,
     publicRateLimit: 100_000,
     passwordChecksMax: 16,
+    sessionsPerMember: 1_000,
     shedDelayMs: 0,
     pushSendToken: TEST_PUSH_TOKEN,
     ...options,
