@@ -106,6 +106,7 @@ async function main(): Promise<void> {
     mode: 'test',
     loginRateLimit: 100_000,
     publicRateLimit: 1_000_000,
+    publicInFlightMax: 10_000,
     shedDelayMs: 0,
   });
   await server.listen({ port: 0, host: '127.0.0.1' });

@@ -11,6 +11,7 @@ import { MENSAGENS } from './api/api-error';
 import { envelope } from './api/envelope';
 import { LoadGuard } from './api/load-guard';
 import { DeviceCookies } from './auth/device-cookie';
+import { KeyedQueue } from './auth/keyed-queue';
 import { PasswordChecks } from './auth/password-checks';
 import { RateLimiter } from './auth/rate-limiter';
 import { TokenStore } from './auth/token-store';
@@ -40,6 +41,9 @@ export interface ServerOptions extends Partial<ServerSettings> {
   /** The sessions (default: a new store with the session settings); a bench fills its own. */
   tokenStore?: TokenStore;
 }
+
+/** Logins of one registration number waiting for their turn; more are refused (429). */
+const LOGINS_WAITING_PER_NUMBER = 64;
 
 /** Request bodies other than forms (JSON, URL-encoded) above this are refused with 413. */
 const BODY_LIMIT = 64 * 1024;
@@ -101,6 +105,7 @@ async function createContext(options: ServerOptions, settings: ServerSettings): 
     loginFailureLimiter: new RateLimiter(settings.loginFailuresPerMatricula, 60_000, now),
     deviceFailureLimiter: new RateLimiter(settings.loginFailuresPerMatricula, 60_000, now),
     devices: new DeviceCookies(now),
+    loginQueue: new KeyedQueue(LOGINS_WAITING_PER_NUMBER),
     passwordChecks: new PasswordChecks(settings.passwordChecksMax),
     reference,
     switches: mode === 'production' ? undefined : new FailureSwitches(),

@@ -36,6 +36,7 @@ export class VersionedDeployment {
       mode: 'test',
       loginRateLimit: 100_000,
       publicRateLimit: 1_000_000,
+      publicInFlightMax: 10_000,
       sessionsPerMember: 10_000,
       shedDelayMs: 0,
       referenceDate: DEMO_DAY,

@@ -21,6 +21,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     mode: 'test',
     loginRateLimit: 100_000,
     publicRateLimit: 1_000_000,
+    publicInFlightMax: 10_000,
     passwordChecksMax: 64,
     sessionsPerMember: 10_000,
     shedDelayMs: 0,

@@ -50,6 +50,9 @@ describe('login limits under concurrency', () => {
   it('does not count right passwords, so a member logging in often is never blocked by it', async () => {
     server = await startTestServer({ loginFailuresPerMatricula: 2 });
     for (let i = 0; i < 6; i++) expect((await server.post('autenticar', HOLDER)).status).toBe(200);
+    // Right passwords sent together (new devices) are all let in: they are checked in turn.
+    const together = await Promise.all(Array.from({ length: 12 }, () => server!.post('autenticar', HOLDER)));
+    expect(statuses(together)).toEqual({ 200: 12 });
     expect((await server.post('autenticar', guess(1))).status).toBe(401);
     expect((await server.post('autenticar', HOLDER)).status).toBe(200);
   });

@@ -1,4 +1,5 @@
 import type { DeviceCookies } from '../auth/device-cookie';
+import type { KeyedQueue } from '../auth/keyed-queue';
 import type { PasswordChecks } from '../auth/password-checks';
 import type { RateLimiter } from '../auth/rate-limiter';
 import type { TokenStore } from '../auth/token-store';
@@ -23,6 +24,8 @@ export interface ServerContext {
   /** Failed logins per registration number from one device that logged in with it before. */
   deviceFailureLimiter: RateLimiter;
   devices: DeviceCookies;
+  /** One login check at a time per registration number (and device). */
+  loginQueue: KeyedQueue;
   /** Password checks at once for unknown clients. */
   passwordChecks: PasswordChecks;
   /** "Today" of the demo data. */

@@ -49,6 +49,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     mode: 'test',
     loginRateLimit: 10_000,
     publicRateLimit: 100_000,
+    publicInFlightMax: 10_000,
     passwordChecksMax: 16,
     sessionsPerMember: 1_000,
     shedDelayMs: 0,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { LineFullError } from '../../auth/keyed-queue';
 import { BusyError } from '../../auth/password-checks';
 import { verifyPassword } from '../../auth/password';
 import { requestScope } from '../../testing/failure-switches';
@@ -20,9 +21,9 @@ interface BeneficiarioRow {
 /**
  * "autenticar": matricula + senha → member, dependants, a fresh token and the home features. Refused with 429
  * past the attempts of the client's address, or the failures of the registration number from any address
- * (then even the right password, so that the block tells nothing about a guess). Every attempt is counted
- * before its password is checked and given back when it was right, so no burst gets more checks than the
- * limits. A device that logged in with the number before (its signed cookie) has its own failure count
+ * (then even the right password, so that the block tells nothing about a guess). The passwords of one number
+ * are checked one at a time, each counted before its check and given back when it was right, so no burst gets
+ * more checks than the limits. A device that logged in with the number before (its signed cookie) has its own failure count
  * instead, so failures from elsewhere cannot lock its member out.
  */
 export function registerLoginRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -36,22 +37,29 @@ export function registerLoginRoutes(app: FastifyInstance, context: ServerContext
       const device = context.devices.deviceFor(request.headers.cookie, matricula);
       const failures = device === undefined ? context.loginFailureLimiter : context.deviceFailureLimiter;
       const failureKey = device === undefined ? matricula : `${device} ${matricula}`;
-      if (!failures.attempt(failureKey)) throw new ApiError(429, MENSAGENS.loginBloqueado);
       const member = matricula
         ? context.db.get<BeneficiarioRow>('SELECT * FROM beneficiario WHERE nrmatzel = ?', [matricula])
         : undefined;
       let valid: boolean;
       try {
-        valid = await context.passwordChecks.run(device !== undefined, () =>
-          verifyPassword(senha, member?.senha_hash),
-        );
+        valid = await context.loginQueue.run(failureKey, async () => {
+          if (!failures.attempt(failureKey)) throw new ApiError(429, MENSAGENS.loginBloqueado);
+          const right = await context.passwordChecks
+            .run(device !== undefined, () => verifyPassword(senha, member?.senha_hash))
+            .catch((error: unknown) => {
+              failures.refund(failureKey);
+              throw error;
+            });
+          if (right && member?.flsit === 'A') failures.refund(failureKey);
+          return right;
+        });
       } catch (error) {
-        failures.refund(failureKey);
+        // A full line of guesses for one number is answered like the limit it stands for.
+        if (error instanceof LineFullError) throw new ApiError(429, MENSAGENS.loginBloqueado);
         if (error instanceof BusyError) throw new ApiError(503, MENSAGENS.ocupado);
         throw error;
       }
       if (!member || !valid || member.flsit !== 'A') throw new ApiError(401, MENSAGENS.loginInvalido);
-      failures.refund(failureKey);
 
       const dependentes =
         member.tipo === 'TIT'
