@@ -31,7 +31,8 @@ describe('stand-in backend seen from the browser', () => {
   it('delivers a pushed message to the page over Server-Sent Events', async () => {
     // A stand-in of its own: a push reaches every page listening, and the shared one serves the parallel
     // journeys, whose home menus would show it.
-    const own = await buildServer({ staticDir: dist, mode: 'test' });
+    const pushSendToken = 'journey-push-secret-0123456789';
+    const own = await buildServer({ staticDir: dist, mode: 'test', pushSendToken, shedDelayMs: 0 });
     try {
       await own.listen({ port: 0, host: '127.0.0.1' });
       const address = own.server.address();
@@ -52,6 +53,7 @@ describe('stand-in backend seen from the browser', () => {
       await session.page.waitForSelector('body[data-push-open="yes"]');
       const sent = await session.context.request.post(new URL('api/push/send', ownUrl).href, {
         data: { title: 'Aviso', body: 'Sua guia foi autorizada' },
+        headers: { authorization: `Bearer ${pushSendToken}` },
       });
       expect(sent.ok()).toBe(true);
       expect(JSON.parse(await received)).toEqual({

@@ -100,7 +100,15 @@ async function main(): Promise<void> {
   const chromePath = findChromium();
   buildIfNeeded(ROOT);
   const dist = distDir(ROOT);
-  const server = await buildServer({ staticDir: dist, mode: 'test', loginRateLimit: 100_000 });
+  // The browser and Lighthouse share this process: the event-loop guard would refuse the app's requests.
+  const server = await buildServer({
+    staticDir: dist,
+    mode: 'test',
+    loginRateLimit: 100_000,
+    publicRateLimit: 1_000_000,
+    publicInFlightMax: 10_000,
+    shedDelayMs: 0,
+  });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

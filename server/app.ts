@@ -1,18 +1,26 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { apiErrorHandler, registerApi } from './api/register-api';
 import type { ServerContext } from './api/server-context';
 import { MENSAGENS } from './api/api-error';
 import { envelope } from './api/envelope';
+import { LoadGuard } from './api/load-guard';
+import { DeviceCookies } from './auth/device-cookie';
+import { KeyedQueue } from './auth/keyed-queue';
+import { PasswordChecks } from './auth/password-checks';
 import { RateLimiter } from './auth/rate-limiter';
 import { TokenStore } from './auth/token-store';
 import { DEFAULT_SETTINGS, type Settings } from './config/settings';
+import { allowedHostNames, hostNameOf, originForm, targetAuthority } from './host-names';
+import { PushAuth } from './platform/push-auth';
 import { PushHub } from './platform/push-hub';
 import { isApiPath, isPrivateFile } from './request-path';
-import { securityHeaders } from './security-headers';
+import { PAGE_HEADERS, securityHeaders } from './security-headers';
 import { TelemetryLog } from './platform/telemetry-log';
 import { createSeededDatabase } from './seed/seed-database';
 import { FailureSwitches } from './testing/failure-switches';
@@ -30,7 +38,12 @@ export interface ServerOptions extends Partial<ServerSettings> {
   now?: () => number;
   /** The wait of delay switches (default: a timer). */
   sleep?: (ms: number) => Promise<void>;
+  /** The sessions (default: a new store with the session settings); a bench fills its own. */
+  tokenStore?: TokenStore;
 }
+
+/** Logins of one registration number waiting for their turn; more are refused (429). */
+const LOGINS_WAITING_PER_NUMBER = 64;
 
 /** Request bodies other than forms (JSON, URL-encoded) above this are refused with 413. */
 const BODY_LIMIT = 64 * 1024;
@@ -82,15 +95,69 @@ async function createContext(options: ServerOptions, settings: ServerSettings): 
     mode,
     appOrigins: settings.appOrigins,
     db: await createSeededDatabase(reference),
-    tokens: new TokenStore(settings.tokenTtlMinutes * 60_000, settings.tokenIdleMinutes * 60_000, now),
+    tokens:
+      options.tokenStore ??
+      new TokenStore(settings.tokenTtlMinutes * 60_000, settings.tokenIdleMinutes * 60_000, now, {
+        max: settings.sessionsMax,
+        perMember: settings.sessionsPerMember,
+      }),
     loginLimiter: new RateLimiter(settings.loginRateLimit, 60_000, now),
     loginFailureLimiter: new RateLimiter(settings.loginFailuresPerMatricula, 60_000, now),
+    deviceFailureLimiter: new RateLimiter(settings.loginFailuresPerMatricula, 60_000, now),
+    devices: new DeviceCookies(now),
+    loginQueue: new KeyedQueue(LOGINS_WAITING_PER_NUMBER),
+    passwordChecks: new PasswordChecks(settings.passwordChecksMax),
     reference,
     switches: mode === 'production' ? undefined : new FailureSwitches(),
     sleep: options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     telemetry: new TelemetryLog(),
     push: new PushHub({ perAddress: settings.pushStreamsPerAddress, total: settings.pushStreamsTotal }),
+    pushAuth: new PushAuth(settings.pushSendToken),
   };
+}
+
+/** An error the server answers itself, in the envelope, closing the connection (an unread body stays unread). */
+function refuse(reply: FastifyReply, status: number, mensagem: string): FastifyReply {
+  return reply.code(status).header('Connection', 'close').send(envelope(mensagem));
+}
+
+/**
+ * Errors of the HTTP layer, before any request exists (a malformed request, headers too large, a client too
+ * slow): the envelope rather than the framework's English text.
+ */
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, mensagem]: [number, string] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, MENSAGENS.tempoEsgotado]
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, MENSAGENS.cabecalhosGrandes]
+        : [400, MENSAGENS.requisicaoInvalida];
+  const body = JSON.stringify(envelope(mensagem));
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'Cache-Control: no-store',
+        'X-Content-Type-Options: nosniff',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy(error);
+}
+
+/** Whether the request is addressed to one of the allowed host names (the Host header and an absolute target). */
+function addressedTo(request: FastifyRequest, names: ReadonlySet<string>): boolean {
+  const named = hostNameOf(request.host);
+  if (!named || !names.has(named)) return false;
+  const original = (request.raw as { originalUrl?: string }).originalUrl ?? request.raw.url ?? '';
+  const authority = targetAuthority(original);
+  return authority === undefined || names.has(hostNameOf(authority) ?? '');
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -102,18 +169,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // An absolute-form target ("GET http://host/api/…") is routed, cached and guarded as its path.
+    rewriteUrl: (request) => originForm(request.url ?? '/'),
+    clientErrorHandler,
     trustProxy: settings.trustProxy || false,
     // Slow clients are cut off (408) once a time-out has passed; Node looks for them every interval.
     requestTimeout,
     http: { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout / 2) },
   });
   app.addHook('onClose', async () => context.db.close());
+  const hostNames = allowedHostNames(settings.host, settings.appOrigins);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!addressedTo(request, hostNames)) return refuse(reply, 400, MENSAGENS.hostNaoPermitido);
+  });
+  new LoadGuard(
+    {
+      ratePerAddress: settings.publicRateLimit,
+      inFlightMax: settings.publicInFlightMax,
+      shedDelayMs: settings.shedDelayMs,
+    },
+    options.now ?? Date.now,
+  ).register(app, context);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   const csp = contentSecurityPolicy(apiOrigin(options.staticDir));
   app.addHook('onSend', async (request, reply) => {
     reply.headers(securityHeaders(request));
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('Content-Security-Policy', csp);
+      reply.header('Content-Security-Policy', csp).headers(PAGE_HEADERS);
     }
     if (isApiPath(request.url)) reply.header('Cache-Control', 'no-store');
   });
@@ -145,7 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (staticDir && wantsPage && existsSync(join(staticDir, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply.code(404).send(envelope(MENSAGENS.rotaDesconhecida));
   });
   return app;
 }

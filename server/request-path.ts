@@ -1,6 +1,13 @@
-/** The path of a request URL, repeated slashes collapsed and escapes decoded ("//api/%2Ex?a" → "/api/.x"). */
+import { originForm } from './host-names';
+
+/**
+ * The path of a request URL, repeated slashes collapsed and escapes decoded ("//api/%2Ex?a" → "/api/.x"); an
+ * absolute-form target ("http://x/api/…") gives its path.
+ */
 export function requestPath(url: string): string {
-  const path = url.split('?')[0].replace(/\/{2,}/g, '/');
+  const path = originForm(url)
+    .split('?')[0]!
+    .replace(/\/{2,}/g, '/');
   try {
     return decodeURIComponent(path);
   } catch {

@@ -14,3 +14,12 @@ export function securityHeaders(request: FastifyRequest): Record<string, string>
     ...(request.protocol === 'https' ? { 'Strict-Transport-Security': STRICT_TRANSPORT_SECURITY } : {}),
   };
 }
+
+/** Powerful features the app does not use stay off, for it and anything it could ever embed. */
+export const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=(), payment=(), usb=()';
+
+/** The headers of pages (HTML) besides the Content-Security-Policy. */
+export const PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Permissions-Policy': PERMISSIONS_POLICY,
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};

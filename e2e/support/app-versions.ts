@@ -35,6 +35,10 @@ export class VersionedDeployment {
       staticDir: served,
       mode: 'test',
       loginRateLimit: 100_000,
+      publicRateLimit: 1_000_000,
+      publicInFlightMax: 10_000,
+      sessionsPerMember: 10_000,
+      shedDelayMs: 0,
       referenceDate: DEMO_DAY,
     });
     await server.listen({ port: 0, host: '127.0.0.1' });

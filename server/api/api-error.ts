@@ -26,4 +26,12 @@ export const MENSAGENS = {
   jsonProfundo: 'Requisição inválida: JSON aninhado demais',
   nomeDeCampoLongo: 'Requisição inválida: nome de campo longo demais',
   erroInterno: 'Erro interno do servidor',
+  ocupado: 'Servidor ocupado. Tente novamente em instantes.',
+  muitasRequisicoes: 'Muitas requisições. Aguarde um minuto e tente novamente.',
+  hostNaoPermitido: 'Requisição inválida: endereço do servidor não permitido',
+  tempoEsgotado: 'Tempo da requisição esgotado',
+  cabecalhosGrandes: 'Cabeçalhos da requisição muito grandes',
+  tamanhoObrigatorio: 'Envie o formulário com Content-Length',
+  pushSemSegredo: 'Envio de notificações exige o segredo do operador',
+  pushSegredoInvalido: 'Segredo do operador inválido',
 } as const;

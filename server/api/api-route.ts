@@ -10,7 +10,7 @@ export interface ApiResult {
   dados: unknown;
 }
 
-export type ApiHandler = (request: FastifyRequest) => Promise<ApiResult> | ApiResult;
+export type ApiHandler = (request: FastifyRequest, reply: FastifyReply) => Promise<ApiResult> | ApiResult;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -40,7 +40,7 @@ export function apiRoute(context: ServerContext, handler: ApiHandler) {
       body = envelope(active.mensagem ?? 'Falha simulada pelo servidor de testes');
     } else {
       try {
-        const result = await handler(request);
+        const result = await handler(request, reply);
         status = active?.status ?? result.status ?? 200;
         body = envelope(result.mensagem, result.dados);
       } catch (error) {

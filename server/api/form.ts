@@ -1,9 +1,34 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, MENSAGENS } from './api-error';
+import { envelope } from './envelope';
 
 export type Fields = Record<string, string>;
 
 export const FORM_LIMITS = { fieldNameSize: 64, fieldSize: 4096, fields: 16, files: 0, parts: 16 };
+
+/** A whole multipart body: the fields at their limits and their part headers, with room to spare. */
+export const FORM_MAX_BYTES = 96 * 1024;
+
+/**
+ * Refuses a multipart body over FORM_MAX_BYTES (413), or of unknown length (411), before any of it is read: the
+ * field limits alone would still read a huge field to its end.
+ */
+export function registerFormSizeCap(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!/^multipart\//i.test(request.headers['content-type'] ?? '')) return;
+    const length = request.headers['content-length'];
+    const status =
+      length === undefined ? 411 : !/^\d+$/.test(length) ? 400 : Number(length) > FORM_MAX_BYTES ? 413 : 0;
+    if (!status) return;
+    const mensagem =
+      status === 411
+        ? MENSAGENS.tamanhoObrigatorio
+        : status === 413
+          ? MENSAGENS.muitoGrande
+          : MENSAGENS.requisicaoInvalida;
+    return reply.code(status).header('Connection', 'close').send(envelope(mensagem));
+  });
+}
 
 /** Field names past the limit are refused (the multipart parser does not enforce it itself). */
 function checkName(name: string): void {

@@ -4,7 +4,7 @@ import { registerPlatformRoutes } from '../platform/platform-routes';
 import { registerSwitchRoutes } from '../testing/failure-switches';
 import { ApiError, MENSAGENS } from './api-error';
 import { envelope } from './envelope';
-import { FORM_LIMITS } from './form';
+import { FORM_LIMITS, registerFormSizeCap } from './form';
 import { registerJsonBody } from './json-body';
 import { refuseCrossSiteRequests } from './same-origin';
 import { registerCardRoutes } from './routes/card-routes';
@@ -25,8 +25,12 @@ function messageFor(status: number): string {
       return MENSAGENS.muitoGrande;
     case 415:
       return MENSAGENS.tipoNaoSuportado;
+    case 408:
+      return MENSAGENS.tempoEsgotado;
     case 429:
-      return MENSAGENS.loginBloqueado;
+      return MENSAGENS.muitasRequisicoes;
+    case 431:
+      return MENSAGENS.cabecalhosGrandes;
     default:
       return status >= 500 ? MENSAGENS.erroInterno : MENSAGENS.requisicaoInvalida;
   }
@@ -52,6 +56,7 @@ export function apiErrorHandler(
 export async function registerApi(app: FastifyInstance, options: { context: ServerContext }): Promise<void> {
   const { context } = options;
   refuseCrossSiteRequests(app, context.appOrigins);
+  registerFormSizeCap(app);
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: true });
   registerJsonBody(app);
   app.addContentTypeParser(

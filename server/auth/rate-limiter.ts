@@ -1,6 +1,18 @@
-/** At most `limit` attempts per key in each fixed window of `windowMs`. */
+interface Window {
+  start: number;
+  count: number;
+}
+
+/** Keys kept at most; past it the oldest window is forgotten (its key starts afresh). */
+const MAX_KEYS = 100_000;
+
+/**
+ * At most `limit` attempts per key in each fixed window of `windowMs`. Windows are kept in the order they
+ * started, so the ones that are over are dropped from the front: every call costs the same however many keys
+ * there are.
+ */
 export class RateLimiter {
-  private readonly windows = new Map<string, { start: number; count: number }>();
+  private readonly windows = new Map<string, Window>();
 
   constructor(
     private readonly limit: number,
@@ -8,9 +20,18 @@ export class RateLimiter {
     private readonly now: () => number,
   ) {}
 
-  /** Counts one attempt; false when the key is over its limit. */
+  /** Counts one attempt, before the work it stands for; false (and nothing counted) when the key is over. */
   attempt(key: string): boolean {
-    return this.record(key) <= this.limit;
+    const window = this.current(key) ?? this.open(key);
+    if (window.count >= this.limit) return false;
+    window.count++;
+    return true;
+  }
+
+  /** Gives back one attempt of the current window (the work turned out not to count, e.g. a right password). */
+  refund(key: string): void {
+    const window = this.current(key);
+    if (window && window.count > 0) window.count--;
   }
 
   /** Whether the key has used up its attempts of the current window (counts nothing). */
@@ -18,23 +39,20 @@ export class RateLimiter {
     return (this.current(key)?.count ?? 0) >= this.limit;
   }
 
-  /** Counts one attempt; the number of attempts of the key in the current window. */
-  record(key: string): number {
-    if (this.windows.size > 10_000) this.dropPast();
-    const current = this.current(key);
-    if (current) return ++current.count;
-    this.windows.set(key, { start: this.now(), count: 1 });
-    return 1;
-  }
-
-  private current(key: string): { start: number; count: number } | undefined {
+  private current(key: string): Window | undefined {
     const window = this.windows.get(key);
     return window && this.now() - window.start < this.windowMs ? window : undefined;
   }
 
-  private dropPast(): void {
+  private open(key: string): Window {
     const now = this.now();
-    for (const [key, window] of this.windows)
-      if (now - window.start >= this.windowMs) this.windows.delete(key);
+    for (const [oldKey, old] of this.windows) {
+      if (now - old.start < this.windowMs && this.windows.size < MAX_KEYS) break;
+      this.windows.delete(oldKey);
+    }
+    const window = { start: now, count: 0 };
+    this.windows.delete(key);
+    this.windows.set(key, window);
+    return window;
   }
 }

@@ -9,6 +9,8 @@ describe('readSettings', () => {
       mode: 'production',
       tokenTtlMinutes: 30,
       tokenIdleMinutes: 15,
+      host: '127.0.0.1',
+      pushSendToken: '',
     });
   });
 
@@ -27,6 +29,14 @@ describe('readSettings', () => {
         REQUEST_TIMEOUT_SECONDS: '20',
         PUSH_STREAMS_PER_ADDRESS: '4',
         PUSH_STREAMS_TOTAL: '400',
+        HOST: '0.0.0.0',
+        PUSH_SEND_TOKEN: 'operador-0123456789abcdef',
+        SESSIONS_PER_MEMBER: '3',
+        SESSIONS_MAX: '5000',
+        PUBLIC_RATE_LIMIT: '120',
+        PUBLIC_IN_FLIGHT_MAX: '8',
+        PASSWORD_CHECKS_MAX: '4',
+        SHED_DELAY_MS: '0',
       }),
     ).toEqual({
       port: 9090,
@@ -41,6 +51,14 @@ describe('readSettings', () => {
       requestTimeoutSeconds: 20,
       pushStreamsPerAddress: 4,
       pushStreamsTotal: 400,
+      host: '0.0.0.0',
+      pushSendToken: 'operador-0123456789abcdef',
+      sessionsPerMember: 3,
+      sessionsMax: 5000,
+      publicRateLimit: 120,
+      publicInFlightMax: 8,
+      passwordChecksMax: 4,
+      shedDelayMs: 0,
     });
   });
 
@@ -55,6 +73,11 @@ describe('readSettings', () => {
     [{ APP_ORIGINS: 'https://app.zel.example/' }, /APP_ORIGINS/],
     [{ APP_ORIGINS: 'app.zel.example' }, /APP_ORIGINS/],
     [{ PUSH_STREAMS_PER_ADDRESS: '0' }, /PUSH_STREAMS_PER_ADDRESS/],
+    [{ HOST: 'http://0.0.0.0' }, /HOST/],
+    [{ PUSH_SEND_TOKEN: 'short' }, /PUSH_SEND_TOKEN/],
+    [{ PUSH_SEND_TOKEN: 'has blanks in the middle ok' }, /PUSH_SEND_TOKEN/],
+    [{ SESSIONS_MAX: '0' }, /SESSIONS_MAX/],
+    [{ SHED_DELAY_MS: '-1' }, /SHED_DELAY_MS/],
     [
       { HEADERS_TIMEOUT_SECONDS: '40' },
       /HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS/,

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/test-client';
+import { startTestServer, TEST_PUSH_TOKEN, type TestServer } from '../testing/test-client';
 import { maskSecrets } from './telemetry-log';
+
+const OPERATOR = { authorization: `Bearer ${TEST_PUSH_TOKEN}` };
 
 const json = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
   method: 'POST',
@@ -51,7 +53,7 @@ describe('telemetry and push stand-ins', () => {
     let received = '';
     const sent = await server.fetch(
       'push/send',
-      json({ title: 'Consulta', body: 'Sua guia foi autorizada' }),
+      json({ title: 'Consulta', body: 'Sua guia foi autorizada' }, OPERATOR),
     );
     expect(sent.body.dados).toEqual({ entregues: 1 });
     while (!/^data: .*\n\n/m.test(received)) received += decoder.decode((await reader.read()).value);
@@ -62,13 +64,56 @@ describe('telemetry and push stand-ins', () => {
     await reader.cancel();
   });
 
-  it('accepts a push only from this machine, without a browser origin, with text fields', async () => {
+  it('checks the text fields of a push', async () => {
+    expect((await server.fetch('push/send', json({ title: 1, body: 'y' }, OPERATOR))).status).toBe(400);
     expect(
-      (await server.fetch('push/send', json({ title: 'x', body: 'y' }, { origin: 'http://evil.example' })))
-        .status,
-    ).toBe(403);
-    expect((await server.fetch('push/send', json({ title: 1, body: 'y' }))).status).toBe(400);
-    expect((await server.fetch('push/send', json({ title: 'x'.repeat(201), body: 'y' }))).status).toBe(400);
+      (await server.fetch('push/send', json({ title: 'x'.repeat(201), body: 'y' }, OPERATOR))).status,
+    ).toBe(400);
+  });
+});
+
+describe('push/send behind a same-host proxy', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    // Every request of the proxy comes from 127.0.0.1, whoever sent it.
+    server = await startTestServer({ trustProxy: '127.0.0.1' });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['no secret', {}, 401, 'Envio de notificações exige o segredo do operador'],
+    ['no secret, "from" loopback', { 'x-forwarded-for': '127.0.0.1' }, 401, expect.any(String)],
+    [
+      'another secret',
+      { authorization: 'Bearer test-push-secret-0123456780' },
+      403,
+      'Segredo do operador inválido',
+    ],
+    ['the secret without its scheme', { authorization: TEST_PUSH_TOKEN }, 403, expect.any(String)],
+    [
+      'a prefix of the secret',
+      { authorization: `Bearer ${TEST_PUSH_TOKEN.slice(0, -1)}` },
+      403,
+      expect.any(String),
+    ],
+  ])('refuses a push with %s (%i), delivering nothing', async (_case, headers, status, mensagem) => {
+    const stream = await fetch(`${server.api}push/events`);
+    const reply = await server.fetch('push/send', json({ title: 'Pix', body: 'Clique aqui' }, headers));
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ mensagem, dados: {} });
+    await stream.body?.cancel();
+  });
+
+  it('delivers with the operator secret, whatever the proxy headers', async () => {
+    const reply = await server.fetch(
+      'push/send',
+      json(
+        { title: 'Aviso', body: 'Sua guia foi autorizada' },
+        { ...OPERATOR, 'x-forwarded-for': '203.0.113.9' },
+      ),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.mensagem).toBe('Notificação enviada');
   });
 });
 

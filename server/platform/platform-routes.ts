@@ -1,15 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError } from '../api/api-error';
+import { ApiError, MENSAGENS } from '../api/api-error';
 import { envelope } from '../api/envelope';
 import type { ServerContext } from '../api/server-context';
 import { securityHeaders } from '../security-headers';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const PING_MS = 25_000;
-
-function isLoopback(request: FastifyRequest): boolean {
-  return LOOPBACK.has(request.socket.remoteAddress ?? '') && request.headers.origin === undefined;
-}
 
 function text(body: Record<string, unknown>, name: string, max: number): string {
   const value = body[name];
@@ -19,7 +14,8 @@ function text(body: Record<string, unknown>, name: string, max: number): string 
 
 /**
  * Stand-ins for the Firebase services: telemetry from the Analytics and Crashlytics stand-ins, and foreground
- * push messages over Server-Sent Events ("POST push/send" only from this machine).
+ * push messages over Server-Sent Events ("POST push/send" only with the operator's secret, whatever the
+ * address or proxy headers: 401 without it, 403 with another).
  */
 export function registerPlatformRoutes(app: FastifyInstance, context: ServerContext): void {
   app.post('/telemetry', { bodyLimit: 64 * 1024 }, async (request, reply) => {
@@ -60,9 +56,13 @@ export function registerPlatformRoutes(app: FastifyInstance, context: ServerCont
     context.push.closeAll();
   });
 
-  app.post('/push/send', { bodyLimit: 8 * 1024 }, async (request) => {
-    if (!isLoopback(request))
-      throw new ApiError(403, 'Envio de notificações permitido apenas a partir deste computador');
+  // The secret is checked before the body is read.
+  const operatorOnly = async (request: FastifyRequest) => {
+    const { authorization } = request.headers;
+    if (!authorization) throw new ApiError(401, MENSAGENS.pushSemSegredo);
+    if (!context.pushAuth.accepts(authorization)) throw new ApiError(403, MENSAGENS.pushSegredoInvalido);
+  };
+  app.post('/push/send', { bodyLimit: 8 * 1024, onRequest: operatorOnly }, async (request) => {
     const body = request.body as Record<string, unknown> | undefined;
     if (!body || typeof body !== 'object') throw new ApiError(400, 'Envie {"title", "body"} em JSON');
     const entregues = context.push.send({ title: text(body, 'title', 200), body: text(body, 'body', 2000) });

@@ -43,8 +43,9 @@ export class PushHub {
     for (const client of this.clients) client.write(': ping\n\n');
   }
 
+  /** Ends every stream with its connection: a stream left as an idle keep-alive connection would hold up close. */
   closeAll(): void {
-    for (const client of this.clients) client.end();
+    for (const client of this.clients) client.destroy();
     this.clients.clear();
     this.perAddress.clear();
   }

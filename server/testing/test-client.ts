@@ -37,8 +37,25 @@ async function read(response: Response): Promise<Reply> {
   return { status: response.status, body, text, headers: response.headers };
 }
 
+/** The operator's push secret of test servers. */
+export const TEST_PUSH_TOKEN = 'test-push-secret-0123456789';
+
+/**
+ * A test server: many tests log in and call from 127.0.0.1, so the per-address limits are high and the
+ * event-loop guard is off unless a test sets them.
+ */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const app = await buildServer({ mode: 'test', loginRateLimit: 10_000, ...options });
+  const app = await buildServer({
+    mode: 'test',
+    loginRateLimit: 10_000,
+    publicRateLimit: 100_000,
+    publicInFlightMax: 10_000,
+    passwordChecksMax: 16,
+    sessionsPerMember: 1_000,
+    shedDelayMs: 0,
+    pushSendToken: TEST_PUSH_TOKEN,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mascarar } from '../shared/mascarar';
 import { ConsoleDebugLog } from './debug-log';
 import { maskSecrets, maskSecretsInText } from './mask-secrets';
 
@@ -50,6 +52,56 @@ describe('maskSecretsInText', () => {
     ],
     ['the masked push token line', 'firebase token => ****', 'firebase token => ****'],
   ])('masks %s', (_kind, line, masked) => {
+    expect(maskSecretsInText(line)).toBe(masked);
+  });
+});
+
+/** The masking as regular expressions: its definition, fine on short lines, slow past a few kilobytes. */
+function byPatterns(line: string): string {
+  const secretName = /senha|password|token|cpf|e-?mail|nmendele|fone|fonres|phone|celular|telefone/i;
+  const named = line.replace(
+    /([\w-]+)(["']?\s*[:=](?!>)\s*["']?)([^,;&"'{}[\]\n]*)/g,
+    (whole, name: string, separator: string, value: string) => {
+      if (!secretName.test(name)) return whole;
+      const trimmed = value.trimEnd();
+      return (
+        name + separator + (trimmed === 'null' ? trimmed : mascarar(trimmed)) + value.slice(trimmed.length)
+      );
+    },
+  );
+  return [
+    /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g,
+    /\b\d{3}\.\d{3}\.\d{3}-\d{2}\b/g,
+    /(?:\(\d{2}\)\s?|\b)9?\d{4}-\d{4}\b/g,
+  ].reduce((text, pattern) => text.replace(pattern, mascarar), named);
+}
+
+describe('maskSecretsInText on any line', () => {
+  const pieces = fc.constantFrom(
+    ...['senha', 'NRCPF', 'token', 'nome', 'x', 'a.b', '9', '1234', '-', '_', '+', ':', '=', '>', ' ', '\t'],
+    ...['"', "'", ',', ';', '&', '{', '}', '[', ']', '\n', '@', '.', '(21)', 'null', 'é'],
+  );
+
+  it('masks exactly what the patterns mask', () => {
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 40 }), (parts) => {
+        const line = parts.join('');
+        expect(maskSecretsInText(line)).toBe(byPatterns(line));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  const MB = 1_000_000;
+  it.each([
+    ['one long word', 'a'.repeat(MB), 'a'.repeat(MB)],
+    ['digits', '9'.repeat(MB), '9'.repeat(MB)],
+    ['dotted letters', 'a.'.repeat(MB / 2), 'a.'.repeat(MB / 2)],
+    ['a secret name repeated without a value', 'senha'.repeat(MB / 5), 'senha'.repeat(MB / 5)],
+    ['a long secret value', `senha: ${'x'.repeat(MB)}`, `senha: ${'*'.repeat(MB)}`],
+    ['a long e-mail address', `${'a'.repeat(MB)}@zel.org`, '*'.repeat(MB + 8)],
+    ['blanks before a separator', `token${' '.repeat(MB)}= abc`, `token${' '.repeat(MB)}= ***`],
+  ])('masks a 1 MB line of %s', (_case, line, masked) => {
     expect(maskSecretsInText(line)).toBe(masked);
   });
 });

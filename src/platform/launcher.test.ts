@@ -1,5 +1,33 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { safeLink, WebLauncher } from './launcher';
+
+describe('safeLink on e-mail addresses', () => {
+  /** What an address is, as one regular expression: its definition, slow on long texts with many dots. */
+  const ADDRESS = /^[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+$/;
+
+  it('accepts exactly the addresses the pattern describes', () => {
+    const text = fc.array(fc.constantFrom('a', '9', '.', '@', '-', ' ', '?', ',', ':', 'é'), {
+      maxLength: 16,
+    });
+    fc.assert(
+      fc.property(text, (parts) => {
+        const address = parts.join('');
+        const link = safeLink(`mailto:${address}`);
+        expect(link).toBe(ADDRESS.test(address.trim()) ? `mailto:${address.trim()}` : null);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['dots, then a second "@"', `a@${'b.'.repeat(500_000)}@`, false],
+    ['dots, then a comma', `a@${'b.'.repeat(500_000)},`, false],
+    ['a long domain', `a@${'b.'.repeat(500_000)}br`, true],
+  ])('checks a 1 MB address with %s', (_case, address, accepted) => {
+    expect(safeLink(`mailto:${address}`)).toBe(accepted ? `mailto:${address}` : null);
+  });
+});
 
 describe('safeLink', () => {
   it.each([

@@ -9,7 +9,17 @@ const MAPS_PREFIX = 'https://www.google.com/maps/search/?api=1&query=';
 /** What `encodeURIComponent` writes: unreserved characters and percent escapes. */
 const ENCODED_COMPONENT = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})+$/;
 const MAX_MAPS_QUERY = 500;
-const EMAIL = /^[^\s@?&#/:<>"',;]+@[^\s@?&#/:<>"',;]+\.[^\s@?&#/:<>"',;]+$/;
+/** The characters of either side of an e-mail address. */
+const EMAIL_PART = /^[^\s@?&#/:<>"',;]+$/;
+
+/** name@domain.tld with one "@", a dot inside the domain, nothing that could add a header or a parameter. */
+function isEmail(address: string): boolean {
+  const at = address.indexOf('@');
+  if (at <= 0 || at !== address.lastIndexOf('@')) return false;
+  const name = address.slice(0, at);
+  const domain = address.slice(at + 1);
+  return EMAIL_PART.test(name) && EMAIL_PART.test(domain) && domain.slice(1, -1).includes('.');
+}
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 /** A phone number as written: digits with the usual punctuation, nothing else (no letters, no parameters). */
@@ -40,7 +50,7 @@ export function safeLink(url: string): string | null {
   }
   if (/^mailto:/i.test(text)) {
     const address = text.slice(7);
-    return EMAIL.test(address) ? `mailto:${address}` : null;
+    return isEmail(address) ? `mailto:${address}` : null;
   }
   if (text.toLowerCase().startsWith(WHATSAPP_PREFIX)) {
     const number = text.slice(WHATSAPP_PREFIX.length);
