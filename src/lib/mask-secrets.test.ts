@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mascarar } from '../shared/mascarar';
+import { mascarar } from './mascarar';
 import { ConsoleDebugLog } from './debug-log';
 import { maskSecrets, maskSecretsInText } from './mask-secrets';
 
