@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { offlinePrecache } from './scripts/offline-precache';
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -35,16 +36,28 @@ function splashBeforeAppFiles(): Plugin {
   };
 }
 
+/** The screens that open without a connection: login, its offline card entry, the introduction of a first run. */
+const offline = offlinePrecache([
+  'src/app/composition/login.tsx',
+  'src/app/composition/beneficiario.tsx',
+  'src/app/composition/carteira.tsx',
+  'src/app/composition/intro.tsx',
+]);
+
+/** The stand-in backend that `npm run dev` sends /api to: the one `npm start` serves on PORT. */
+const backendPort = process.env.PORT || '8080';
+
 export default defineConfig({
   plugins: [
     react(),
     splashBeforeAppFiles(),
+    offline.plugin,
     VitePWA({
       // A new version waits until the member takes it ("Atualizar"); the app never reloads by itself.
       registerType: 'prompt',
       // Registered by the app itself (src/platform/service-worker.ts), which also warms the env cache.
       injectRegister: false,
-      // The icons are in the glob already; listing them twice makes the precache fail at install.
+      // The browser fetches the icons when it installs the app; offline, nothing needs them.
       includeManifestIcons: false,
       manifest: {
         name: 'ZEL Beneficiário',
@@ -55,20 +68,84 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#0067B4',
+        // The same colour as the page's theme-color (index.html).
         theme_color: '#1168AE',
         id: './',
         scope: './',
-        // The pictures keep their marks inside the central circle that a maskable icon may be cut to.
+        categories: ['health', 'medical'],
         icons: [
           { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          // Full bleed, the marks inside the central circle (80 % of the width) that a launcher may cut to.
+          {
+            src: 'assets/images/icon-maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: 'assets/images/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+        shortcuts: [
+          {
+            name: 'Carteira Virtual',
+            short_name: 'Carteira',
+            url: './beneficiario_page',
+            icons: [{ src: 'assets/btn/carteiravirtual.webp', sizes: '320x320', type: 'image/webp' }],
+          },
+          {
+            name: 'Guia Médico',
+            short_name: 'Guia Médico',
+            url: './guia_medico_page',
+            icons: [{ src: 'assets/btn/guiamedico.webp', sizes: '320x320', type: 'image/webp' }],
+          },
+        ],
+        // From the journeys' screenshots (npm run art -- --screenshots).
+        screenshots: [
+          {
+            src: 'assets/screenshots/login.webp',
+            sizes: '768x1708',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label: 'Entrada do app',
+          },
+          {
+            src: 'assets/screenshots/home.webp',
+            sizes: '768x1708',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label: 'Menu do beneficiário',
+          },
+          {
+            src: 'assets/screenshots/carteira.webp',
+            sizes: '768x1708',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label: 'Carteira virtual',
+          },
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,woff2,json}'],
+        // Only what the app needs without a connection: the shell, the screens that open offline with their code,
+        // fonts and pictures, and the SQLite engine. Everything else is kept on first use (runtimeCaching).
+        globPatterns: [
+          'index.html',
+          'assets/*.{js,css,wasm,woff2}',
+          // Pictures of the splash, login, introduction, beneficiary list and cards; AVIF where a WebP has one
+          // (ArtPicture), as the browsers that take AVIF are most of them. The WebP is kept on first use elsewhere.
+          'assets/images/zel/*.{webp,svg}',
+          'assets/images/start/*.avif',
+          'assets/bg/*.webp',
+          'assets/bg/card/*.avif',
+          'assets/bg/card/zel-logo.webp',
+          'assets/btn/*.avif',
+        ],
         globIgnores: ['env/**'],
+        manifestTransforms: [offline.manifestTransform],
         // Only file names with a content hash are versioned by their URL; the fixed-name pictures get revisions.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         // The first worker takes the open page at once, so that a first visit is already kept offline.
@@ -82,6 +159,21 @@ export default defineConfig({
             handler: 'NetworkFirst',
             options: { cacheName: 'env', networkTimeoutSeconds: 3 },
           },
+          {
+            // Another screen's code: its name changes with its content, so a kept copy is always right. (Written
+            // out here: the worker gets this function's source, not its surroundings.)
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-files', expiration: { maxEntries: 200 } },
+          },
+          {
+            // The other pictures: shown from the cache, refreshed behind.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/.+\.(avif|webp|png|svg)$/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 100 } },
+          },
         ],
       },
     }),
@@ -90,7 +182,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false, manifest: true },
-  server: { proxy: { '/api': 'http://localhost:8080' } },
+  server: { proxy: { '/api': `http://localhost:${backendPort}` } },
   test: {
     // Limits for a loaded machine (tests that start the stand-in or a local server); no test times itself.
     testTimeout: 20_000,

@@ -42,7 +42,7 @@ export interface LoginScreenProps {
 }
 
 const FADE_MS = 3000;
-const FUNDO = 'assets/bg/telainicial.jpg';
+const FUNDO = 'assets/bg/telainicial.webp';
 
 interface EntradasProps {
   sizing: SizingInformation;
@@ -62,7 +62,7 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
           animation={fade}
           onTap={onGuiaMedico}
           size={size}
-          image="assets/btn/guiamedico.png"
+          image="assets/btn/guiamedico.webp"
           sizing={sizing}
           label="Guia Médico"
         />
@@ -70,7 +70,7 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
           animation={fade}
           onTap={onCarteira}
           size={size}
-          image="assets/btn/carteiravirtual.png"
+          image="assets/btn/carteiravirtual.webp"
           sizing={sizing}
           label="Carteira Virtual"
         />
@@ -79,7 +79,7 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
         animation={fade}
         onTap={onAcessar}
         size={size}
-        image="assets/btn/acessarsuaconta.png"
+        image="assets/btn/acessarsuaconta.webp"
         sizing={sizing}
         label="Acessar sua conta"
       />
@@ -156,7 +156,7 @@ export function LoginScreen({
         >
           <main className="login-column">
             <TintedImage
-              src="assets/images/zel/logo.png"
+              src="assets/images/zel/logo.webp"
               color="var(--zel-primary)"
               label="ZEL"
               width={sizing.width / 1.4}
