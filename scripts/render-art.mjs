@@ -83,7 +83,7 @@ async function toWebp(png) {
 const MANIFEST_SCREENSHOTS = [
   { from: 'login-screen', out: 'public/assets/screenshots/login.webp' },
   { from: 'home-holder', out: 'public/assets/screenshots/home.webp' },
-  { from: 'carteira-download', out: 'public/assets/screenshots/carteira.webp' },
+  { from: 'offline-cards', out: 'public/assets/screenshots/carteira.webp' },
 ];
 
 async function manifestScreenshots() {
