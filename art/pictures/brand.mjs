@@ -3,13 +3,10 @@ import { blue, white } from '../lib/palette.mjs';
 import { MARK_CROSS, MARK_HAND, badgeShape, lockupShape, markShape, wordmarkShape } from '../lib/mark.mjs';
 import { linearGradient, radialGradient, svg } from '../lib/svg.mjs';
 
-/** The share of a maskable icon that every launcher keeps: the circle of 80 % of its width, centred. */
-export const MASKABLE_SAFE_DIAMETER = 0.8;
-
 /**
  * The installable app's icon. `any`: a rounded square on a clear ground, the mark and the word filling it.
  * `maskable`: full-bleed ground that a launcher may cut to any shape, the mark and the word drawn smaller so that
- * they stay inside the safe circle with a margin.
+ * they stay inside the safe circle (80 % of the width, centred) with a margin.
  */
 function appIcon(size, purpose) {
   const defs =
