@@ -36,12 +36,17 @@ function splashBeforeAppFiles(): Plugin {
   };
 }
 
-/** The screens that open without a connection: login, its offline card entry, the introduction of a first run. */
+/**
+ * What the running version needs from itself: the screens that open without a connection (login, its offline card
+ * entry, the introduction of a first run) and the notice that offers a waiting version, which shows once the
+ * server has the next version's files only.
+ */
 const offline = offlinePrecache([
   'src/app/composition/login.tsx',
   'src/app/composition/beneficiario.tsx',
   'src/app/composition/carteira.tsx',
   'src/app/composition/intro.tsx',
+  'src/shared/ui/nova-versao-notice.tsx',
 ]);
 
 /** The stand-in backend that `npm run dev` sends /api to: the one `npm start` serves on PORT. */

@@ -61,7 +61,7 @@ describe('install budget', () => {
     expect(precacheSize(DIST).gzip).toBeLessThan(PRECACHE_BUDGET_GZIP);
   });
 
-  it('installs what the offline card needs: the shell, the offline screens, their share code and SQLite', () => {
+  it('installs what the offline card needs: the shell, the offline screens, their share code, SQLite, the update notice', () => {
     expect(precached.has('index.html')).toBe(true);
     const wasm = [...precached].filter((url) => /sqlite3-[\w-]+\.wasm$/.test(url));
     expect(wasm).toHaveLength(1);
@@ -73,6 +73,7 @@ describe('install budget', () => {
       'src/app/composition/carteira.tsx',
       'src/app/composition/intro.tsx',
       'src/shared/card-faces/card-image.ts',
+      'src/shared/ui/nova-versao-notice.tsx',
     ]) {
       const chunk = chunkOf(source);
       expect(precached.has(chunk.file), source).toBe(true);
