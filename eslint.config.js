@@ -19,27 +19,39 @@ const FEATURES = [
   'intro',
 ];
 
-/** The layers below the features: they never reach up into features or the app. */
-const LOWER_LAYERS = ['shared', 'http', 'session', 'toolkit', 'platform'];
+/**
+ * The layers of src/, lowest first. A layer imports only the layers below it; features sit between shared and
+ * app, each on its own. src/test is test support: only tests import it.
+ */
+const LAYERS = ['lib', 'platform', 'session', 'http', 'toolkit', 'shared', 'features', 'app'];
 
-const boundaryZones = [
-  ...LOWER_LAYERS.map((layer) => ({
-    target: `./src/${layer}`,
-    from: ['./src/features', './src/app'],
-    message: `${layer} is below the features and the app: it must not import them.`,
-  })),
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
+  message: `${layer} sits below ${LAYERS.slice(index + 1).join(', ')}: it must not import them.`,
+}));
+
+const featureZones = [
   ...FEATURES.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features',
     except: [`./${feature}`],
     message: 'A feature uses shared code, never another feature.',
   })),
-  {
-    target: './src/features',
-    from: './src/app',
-    message: 'Features are wired by the app; they do not import it.',
-  },
 ];
+
+const testSupportZone = {
+  target: './src',
+  from: './src/test',
+  message: 'src/test is test support: only tests import it.',
+};
+
+const climbingImports = {
+  group: ['../../../*'],
+  message: 'Import across folders through the @/ alias.',
+};
+const reactImport = { name: 'react', message: 'Domain code does not use React.' };
+const SOURCE = { files: ['src/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'] };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'bench'] },
@@ -66,23 +78,25 @@ export default tseslint.config(
     plugins: { 'jsx-a11y': jsxA11y, 'import-x': importX },
     rules: {
       ...jsxA11y.flatConfigs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      // Tests may reach any layer, but never into another feature.
+      'import-x/no-restricted-paths': ['error', { zones: featureZones }],
+    },
+  },
+  {
+    // Source files keep the layer order.
+    ...SOURCE,
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, testSupportZone] }],
+      'no-restricted-imports': ['error', { patterns: [climbingImports] }],
     },
   },
   {
     // Records, readers and requests stay free of React.
-    files: [
-      'src/features/*/api/**/*.ts',
-      'src/session/**/*.ts',
-      'src/http/**/*.ts',
-      'src/shared/json/**/*.ts',
-    ],
-    ignores: ['**/*.test.ts'],
+    ...SOURCE,
+    files: ['src/features/*/api/**/*.ts', 'src/session/**/*.ts', 'src/http/**/*.ts', 'src/lib/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react', message: 'Domain code does not use React.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [reactImport], patterns: [climbingImports] }],
     },
   },
   {

@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 /**
@@ -10,6 +11,7 @@ import { defineConfig } from 'vitest/config';
 const FILES_AT_ONCE = Math.max(2, Math.min(10, Math.round(availableParallelism() / 2.5)));
 
 export default defineConfig({
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

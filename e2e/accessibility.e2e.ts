@@ -200,7 +200,7 @@ describe('names, notices and touch targets', () => {
       .getByText('CLÍNICA TESTE')
       .first()
       .waitFor();
-    await expectButtonNamed(page, 'guia_medico_credenciado_detalhes_page', 'WhatsApp');
+    await expectButtonNamed(page, 'guia_medico_credenciado_detalhes_page', 'WhatsApp (21) 98765-4321');
     expect(await smallTargets(page)).toEqual([]);
   });
 });

@@ -72,7 +72,7 @@ describe('install budget', () => {
       'src/app/composition/beneficiario.tsx',
       'src/app/composition/carteira.tsx',
       'src/app/composition/intro.tsx',
-      'src/shared/card-faces/card-image.ts',
+      'src/features/carteira/card-faces/card-image.ts',
       'src/shared/ui/nova-versao-notice.tsx',
     ]) {
       const chunk = chunkOf(source);

@@ -14,7 +14,6 @@ import { chooseBeneficiario } from './support/features';
 import { HOLDER } from './support/members';
 import {
   expectCardImageSize,
-  faceSize,
   installFileSharing,
   pngSize,
   removeFileSharing,
@@ -49,11 +48,10 @@ const shareNotices = (session: AppSession) =>
   session.page.getByRole('alert').filter({ hasText: 'Compartilhar carteira' });
 
 describe('sharing a card', () => {
-  it('warns about the personal data, then hands one PNG of both faces at twice their size to the share sheet', async () => {
+  it('warns about the personal data, then hands one PNG of both faces, text upright, at twice their size to the share sheet', async () => {
     const session = await openAtLogin({ prepare: ({ context }) => installFileSharing(context) });
     const { page } = session;
     await holderCards(session);
-    const face = await faceSize(page, 0);
     await shotOf(routeLocator(page).locator('.carteira-card').first(), 'card-share-button');
 
     await routeLocator(page).getByRole('button', { name: 'Compartilhar carteira ZEL' }).click();
@@ -74,7 +72,7 @@ describe('sharing a card', () => {
     expect(png.length).toBe(file!.size);
     // A drawn card, not an empty canvas: its pictures and texts take some tens of kilobytes.
     expect(file!.size).toBeGreaterThan(40_000);
-    expectCardImageSize(pngSize(png), face);
+    expectCardImageSize(pngSize(png));
     saveScreenshot('card-share-zel-image', png);
     expectNoPolicyViolation(session);
     await expect(shareSheet(page).count()).resolves.toBe(0);
@@ -92,7 +90,6 @@ describe('sharing a card', () => {
     const session = await openAtLogin({ prepare: ({ context }) => removeFileSharing(context) });
     const { page } = session;
     await holderCards(session);
-    const face = await faceSize(page, 1);
 
     const downloaded = page.waitForEvent('download');
     await shareCard(page, 'CASSI');
@@ -100,7 +97,7 @@ describe('sharing a card', () => {
     expect(download.suggestedFilename()).toBe(`${ARQUIVO}-cassi.png`);
     const png = readFileSync(await download.path());
     expect(png.length).toBeGreaterThan(20_000);
-    expectCardImageSize(pngSize(png), face);
+    expectCardImageSize(pngSize(png));
     saveScreenshot('card-share-cassi-download', png);
     await expect(shareNotices(session).count()).resolves.toBe(0);
   });
@@ -122,14 +119,13 @@ describe('sharing a card', () => {
     await openCarteiraFeature(page);
     await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
     await cardViews(page).nth(2).waitFor();
-    const face = await faceSize(page, 2);
 
     await shareCard(page, 'UNIMED');
     await expect.poll(() => sharedFiles(page).then((files) => files.length)).toBe(1);
     const [file] = await sharedFiles(page);
     expect(file!.name).toBe(`${ARQUIVO}-unimed.png`);
     const png = Buffer.from(file!.base64, 'base64');
-    expectCardImageSize(pngSize(png), face);
+    expectCardImageSize(pngSize(png));
     saveScreenshot('card-share-unimed-offline-image', png);
     expectNoPolicyViolation(session);
   });

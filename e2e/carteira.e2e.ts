@@ -118,21 +118,55 @@ describe('virtual card', () => {
     await expect(cardViews(page).count()).resolves.toBe(3);
   });
 
-  it('stops waiting for a backend slower than 4 seconds and still saves and shows the late cards', async () => {
-    const { page } = await openAtLogin();
+  it('a first login on a slow backend: progress, the panel after the wait, the cards when the reply lands', async () => {
+    const session = await openAtLogin();
+    const { page } = session;
     // The reply is held until the screen has given up waiting for it.
     const download = await holdRequest(page, '**/carteirinha/all');
     await openHolderCards(page);
     await download.sent;
+    await routeLocator(page).getByRole('progressbar', { name: 'Carregando carteiras' }).waitFor();
     await advance(page, DOWNLOAD_WAIT_MS);
     await notice(page, 'Falha na conexão').waitFor({ timeout: 8000 });
     await expect(notice(page, 'Falha na conexão').textContent()).resolves.toContain('Verifique sua conexão');
+    // Nothing collected yet: the screen says so and offers to ask again, it is never blank.
+    await routeLocator(page)
+      .getByRole('button', { name: /Sem carteiras salvas !/ })
+      .waitFor();
     await expect(cardViews(page).count()).resolves.toBe(0);
-    await expect(routeLocator(page).getByText('Sem carteiras salvas !').count()).resolves.toBe(0);
+    await session.screenshot('carteira-espera-esgotada');
 
     download.release();
     await notice(page, 'Salvas !').waitFor({ timeout: 8000 });
     await cardViews(page).nth(2).waitFor();
     await expect(cardViews(page).count()).resolves.toBe(3);
+    await expect(routeLocator(page).getByText('Sem carteiras salvas !').count()).resolves.toBe(0);
+    await session.screenshot('carteira-resposta-tardia');
+  });
+
+  it('a reply that fails after the wait keeps the panel and says "Tivemos um problema"', async () => {
+    const { page } = await openAtLogin();
+    let sent!: () => void;
+    let release!: () => void;
+    const wasSent = new Promise<void>((resolve) => (sent = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/carteirinha/all', async (route) => {
+      sent();
+      await released;
+      await route.fulfill({ status: 500, json: { mensagem: 'Serviço indisponível', dados: {} } });
+    });
+    await openHolderCards(page);
+    await wasSent;
+    await advance(page, DOWNLOAD_WAIT_MS);
+    const panel = routeLocator(page).getByRole('button', { name: /Sem carteiras salvas !/ });
+    await panel.waitFor();
+
+    release();
+    await notice(page, 'Tivemos um problema').waitFor({ timeout: 8000 });
+    await expect(notice(page, 'Tivemos um problema').textContent()).resolves.toContain(
+      'Serviço indisponível',
+    );
+    await expect(panel.isVisible()).resolves.toBe(true);
+    await expect(cardViews(page).count()).resolves.toBe(0);
   });
 });

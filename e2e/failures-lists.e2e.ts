@@ -284,9 +284,9 @@ describe('the empty text stands only for nothing found', () => {
     await creditos.getByText('Nenhum lançamento de crédito encontrado').waitFor();
     expect(await noticeTexts(page)).toEqual([]);
 
-    for (const [button, route, mes] of [
-      ['Autorização', 'guia_autorizacao_page', '11/2026'],
-      ['Histórico', 'historico_utilizacao_page', '5/2026'],
+    for (const [button, route, mes, vazio] of [
+      ['Autorização', 'guia_autorizacao_page', '11/2026', 'Nenhuma guia neste mês.'],
+      ['Histórico', 'historico_utilizacao_page', '5/2026', 'Nenhum atendimento neste mês.'],
     ] as const) {
       await page.goBack();
       await page.goBack();
@@ -294,8 +294,11 @@ describe('the empty text stands only for nothing found', () => {
       const screen = await openForHolder(page, button, route);
       await monthButton(screen, mes).click();
       await screen.getByText('Carregando', { exact: true }).waitFor({ state: 'detached' });
-      await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
+      // The chosen month says it holds nothing; the instruction to pick a month is not shown under it.
+      await screen.getByText(vazio).waitFor();
+      expect(await screen.getByText('Selecionar o mês de referência na lista acima.').count()).toBe(0);
       expect(await screen.getByText(FAILURE_TEXT).count()).toBe(0);
+      await m.screenshot(`lists-404-mes-${route}`);
     }
     await page.goBack();
     await page.goBack();

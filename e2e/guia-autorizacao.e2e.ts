@@ -55,7 +55,7 @@ describe('authorization guides', () => {
     await session.screenshot('guia-detalhes-totais');
   });
 
-  it("shows the month-selection message for a month whose guides are all another beneficiary's", async () => {
+  it("says a month whose guides are all another beneficiary's holds none, without the month-selection message", async () => {
     const session = await openFeature(LISTA, PEDRO);
     const { page } = session;
     // the period list counts December for Pedro, whose family has guides there, none of them his
@@ -71,8 +71,27 @@ describe('authorization guides', () => {
     const screen = routeLocator(page, LISTA);
     await chooseMonth(page, LISTA, '12/2026');
     await screen.getByText('Carregando', { exact: true }).waitFor({ state: 'detached' });
-    await screen.getByText('Selecionar o mês de referência na lista acima.').waitFor();
+    await screen.getByText('Nenhuma guia neste mês.').waitFor();
+    expect(await screen.getByText('Selecionar o mês de referência na lista acima.').count()).toBe(0);
     expect(await screen.getByRole('article').count()).toBe(0);
     expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it('with no month holding guides, says so and asks for no month', async () => {
+    const session = await openFeature(LISTA, PEDRO);
+    const { page } = session;
+    await page.route('**/guias/periodo', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { dados: { periodo: { MES: string; QTDE: string }[] } };
+      body.dados.periodo = body.dados.periodo.map((p) => ({ ...p, QTDE: '0' }));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goBack();
+    await waitForRoute(page, 'beneficiario_page');
+    await chooseBeneficiario(page, PEDRO, LISTA);
+    const screen = routeLocator(page, LISTA);
+    await screen.getByText('Não existem guias cadastradas nos últimos 12 meses').waitFor();
+    expect(await screen.getByText('Selecionar o mês de referência na lista acima.').count()).toBe(0);
+    await session.screenshot('guias-sem-meses');
   });
 });

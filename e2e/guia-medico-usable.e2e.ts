@@ -37,7 +37,7 @@ describe('a provider directory members can use', () => {
       .getByRole('button', { name: new RegExp(`^${ALIANCA.nome}`) });
     await rows.nth(1).waitFor();
     expect((await rows.allTextContents()).sort()).toEqual(
-      ALIANCA.bairros.map((bairro) => `${ALIANCA.nome}${bairro} · RIO DE JANEIRO`),
+      ALIANCA.bairros.map((bairro) => `${ALIANCA.nome}, ${bairro} · RIO DE JANEIRO`),
     );
     await expect(busca.locator('.gm-list-header').textContent()).resolves.toBe(
       `Nome: ${ALIANCA.busca}RIO DE JANEIRO`,

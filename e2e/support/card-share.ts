@@ -92,18 +92,14 @@ export async function faceSize(page: Page, index: number): Promise<{ width: numb
 }
 
 /**
- * The image shows both faces side by side (with a little room for their shadows) at twice their size on screen,
- * so it is about twice as wide as the two faces and twice as high as one.
+ * The image shows both faces as the card is held, text upright, front above back, at twice the faces' own
+ * 510 × 300 size (with a little room for their shadows).
  */
-export function expectCardImageSize(
-  image: { width: number; height: number },
-  face: { width: number; height: number },
-) {
-  const sides = 2 * face.width;
-  expect(image.width).toBeGreaterThanOrEqual(2 * sides);
-  expect(image.width).toBeLessThanOrEqual(2 * (sides + 100));
-  expect(image.height).toBeGreaterThanOrEqual(2 * face.height);
-  expect(image.height).toBeLessThanOrEqual(2 * (face.height + 60));
+export function expectCardImageSize(image: { width: number; height: number }) {
+  expect(image.width).toBeGreaterThanOrEqual(2 * 510);
+  expect(image.width).toBeLessThanOrEqual(2 * (510 + 100));
+  expect(image.height).toBeGreaterThanOrEqual(2 * 2 * 300);
+  expect(image.height).toBeLessThanOrEqual(2 * (2 * 300 + 100));
 }
 
 /** The sheet that asks before a card's image leaves the app. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { AppUpdates } from '../platform/service-worker';
-import { NoticeHost } from '../toolkit/notice-host';
+import type { AppUpdates } from '@/platform/service-worker';
+import { NoticeHost } from '@/toolkit/notice-host';
 import { AppUpdateNotice } from './app-update-notice';
 
 /** Updates whose waiting version the test brings and takes away. */

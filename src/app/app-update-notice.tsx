@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import type { AppUpdates } from '../platform/service-worker';
-import type { NoticeHandle } from '../toolkit/notice';
-import { useAppNotices } from '../toolkit/notice-host';
+import type { AppUpdates } from '@/platform/service-worker';
+import type { NoticeHandle } from '@/toolkit/notice';
+import { useAppNotices } from '@/toolkit/notice-host';
 
 /** The notice and its icons load only when a new version waits, so that they stay out of the first load. */
-const loadNotice = async () => (await import('../shared/ui/nova-versao-notice')).novaVersaoNotice;
+const loadNotice = async () => (await import('@/shared/ui/nova-versao-notice')).novaVersaoNotice;
 
 /** Shows "Nova versão disponível" over whichever screen is open while a new version waits. */
 export function AppUpdateNotice({ updates }: { updates: AppUpdates }): null {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { RetryBoundary } from '../toolkit/retry-boundary';
+import { RetryBoundary } from '@/toolkit/retry-boundary';
 import { releaseBootSplash } from './splash/boot-splash';
 import './error-boundary.css';
 

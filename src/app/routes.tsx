@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { lazyRoute } from '../toolkit/lazy-route';
-import type { RouteBuilder, RouteTable } from '../toolkit/navigator';
+import { lazyRoute } from '@/toolkit/lazy-route';
+import type { RouteBuilder, RouteTable } from '@/toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
-import { firebase } from '../platform/firebase/firebase';
-import { messaging } from '../platform/firebase/messaging';
-import type { Usuario } from '../session/usuario';
+import { firebase } from '@/platform/firebase/firebase';
+import { messaging } from '@/platform/firebase/messaging';
+import type { Usuario } from '@/session/usuario';
 
 const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
   lazyRoute(load, build);
@@ -24,7 +24,7 @@ export function routes(): RouteTable {
       (m) => m.makeLoginScreen(),
     ),
     home_page: screen(
-      () => import('../features/home/home-screen'),
+      () => import('@/features/home/home-screen'),
       (m) => <m.HomeScreen messaging={messaging} crashReporter={firebase.crashlytics} />,
     ),
     carteira_page: screen(
@@ -36,7 +36,7 @@ export function routes(): RouteTable {
       (m) => m.makeHistoricoUtilizacaoScreen(),
     ),
     extrato_financeiro_page: screen(
-      () => import('../features/extrato/extrato-financeiro-tipo-screen'),
+      () => import('@/features/extrato/extrato-financeiro-tipo-screen'),
       (m) => <m.ExtratoFinanceiroTipoScreen />,
     ),
     extrato_financeiro_credito_page: screen(
@@ -60,7 +60,7 @@ export function routes(): RouteTable {
       (m) => m.makeDetalhesGuiaScreen(),
     ),
     detalhes_historico_page: screen(
-      () => import('../features/historico/detalhes-historico-screen'),
+      () => import('@/features/historico/detalhes-historico-screen'),
       (m) => <m.DetalhesHistoricoScreen />,
     ),
   };

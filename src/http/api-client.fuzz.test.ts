@@ -1,8 +1,8 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type Reply, startTestBackend, type TestBackend } from '../test/test-backend';
-import { mutatedDeep, settlesWithValueOrError } from '../test/wire-fuzz';
+import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
+import { mutatedDeep, settlesWithValueOrError } from '@/test/wire-fuzz';
 
 let backend: TestBackend;
 let reply: Reply = { status: 200 };

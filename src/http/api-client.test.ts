@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotenv } from './env';
 import { locator } from './service-locator';
-import type { CrashReporter } from '../platform/firebase/crashlytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { ApiClient } from './api-client';
-import { memberPreferences } from '../session/member-preferences';
+import { memberPreferences } from '@/session/member-preferences';
 
 interface Received {
   url: string;

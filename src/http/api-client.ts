@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { isJsonMap } from '../shared/json/json-reader';
+import { isJsonMap } from '@/lib/json/json-reader';
 import { type BaseAddresses, baseAddress, readBaseAddresses } from './base-address';
 import { HeaderInjectionInterceptor } from './header-injection-interceptor';
-import { type DeviceInfoService, deviceInfo } from '../platform/device-info';
-import type { CrashReporter } from '../platform/firebase/crashlytics';
-import { firebase } from '../platform/firebase/firebase';
-import { memberPreferences } from '../session/member-preferences';
+import { type DeviceInfoService, deviceInfo } from '@/platform/device-info';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { firebase } from '@/platform/firebase/firebase';
+import { memberPreferences } from '@/session/member-preferences';
 
 export type OnFail = (message: string, detail: number | string) => void;
 export type OnProgress = (sent: number, total: number) => void;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpError, HttpMethods } from './http-client';
-import { type LocalHttpServer, startLocalHttpServer } from '../test/local-http-server';
-import { makeTestStack } from '../test/request-stack';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test/local-http-server';
+import { makeTestStack } from '@/test/request-stack';
 import { LOGGED_RESULT_LENGTH } from './logging-http-client';
 
 let server: LocalHttpServer;

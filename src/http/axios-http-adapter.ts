@@ -9,9 +9,9 @@ import {
   type HttpRequestOptions,
   type ReplyRows,
 } from './http-client';
-import type { DebugLog } from './debug-log';
+import type { DebugLog } from '@/lib/debug-log';
 import { inPlaceReplies, type ReplyBody, type ReplyDecoder } from './reply-decoder';
-import { textForm } from '../shared/json/text-form';
+import { textForm } from '@/lib/json/text-form';
 
 function statusError(status: number): HttpError {
   switch (status) {

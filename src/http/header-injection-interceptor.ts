@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { deviceInfo } from '../platform/device-info';
-import { memberPreferences } from '../session/member-preferences';
+import { deviceInfo } from '@/platform/device-info';
+import { memberPreferences } from '@/session/member-preferences';
 
 export interface DeviceInfoMap {
   OS: string;

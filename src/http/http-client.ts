@@ -1,4 +1,4 @@
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 
 export type HttpMethodName = 'get' | 'post';
 

@@ -1,5 +1,5 @@
 import type { RowReader } from './http-client';
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 
 /**
  * A long list of rows as the decoding worker sends it: the reply as UTF-8 bytes, with row i from `bounds[2i]`

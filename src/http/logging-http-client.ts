@@ -1,7 +1,7 @@
 import type { HttpClient, HttpMethods, HttpRequestOptions } from './http-client';
-import type { DebugLog } from './debug-log';
-import { maskSecrets } from './mask-secrets';
-import { textForm } from '../shared/json/text-form';
+import type { DebugLog } from '@/lib/debug-log';
+import { maskSecrets } from '@/lib/mask-secrets';
+import { textForm } from '@/lib/json/text-form';
 
 /** Long replies (thousands of providers) are logged up to this many characters. */
 export const LOGGED_RESULT_LENGTH = 2000;

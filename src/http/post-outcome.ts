@@ -1,4 +1,4 @@
-import { isJsonMap } from '../shared/json/json-reader';
+import { isJsonMap } from '@/lib/json/json-reader';
 import type { ApiClient } from './api-client';
 
 /** What a first-generation request needs of the backend client. */

@@ -1,7 +1,7 @@
 import { type HttpClient, HttpError, HttpMethods, type HttpQueryParams, type RowReader } from './http-client';
-import { Exception } from './query-errors';
+import { Exception } from '@/lib/query-errors';
 import { LazyRows } from './lazy-rows';
-import { asJsonMap, isJsonMap, type JsonMap, jsonKind } from '../shared/json/json-reader';
+import { asJsonMap, isJsonMap, type JsonMap, jsonKind } from '@/lib/json/json-reader';
 
 /** The payload must be a list of JSON objects. */
 export function rowsOf(payload: unknown): JsonMap[] {

@@ -1,5 +1,5 @@
 import { HttpError, type ReplyRows } from './http-client';
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 
 /** The body of a reply as the HTTP client hands it over: unread, as bytes, or as text. */
 export type ReplyBody = Blob | BodyBytes;

@@ -2,9 +2,9 @@ import type { RowReader } from './http-client';
 import type { EncodedRows } from './lazy-rows';
 import { LOGGED_RESULT_LENGTH } from './logging-http-client';
 import { type BodyBytes, bytesOf, decoderFor, readEnvelope, textOf } from './reply-decoder';
-import { arrayElementBounds } from '../shared/json/array-bounds';
-import { isJsonMap, type JsonMap } from '../shared/json/json-reader';
-import { textForm } from '../shared/json/text-form';
+import { arrayElementBounds } from '@/lib/json/array-bounds';
+import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
+import { textForm } from '@/lib/json/text-form';
 
 // What a decoding worker does, apart from the worker itself so that it runs in tests too.
 

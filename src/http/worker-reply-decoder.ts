@@ -2,7 +2,7 @@ import { HttpError, type ReplyRows } from './http-client';
 import { LazyRows } from './lazy-rows';
 import { inPlaceReplies, type ReplyBody, type ReplyDecoder } from './reply-decoder';
 import type { DecodeReply, DecodeRequest } from './reply-decoding';
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 
 /** The main thread's end of the channel: a `Worker`, or a `MessagePort` in tests. */
 export interface DecodingWorker {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FUZZ_RUNS, hostileText } from '../test/wire-fuzz';
+import { FUZZ_RUNS, hostileText } from '@/test/wire-fuzz';
 import { safeLink } from './launcher';
 
 const ACCEPTED =

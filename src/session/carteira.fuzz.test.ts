@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { carteiraJson } from '../test/carteira-fixture';
-import { FUZZ_RUNS, mutated, valueOrError } from '../test/wire-fuzz';
+import { carteiraJson } from '@/test/carteira-fixture';
+import { FUZZ_RUNS, mutated, valueOrError } from '@/test/wire-fuzz';
 import { Carteira } from './carteira';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { carteiraJson } from '../test/carteira-fixture';
+import { carteiraJson } from '@/test/carteira-fixture';
 import { Carteira } from './carteira';
 import { Convenio, convenioFromString } from './convenio';
 import { UnsetFieldError } from './required-fields';

@@ -1,7 +1,7 @@
-import { type JsonMap, jsonText } from '../shared/json/json-reader';
-import { calendarYear, formatDdMMyyyy, parseIsoDate, parseIsoDateStrict } from '../shared/iso-date';
+import { type JsonMap, jsonText } from '@/lib/json/json-reader';
+import { calendarYear, formatDdMMyyyy, parseIsoDate, parseIsoDateStrict } from '@/lib/iso-date';
 import { Convenio, convenioFromString } from './convenio';
-import { developmentLog } from '../http/debug-log';
+import { developmentLog } from '@/lib/debug-log';
 import { defineRequiredFields } from './required-fields';
 
 /** Field, JSON key (= column of the card table) and whether it is required, in the order of the JSON form. */

@@ -1,4 +1,4 @@
-import { type JsonMap, jsonText } from '../shared/json/json-reader';
+import { type JsonMap, jsonText } from '@/lib/json/json-reader';
 
 /** The client keys, in the order of the JSON form. */
 const CLIENTE_KEYS = ['SENHANET', 'NRMATZEL', 'NMPAR', 'IDPAR', 'SQPAR', 'FLSIT', 'TIPO', 'RNUM'] as const;

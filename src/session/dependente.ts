@@ -1,4 +1,4 @@
-import { type JsonMap, jsonText } from '../shared/json/json-reader';
+import { type JsonMap, jsonText } from '@/lib/json/json-reader';
 import { defineRequiredFields } from './required-fields';
 
 type TextField = 'matriculaZEL' | 'nome' | 'idParticipante' | 'sequenciaParticipante' | 'situacao' | 'tipo';

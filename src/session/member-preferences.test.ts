@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Cliente } from './cliente';
-import type { MemoryPreferences } from '../platform/preferences-store';
-import type { MemorySecureStorage } from '../platform/secure-storage';
-import { installMemoryStorage } from '../test/memory-storage';
+import type { MemoryPreferences } from '@/platform/preferences-store';
+import type { MemorySecureStorage } from '@/platform/secure-storage';
+import { installMemoryStorage } from '@/test/memory-storage';
 import { memberPreferences } from './member-preferences';
 
 let preferences: MemoryPreferences;

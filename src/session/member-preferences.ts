@@ -3,8 +3,8 @@ import {
   LocalStoragePreferences,
   type PreferencesBackend,
   PreferencesStore,
-} from '../platform/preferences-store';
-import { type SecureStorage, WebSecureStorage } from '../platform/secure-storage';
+} from '@/platform/preferences-store';
+import { type SecureStorage, WebSecureStorage } from '@/platform/secure-storage';
 
 const INTRO = '__intro__';
 const LOGADO = '__user__logado__';

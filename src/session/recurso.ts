@@ -1,4 +1,4 @@
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 import { memberPreferences } from './member-preferences';
 import { ButtonType } from './button-type';
 

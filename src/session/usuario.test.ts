@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberPreferences } from './member-preferences';
-import { carteiraJson } from '../test/carteira-fixture';
-import { installMemoryStorage } from '../test/memory-storage';
-import { setDatabaseEngine } from '../platform/sqlite/database';
-import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
-import type { DatabaseEngine } from '../platform/sqlite/sqlite-database';
+import { carteiraJson } from '@/test/carteira-fixture';
+import { installMemoryStorage } from '@/test/memory-storage';
+import { setDatabaseEngine } from '@/platform/sqlite/database';
+import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
+import type { DatabaseEngine } from '@/platform/sqlite/sqlite-database';
 import { zelDatabase } from './database/zel-database';
 import { Carteira } from './carteira';
 import { Cliente } from './cliente';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 import { memberPreferences } from './member-preferences';
 import type { Carteira } from './carteira';
 import type { Cliente } from './cliente';
@@ -6,7 +6,7 @@ import type { Dependente } from './dependente';
 import { CartaoVirtualHelper } from './database/cartao-virtual-helper';
 import { DependenteHelper } from './database/dependente-helper';
 import { zelDatabase } from './database/zel-database';
-import { clearAllTables } from '../platform/sqlite/database';
+import { clearAllTables } from '@/platform/sqlite/database';
 import { ObservableModel } from './observable-model';
 import { TipoBeneficiario, tipoBeneficiarioFromString } from './tipo-beneficiario';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 
 /** A complete card as the backend sends it; override any key. */
 export function carteiraJson(overrides: JsonMap = {}): JsonMap {

@@ -1,11 +1,11 @@
-import type { Dependente } from '../session/dependente';
-import { type FalhaAoSair, Usuario } from '../session/usuario';
-import type { CrashReporter } from '../platform/firebase/crashlytics';
-import type { Notice } from '../toolkit/notice';
-import type { Notices } from '../toolkit/notice-host';
-import type { Navigator, RouteArguments } from '../toolkit/navigator';
-import type { LoginContext } from '../shared/login/logar';
-import { ApiClient } from '../http/api-client';
+import type { Dependente } from '@/session/dependente';
+import { type FalhaAoSair, Usuario } from '@/session/usuario';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { Notice } from '@/toolkit/notice';
+import type { Notices } from '@/toolkit/notice-host';
+import type { Navigator, RouteArguments } from '@/toolkit/navigator';
+import type { LoginContext } from '@/shared/login/logar';
+import { ApiClient } from '@/http/api-client';
 
 /** A session model that records what it was asked to save instead of touching the local database. */
 export class UsuarioGravado extends Usuario {

@@ -1,6 +1,6 @@
-import type { RowReader } from '../http/http-client';
-import { type DecodingPort, serveReplyDecoding } from '../http/reply-decoding';
-import { type DecodingWorker, WorkerReplyDecoder } from '../http/worker-reply-decoder';
+import type { RowReader } from '@/http/http-client';
+import { type DecodingPort, serveReplyDecoding } from '@/http/reply-decoding';
+import { type DecodingWorker, WorkerReplyDecoder } from '@/http/worker-reply-decoder';
 
 export interface ChannelWorkers {
   /** A fresh "worker": a message channel whose other end is served in this thread. */

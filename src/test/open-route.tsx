@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { UsuarioProvider } from '../shared/session-context/usuario-context';
-import { type Navigator, NavigatorHost, type RouteArguments, useNavigator } from '../toolkit/navigator';
-import { NoticeHost } from '../toolkit/notice-host';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import { type Navigator, NavigatorHost, type RouteArguments, useNavigator } from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
 import { UsuarioGravado } from './login-fixtures';
 
 /**

@@ -1,7 +1,7 @@
-import type { Analytics, AnalyticsParameters } from '../platform/firebase/analytics';
-import type { CrashReporter } from '../platform/firebase/crashlytics';
-import type { DebugLog } from '../http/debug-log';
-import type { Navigator, RouteArguments } from '../toolkit/navigator';
+import type { Analytics, AnalyticsParameters } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Navigator, RouteArguments } from '@/toolkit/navigator';
 
 export class FakeAnalytics implements Analytics {
   readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];

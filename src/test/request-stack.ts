@@ -1,13 +1,13 @@
 import axios from 'axios';
-import type { HttpClient } from '../http/http-client';
-import type { DebugLog } from '../http/debug-log';
-import { LoggingHttpClient } from '../http/logging-http-client';
-import { AxiosHttpAdapter, type AxiosHttpAdapterOptions } from '../http/axios-http-adapter';
+import type { HttpClient } from '@/http/http-client';
+import type { DebugLog } from '@/lib/debug-log';
+import { LoggingHttpClient } from '@/http/logging-http-client';
+import { AxiosHttpAdapter, type AxiosHttpAdapterOptions } from '@/http/axios-http-adapter';
 import {
   type DeviceInfoReader,
   HeaderInjectionInterceptor,
   type TokenReader,
-} from '../http/header-injection-interceptor';
+} from '@/http/header-injection-interceptor';
 
 export class RecordingLog implements DebugLog {
   readonly lines: { level: 'debug' | 'error'; message: string }[] = [];

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiClient } from '../http/api-client';
-import { memberPreferences } from '../session/member-preferences';
-import { MemorySecureStorage } from '../platform/secure-storage';
-import type { CrashReporter } from '../platform/firebase/crashlytics';
+import { ApiClient } from '@/http/api-client';
+import { memberPreferences } from '@/session/member-preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 
 /** One request as the test backend saw it. */
 export interface SeenRequest {

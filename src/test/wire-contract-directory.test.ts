@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContatoEntityType, TelefoneContatoEntity } from '../shared/contacts/contato-entity';
-import type { CredenciadoEntity } from '../features/guia-medico/api/credenciado-entity';
+import { ContatoEntityType, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import type { CredenciadoEntity } from '@/features/guia-medico/api/credenciado-entity';
 import {
   makeListarCidadesRemote,
   makeListarCorpoClinicoRemote,
@@ -13,8 +13,8 @@ import {
   makeListarEspecialidadesRemote,
   makeListarProcedimentosRemote,
   makeListarProfissionaisRemote,
-} from '../app/composition/guia-medico/queries';
-import { numeroDiscavel } from '../features/guia-medico/components/telefone';
+} from '@/app/composition/guia-medico/queries';
+import { numeroDiscavel } from '@/features/guia-medico/components/telefone';
 import { type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const CIDADE = '5';

@@ -1,36 +1,36 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDatabaseEngine } from '../platform/sqlite/database';
-import { MemoryDatabaseEngine } from '../platform/sqlite/memory-database-engine';
-import { isJsonMap } from '../shared/json/json-reader';
-import { makeCarregarPerfil } from '../app/composition/perfil';
-import { ButtonType } from '../session/button-type';
-import { Carteira } from '../session/carteira';
-import { Cliente } from '../session/cliente';
-import { Convenio } from '../session/convenio';
-import type { Extrato } from '../features/extrato/api/extrato';
-import type { LookupResult, SessionRenewal } from '../shared/consulta/lookup';
-import { dataOf, noRenewal } from '../shared/consulta/testing/lookups';
-import { DependenteHelper } from '../session/database/dependente-helper';
-import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
-import { PeriodoRepository } from '../shared/period-scroller/periodo-repository';
-import { Recurso } from '../session/recurso';
-import { Usuario } from '../session/usuario';
-import { ApiClient } from '../http/api-client';
-import type { PostClient } from '../http/post-outcome';
-import { memberPreferences } from '../session/member-preferences';
-import { TokenRepository } from '../features/tokens/api/token-repository';
-import { baixarCarteiras } from '../features/carteira/api/baixar-carteiras';
+import { setDatabaseEngine } from '@/platform/sqlite/database';
+import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
+import { isJsonMap } from '@/lib/json/json-reader';
+import { makeCarregarPerfil } from '@/app/composition/perfil';
+import { ButtonType } from '@/session/button-type';
+import { Carteira } from '@/session/carteira';
+import { Cliente } from '@/session/cliente';
+import { Convenio } from '@/session/convenio';
+import type { Extrato } from '@/features/extrato/api/extrato';
+import type { LookupResult, SessionRenewal } from '@/shared/consulta/lookup';
+import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import { DependenteHelper } from '@/session/database/dependente-helper';
+import { MesAnoTipo } from '@/shared/period-scroller/mes-ano-tipo';
+import { PeriodoRepository } from '@/shared/period-scroller/periodo-repository';
+import { Recurso } from '@/session/recurso';
+import { Usuario } from '@/session/usuario';
+import { ApiClient } from '@/http/api-client';
+import type { PostClient } from '@/http/post-outcome';
+import { memberPreferences } from '@/session/member-preferences';
+import { TokenRepository } from '@/features/tokens/api/token-repository';
+import { baixarCarteiras } from '@/features/carteira/api/baixar-carteiras';
 import {
   getCreditos,
   getDetalhesExtrato,
   getExtratoAVencer,
   getExtratoPago,
   getExtratoVencido,
-} from '../features/extrato/api/extrato-requests';
-import { logar, PROCESSAMENTO_DELAY_MS } from '../shared/login/logar';
+} from '@/features/extrato/api/extrato-requests';
+import { logar, PROCESSAMENTO_DELAY_MS } from '@/shared/login/logar';
 import { CrashLog, navigatorLog, noticeLog } from './login-fixtures';
-import type { LoginContext } from '../shared/login/logar';
+import type { LoginContext } from '@/shared/login/logar';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;

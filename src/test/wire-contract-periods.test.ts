@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { convenioFromString } from '../session/convenio';
-import { GuiaAutorizacao } from '../features/guias/api/guia-autorizacao';
-import { GuiaProcedimentos } from '../features/guias/api/guia-procedimentos';
-import { Historico } from '../features/historico/api/historico';
-import { historicoFromJson, historicoToJson } from '../features/historico/api/historico-json';
-import type { MesAno } from '../shared/period-scroller/mes-ano';
-import { MesAnoTipo } from '../shared/period-scroller/mes-ano-tipo';
-import { PeriodoRepository } from '../shared/period-scroller/periodo-repository';
-import { StatusGuia } from '../features/guias/api/status-guia';
-import { TipoGuia } from '../features/historico/api/tipo-guia';
-import { ApiClient } from '../http/api-client';
-import { getDetalhesGuia, getGuiasAutorizacao } from '../features/guias/api/guia-requests';
-import { requestGuias } from '../features/historico/api/historico-requests';
-import { dataOf, noRenewal } from '../shared/consulta/testing/lookups';
+import { convenioFromString } from '@/session/convenio';
+import { GuiaAutorizacao } from '@/features/guias/api/guia-autorizacao';
+import { GuiaProcedimentos } from '@/features/guias/api/guia-procedimentos';
+import { Historico } from '@/features/historico/api/historico';
+import { historicoFromJson, historicoToJson } from '@/features/historico/api/historico-json';
+import type { MesAno } from '@/shared/period-scroller/mes-ano';
+import { MesAnoTipo } from '@/shared/period-scroller/mes-ano-tipo';
+import { PeriodoRepository } from '@/shared/period-scroller/periodo-repository';
+import { StatusGuia } from '@/features/guias/api/status-guia';
+import { TipoGuia } from '@/features/historico/api/tipo-guia';
+import { ApiClient } from '@/http/api-client';
+import { getDetalhesGuia, getGuiasAutorizacao } from '@/features/guias/api/guia-requests';
+import { requestGuias } from '@/features/historico/api/historico-requests';
+import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;

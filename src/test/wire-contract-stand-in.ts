@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { type LoginData, startTestServer, type TestServer } from '../../server/testing/test-client';
-import { dotenv } from '../http/env';
-import { locator } from '../http/service-locator';
-import { memberPreferences } from '../session/member-preferences';
+import { dotenv } from '@/http/env';
+import { locator } from '@/http/service-locator';
+import { memberPreferences } from '@/session/member-preferences';
 
 /** A phone browser's user agent, so the device headers carry a real brand and model. */
 const ANDROID_USER_AGENT =

@@ -41,7 +41,7 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
       });
       element.style.fontSize = `${fitted.size}px`;
       setSize(fitted.size);
-      // Where the text may wrap (zoomed in), a word still too wide at the smallest size breaks.
+      // Where the text may wrap (zoomed in), it wraps between words; only a word wider than its line breaks.
       element.classList.toggle(BREAK_WORDS, fitted.overflows);
       return width;
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNotices } from '../shared/ui/app-notices';
+import { appNotices } from '@/shared/ui/app-notices';
 import { BottomSheet } from './bottom-sheet';
 import { NoticeHost, type Notices, useNotices } from './notice-host';
 
@@ -21,7 +21,7 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
-  it('takes the focus on its first control, keeps Tab inside and gives the focus back when it closes', () => {
+  it('takes the focus on its first control, keeps Tab inside, makes the rest inert and gives the focus back when it closes', () => {
     const Sheet = ({ open }: { open: boolean }) => (
       <>
         <button>Abrir</button>
@@ -41,11 +41,10 @@ describe('BottomSheet', () => {
     expect(document.activeElement).toBe(entrar);
     fireEvent.keyDown(entrar!, { key: 'Tab' });
     expect(document.activeElement).toBe(fechar);
-    // A focus that got outside comes back in with the next Tab.
-    screen.getByText('Abrir').focus();
-    fireEvent.keyDown(screen.getByText('Abrir'), { key: 'Tab' });
-    expect(document.activeElement).toBe(fechar);
+    // What lies behind is out of reach (of the focus and of assistive technology).
+    expect(screen.getByText('Abrir').closest('[inert]')).not.toBeNull();
     rerender(<Sheet open={false} />);
+    expect(screen.getByText('Abrir').closest('[inert]')).toBeNull();
     expect(document.activeElement).toBe(screen.getByText('Abrir'));
   });
 
@@ -65,6 +64,7 @@ describe('BottomSheet', () => {
     act(() => void notices!.show(appNotices.fail('Falha no Login', 'Senha inválida')));
     const entrar = screen.getByText('Entrar');
     const fecharAviso = screen.getByRole('button', { name: 'Fechar' });
+    expect(fecharAviso.closest('[inert]')).toBeNull();
     fireEvent.keyDown(entrar, { key: 'Tab' });
     expect(document.activeElement).toBe(fecharAviso);
     fireEvent.keyDown(fecharAviso, { key: 'Tab' });

@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { useBackCloses } from './navigator';
+import { useNoticeClearance } from './notice-host';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
@@ -43,7 +45,30 @@ function keepFocusInside(event: KeyboardEvent, sheet: HTMLElement): void {
   inside[next]!.focus();
 }
 
-/** A modal sheet rising from the bottom of the app frame. */
+/** Notices stay reachable over a sheet (live regions and the app's notice stacks). */
+const STAYS_REACHABLE = '.notice-stack, .notice-barrier, [aria-live]';
+
+/**
+ * Makes everything of the page but `layer` (and the notices) inert: out of reach of taps, keys and assistive
+ * technology. Returns how to undo it; only what this call made inert is given back.
+ */
+function inertOutside(layer: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = layer; node && node !== document.body; node = node.parentElement) {
+    for (const sibling of node.parentElement?.children ?? []) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      if (sibling.matches(STAYS_REACHABLE) || sibling.matches('script, style, link')) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return () => made.forEach((element) => (element.inert = false));
+}
+
+/**
+ * A modal sheet rising from the bottom of the app frame. While it is open, the rest of the page is inert, the
+ * focus is inside it (and goes back where it was when it closes), and the browser's back closes it.
+ */
 export function BottomSheet({
   open,
   onClose,
@@ -55,6 +80,15 @@ export function BottomSheet({
   className,
 }: BottomSheetProps): ReactNode {
   const sheet = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  // A sheet of the whole height draws its own notices' place (the login's); others keep notices off their text.
+  useNoticeClearance(sheet, open && !fullHeight);
+  useBackCloses(open, onClose);
+
+  useLayoutEffect(() => {
+    if (!open || !layer.current) return;
+    return inertOutside(layer.current);
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
@@ -79,7 +113,7 @@ export function BottomSheet({
   const backdropClass = `bottom-sheet-backdrop${transparentBackdrop ? ' bottom-sheet-backdrop-clear' : ''}`;
   const sheetClass = ['bottom-sheet', fullHeight && 'bottom-sheet-full', className].filter(Boolean).join(' ');
   return (
-    <div className="bottom-sheet-layer">
+    <div ref={layer} className="bottom-sheet-layer">
       <div
         className={backdropClass}
         data-testid="bottom-sheet-backdrop"

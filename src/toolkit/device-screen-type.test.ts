@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceScreenType, getDeviceType } from './device-screen-type';
 import { Orientation } from './orientation';
-import { makeSizingInformation } from '../shared/ui/responsive-builder';
+import { makeSizingInformation } from '@/shared/ui/responsive-builder';
 
 describe('getDeviceType', () => {
   it.each([

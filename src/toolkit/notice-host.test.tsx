@@ -2,10 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
-import { appNotices } from '../shared/ui/app-notices';
+import { appNotices } from '@/shared/ui/app-notices';
 import { lazyRoute } from './lazy-route';
 import { NavigatorHost, type RouteTable, useNavigator } from './navigator';
-import { type Notices, useAppNotices, useNoticeInset, useNotices } from './notice-host';
+import {
+  MIN_ROOM_ABOVE_SHEET,
+  NoticeBoard,
+  NoticeBoardProvider,
+  NoticeLayer,
+  type Notices,
+  useAppNotices,
+  useNoticeInset,
+  useNotices,
+} from './notice-host';
 
 let nav: ReturnType<typeof useNavigator>;
 const routeNotices = new Map<string, Notices>();
@@ -111,6 +120,63 @@ describe('a timed notice', () => {
     act(() => void vi.advanceTimersByTime(1500));
     expect(shownTitles()).toEqual(['Segunda']);
     act(() => void vi.advanceTimersByTime(2500));
+    expect(shownTitles()).toEqual([]);
+  });
+});
+
+describe('notices and an open sheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function drawBoard() {
+    const board = new NoticeBoard(0);
+    render(
+      <NoticeBoardProvider board={board}>
+        <NoticeLayer />
+      </NoticeBoardProvider>,
+    );
+    return board;
+  }
+  const stack = () => document.querySelector<HTMLElement>('.notice-stack-bottom')!;
+
+  it('stays above the top edge of a sheet that leaves room, and comes down when it closes', () => {
+    const board = drawBoard();
+    const sheet = {};
+    act(() => void board.show(appNotices.saved(), 0));
+    act(() => board.setSheet(sheet, { clearance: 320, room: 534 }));
+    expect(shownTitles()).toEqual(['Salvas !']);
+    expect(stack().style.bottom).toBe('320px');
+    act(() => board.setSheet(sheet, null));
+    expect(stack().style.bottom).toBe('0px');
+  });
+
+  it('waits, with its time standing still, while a sheet leaves no room above its text', () => {
+    const board = drawBoard();
+    const sheet = {};
+    act(() => board.setSheet(sheet, { clearance: 800, room: MIN_ROOM_ABOVE_SHEET - 1 }));
+    act(() => void board.show(appNotices.simple('Nova guia', 'autorizada', 4000), 'app'));
+    act(() => void board.show(appNotices.saved(), 0));
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(shownTitles()).toEqual([]);
+    act(() => board.setSheet(sheet, null));
+    expect(shownTitles()).toEqual(['Nova guia', 'Salvas !']);
+    act(() => void vi.advanceTimersByTime(3999));
+    expect(shownTitles()).toEqual(['Nova guia', 'Salvas !']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shownTitles()).toEqual(['Salvas !']);
+  });
+
+  it('keeps the time a notice had left when a sheet opens over it', () => {
+    const board = drawBoard();
+    const sheet = {};
+    act(() => void board.show(appNotices.fail('Falha', 'x'), 0));
+    act(() => void vi.advanceTimersByTime(3000));
+    act(() => board.setSheet(sheet, { clearance: 800, room: 10 }));
+    act(() => void vi.advanceTimersByTime(60_000));
+    act(() => board.setSheet(sheet, null));
+    act(() => void vi.advanceTimersByTime(999));
+    expect(shownTitles()).toEqual(['Falha']);
+    act(() => void vi.advanceTimersByTime(1));
     expect(shownTitles()).toEqual([]);
   });
 });

@@ -4,7 +4,9 @@ import {
   type RefObject,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -21,26 +23,50 @@ interface Shown {
   owner: NoticeOwner;
 }
 
+/** Where an open sheet's content begins, seen from the bottom and from the top of the screen. */
+export interface SheetEdge {
+  /** Height from the bottom of the screen up to the sheet's top edge, which notices stay above. */
+  clearance: number;
+  /** Room between the top of the screen and the sheet's top edge. */
+  room: number;
+}
+
 interface BoardState {
   shown: readonly Shown[];
   top: NoticeOwner;
   /** Per route, the height at the bottom of the screen that notices keep clear (its bottom bar). */
   insets: ReadonlyMap<NoticeOwner, number>;
+  /** The sheets open on screen. */
+  sheets: ReadonlyMap<object, SheetEdge>;
+}
+
+/** Less room than this above a sheet, and notices wait (with their time) until it closes or shrinks. */
+export const MIN_ROOM_ABOVE_SHEET = 96;
+
+/** Notices wait while an open sheet leaves them no room above its text. */
+export function noticesHeld(sheets: ReadonlyMap<object, SheetEdge>): boolean {
+  return [...sheets.values()].some((edge) => edge.room < MIN_ROOM_ABOVE_SHEET);
+}
+
+interface Countdown {
+  remaining: number;
+  startedAt: number;
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 /**
  * Every notice of the app. A route's notice shows and hides with that route; one asked for by a route that is not
  * on top (a late reply) goes to the route on top, so that it is seen. A notice of the same kind replaces the one
- * shown.
+ * shown. While an open sheet leaves no room above it, notices wait and their time stands still.
  */
 export class NoticeBoard {
   private state: BoardState;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<number, Countdown>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   constructor(top: NoticeOwner = 0) {
-    this.state = { shown: [], top, insets: new Map() };
+    this.state = { shown: [], top, insets: new Map(), sheets: new Map() };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -59,10 +85,8 @@ export class NoticeBoard {
     const id = this.nextId++;
     this.update({ shown: [...shown.filter((s) => !replaced.includes(s)), { id, notice, owner }] });
     if (notice.durationMs !== null) {
-      this.timers.set(
-        id,
-        setTimeout(() => this.dismiss(id), notice.durationMs),
-      );
+      this.timers.set(id, { remaining: notice.durationMs, startedAt: Date.now(), timer: null });
+      if (!noticesHeld(this.state.sheets)) this.runTimer(id);
     }
     return { dismiss: () => this.dismiss(id) };
   }
@@ -92,14 +116,43 @@ export class NoticeBoard {
     this.update({ insets });
   }
 
+  /** Where an open sheet (`key`) begins; null when it closed. */
+  setSheet(key: object, edge: SheetEdge | null): void {
+    const now = this.state.sheets.get(key);
+    if (now === edge || (now && edge && now.clearance === edge.clearance && now.room === edge.room)) return;
+    const sheets = new Map(this.state.sheets);
+    if (edge === null) sheets.delete(key);
+    else sheets.set(key, edge);
+    const wasHeld = noticesHeld(this.state.sheets);
+    const held = noticesHeld(sheets);
+    if (held && !wasHeld) this.timers.forEach((_, id) => this.pauseTimer(id));
+    if (!held && wasHeld) this.timers.forEach((_, id) => this.runTimer(id));
+    this.update({ sheets });
+  }
+
   /** Stops every timer (the board is no longer drawn). */
   close(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.forEach(({ timer }) => clearTimeout(timer ?? undefined));
     this.timers.clear();
   }
 
+  private runTimer(id: number): void {
+    const countdown = this.timers.get(id);
+    if (!countdown || countdown.timer !== null) return;
+    countdown.startedAt = Date.now();
+    countdown.timer = setTimeout(() => this.dismiss(id), countdown.remaining);
+  }
+
+  private pauseTimer(id: number): void {
+    const countdown = this.timers.get(id);
+    if (!countdown || countdown.timer === null) return;
+    clearTimeout(countdown.timer);
+    countdown.timer = null;
+    countdown.remaining = Math.max(0, countdown.remaining - (Date.now() - countdown.startedAt));
+  }
+
   private stopTimer(id: number): void {
-    clearTimeout(this.timers.get(id));
+    clearTimeout(this.timers.get(id)?.timer ?? undefined);
     this.timers.delete(id);
   }
 
@@ -138,12 +191,16 @@ export function RouteNotices({ owner, children }: { owner: number; children: Rea
   return <OwnerContext.Provider value={owner}>{children}</OwnerContext.Provider>;
 }
 
-/** The notices of the route on top, and the app's own, over the screen and clear of its bottom bar. */
+/** The notices of the route on top, and the app's own, over the screen and clear of its bottom bar and sheets. */
 export function NoticeLayer(): ReactNode {
   const board = useBoard();
-  const { shown, top, insets } = useSyncExternalStore(board.subscribe, board.snapshot);
-  const visible = shown.filter((s) => s.owner === top || s.owner === 'app');
-  const bottom = insets.get(top) ?? 0;
+  const { shown, top, insets, sheets } = useSyncExternalStore(board.subscribe, board.snapshot);
+  const held = noticesHeld(sheets);
+  const visible = held ? [] : shown.filter((s) => s.owner === top || s.owner === 'app');
+  const bottom = Math.max(insets.get(top) ?? 0, ...[...sheets.values()].map((edge) => edge.clearance));
+  const bottomStack = useRef<HTMLDivElement>(null);
+  const anyBottom = visible.some((s) => s.notice.position === 'bottom');
+  useNoticeClearanceProperty(bottomStack, anyBottom);
   return (
     <>
       {visible.some((s) => s.notice.blocksTouches) && <div className="notice-barrier" />}
@@ -151,6 +208,7 @@ export function NoticeLayer(): ReactNode {
         // Always there, so that a notice added to it is announced.
         <div
           key={position}
+          ref={position === 'bottom' ? bottomStack : undefined}
           className={`notice-stack notice-stack-${position}`}
           style={position === 'bottom' ? { bottom } : undefined}
           aria-live="polite"
@@ -164,6 +222,28 @@ export function NoticeLayer(): ReactNode {
       ))}
     </>
   );
+}
+
+/** The CSS property that tells scrolling lists how much room the bottom notices take, so they scroll clear. */
+export const NOTICE_CLEARANCE_PROPERTY = '--notice-clearance';
+
+function useNoticeClearanceProperty(stack: RefObject<HTMLDivElement | null>, any: boolean): void {
+  useLayoutEffect(() => {
+    const element = stack.current;
+    const root = document.documentElement;
+    if (!element || !any) {
+      root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
+      return;
+    }
+    const measure = () => root.style.setProperty(NOTICE_CLEARANCE_PROPERTY, `${element.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
+    };
+  }, [stack, any]);
 }
 
 /** A notice board of its own with its layer, for a screen drawn outside a navigator (and tests). */
@@ -207,4 +287,32 @@ export function useNoticeInset(element: RefObject<HTMLElement | null>): void {
       board.setInset(owner, null);
     };
   }, [board, owner, element]);
+}
+
+/**
+ * While `active`, notices stay above the top edge of `element` (an open sheet), so that they never cover its
+ * text; when the sheet leaves them too little room, they wait until it closes.
+ */
+export function useNoticeClearance(element: RefObject<HTMLElement | null>, active: boolean): void {
+  const board = useContext(BoardContext);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!board || !active || !target) return;
+    const key = {};
+    const measure = () => {
+      const box = target.getBoundingClientRect();
+      // Not laid out (no layout engine): nothing to keep clear.
+      if (box.height === 0) return board.setSheet(key, null);
+      board.setSheet(key, { clearance: Math.max(0, window.innerHeight - box.top), room: box.top });
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(target);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      board.setSheet(key, null);
+    };
+  }, [board, element, active]);
 }

@@ -18,6 +18,11 @@ export interface Notice {
   dismissDirection: 'horizontal' | 'vertical';
   /** A modal barrier that swallows touches behind the notice. */
   blocksTouches: boolean;
+  /**
+   * Taps on the bar reach what lies under it (its buttons still take theirs); a swipe that starts on it still
+   * dismisses it.
+   */
+  passesTouches?: boolean;
   /** An indeterminate progress indicator under the texts. */
   showProgress: boolean;
   /** A button at the end of the bar; pressing it runs `run` and closes the notice. */

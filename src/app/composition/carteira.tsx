@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { CarteiraScreen } from '../../features/carteira/carteira-screen';
-import { webFileShare } from '../../platform/file-share';
-import { firebase } from '../../platform/firebase/firebase';
+import { CarteiraScreen } from '@/features/carteira/carteira-screen';
+import { webFileShare } from '@/platform/file-share';
+import { firebase } from '@/platform/firebase/firebase';
 import { makeApiClient } from './api-client';
 
 export function makeCarteiraScreen(): ReactElement {

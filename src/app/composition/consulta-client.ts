@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../http/api-client';
+import type { ApiClient } from '@/http/api-client';
 import { makeApiClient } from './api-client';
 
 let shared: ApiClient | null = null;

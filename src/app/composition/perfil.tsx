@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { type CarregarPerfil, CarregarPerfilRemote } from '../../features/perfil/api/carregar-perfil';
-import { PerfilScreen } from '../../features/perfil/perfil-screen';
-import { PerfilPresenter } from '../../features/perfil/state/perfil-presenter';
-import { apiUrl } from '../../http/api-url';
-import { firebase } from '../../platform/firebase/firebase';
+import { type CarregarPerfil, CarregarPerfilRemote } from '@/features/perfil/api/carregar-perfil';
+import { PerfilScreen } from '@/features/perfil/perfil-screen';
+import { PerfilPresenter } from '@/features/perfil/state/perfil-presenter';
+import { apiUrl } from '@/http/api-url';
+import { firebase } from '@/platform/firebase/firebase';
 import { makeHttpClient } from './http-client';
 
 export function makeCarregarPerfil(): CarregarPerfil {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { TokenRepository } from '../../features/tokens/api/token-repository';
-import { TokenValidacaoScreen } from '../../features/tokens/token-validacao-screen';
-import { firebase } from '../../platform/firebase/firebase';
+import { TokenRepository } from '@/features/tokens/api/token-repository';
+import { TokenValidacaoScreen } from '@/features/tokens/token-validacao-screen';
+import { firebase } from '@/platform/firebase/firebase';
 import { makeApiClient } from './api-client';
 import { consultaClient } from './consulta-client';
 

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { NavigatorHost, type RouteTable, useNavigator } from '../../toolkit/navigator';
-import { memberPreferences } from '../../session/member-preferences';
+import { NavigatorHost, type RouteTable, useNavigator } from '@/toolkit/navigator';
+import { memberPreferences } from '@/session/member-preferences';
 import { SplashScreen } from './splash-screen';
 import { SplashAnimation } from './splash-animation';
 

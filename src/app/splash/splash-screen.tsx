@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { useNavigator } from '../../toolkit/navigator';
-import { memberPreferences } from '../../session/member-preferences';
-import { lockPortrait } from '../../platform/orientation';
+import { useNavigator } from '@/toolkit/navigator';
+import { memberPreferences } from '@/session/member-preferences';
+import { lockPortrait } from '@/platform/orientation';
 import { releaseBootSplash } from './boot-splash';
 import { SplashAnimation } from './splash-animation';
 

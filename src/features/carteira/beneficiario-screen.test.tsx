@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Cliente } from '../../session/cliente';
-import { Dependente } from '../../session/dependente';
-import { Usuario } from '../../session/usuario';
-import { UsuarioProvider } from '../../shared/session-context/usuario-context';
-import type { Analytics } from '../../platform/firebase/analytics';
-import type { CrashReporter } from '../../platform/firebase/crashlytics';
+import { Cliente } from '@/session/cliente';
+import { Dependente } from '@/session/dependente';
+import { Usuario } from '@/session/usuario';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { BeneficiarioPresenter } from './state/beneficiario-presenter';
 import {
   type Navigator,
@@ -13,8 +13,8 @@ import {
   type RouteArguments,
   useNavigator,
   useRouteArguments,
-} from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
+} from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
 import { BeneficiarioScreen } from './beneficiario-screen';
 
 const analytics: Analytics = { logEvent: async () => {}, logScreenView: async () => {} };

@@ -1,15 +1,16 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { mdiAlertCircleOutline } from '@mdi/js';
-import { useUsuario } from '../../shared/session-context/usuario-context';
-import { lockPortrait } from '../../platform/orientation';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import { lockPortrait } from '@/platform/orientation';
 import type { BeneficiarioPresenter, BeneficiarioState, LoadedState } from './state/beneficiario-presenter';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { ProgressIndicator } from '../../toolkit/progress-indicator';
-import { useScale } from '../../toolkit/scale';
-import { useHolderState } from '../../toolkit/state-holder';
-import { Icon } from '../../shared/ui/icon';
-import { ZelAppBar } from '../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { useScale } from '@/toolkit/scale';
+import { useHolderState } from '@/toolkit/state-holder';
+import { Icon } from '@/shared/ui/icon';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { BeneficiarioItem } from './components/beneficiario-item';
 import './beneficiario-screen.css';
 
@@ -29,7 +30,7 @@ export function BeneficiarioScreen({ presenter }: { presenter: BeneficiarioPrese
   const params = useMemo<NavigationParams>(
     () => ({
       destino: argumentText(args?.destino),
-      origem: argumentText(args?.origem),
+      origem: routeOrigem(args),
       pagina: argumentText(args?.pagina),
     }),
     [args],

@@ -1,25 +1,28 @@
 import { type ReactNode, useMemo } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { useUsuarioInstance } from '../../shared/session-context/usuario-context';
-import type { CrashReporter } from '../../platform/firebase/crashlytics';
-import type { FileShare } from '../../platform/file-share';
-import type { PostClient } from '../../http/post-outcome';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { ProgressIndicator } from '../../toolkit/progress-indicator';
-import { useScale } from '../../toolkit/scale';
-import { LoginUtil } from '../../shared/login/silent-login';
-import { CarteiraCard } from '../../shared/card-faces/carteira-card';
-import { cardFlag } from '../../shared/card-faces/card-values';
-import { useLoginContext } from '../../shared/login/use-login-context';
-import { appNotices } from '../../shared/ui/app-notices';
-import { ZelAppBar } from '../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import type { Carteira } from '@/session/carteira';
+import { useUsuarioInstance } from '@/shared/session-context/usuario-context';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { FileShare } from '@/platform/file-share';
+import type { PostClient } from '@/http/post-outcome';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
+import { useNotices } from '@/toolkit/notice-host';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { useScale } from '@/toolkit/scale';
+import { LoginUtil } from '@/shared/login/silent-login';
+import { CarteiraCard } from './card-faces/carteira-card';
+import { cardFlag } from './card-faces/card-values';
+import { useLoginContext } from '@/shared/login/use-login-context';
+import { appNotices } from '@/shared/ui/app-notices';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { baixarCarteiras } from './api/baixar-carteiras';
 import { CarteiraPanel } from './components/carteira-panel';
 import { CompartilharCarteira } from './components/compartilhar-carteira';
 import { ReloadIcon } from './components/reload-icon';
-import { type CarteiraView, useCarteiras } from './state/use-carteiras';
+import { useCarteiras } from './state/use-carteiras';
+import type { Load } from '@/toolkit/use-load';
+import { LoadView } from '@/shared/load/load-view';
 import type { CompartilharDeps } from './state/use-compartilhar-carteira';
 import './carteira-screen.css';
 
@@ -56,7 +59,7 @@ export function CarteiraScreen({
   const identificacao = argumentText(args?.identificacao);
   const sequencia = argumentText(args?.sequencia);
   const nome = argumentText(args?.nome);
-  const origem = argumentText(args?.origem) ?? '';
+  const origem = routeOrigem(args);
 
   const usuario = useUsuarioInstance();
   const notices = useNotices();
@@ -72,11 +75,11 @@ export function CarteiraScreen({
       silentLogin: () => LoginUtil.silentLogin(loginContext),
       crashReporter,
     };
-    return (options?: { onSavedLate?: () => void }) =>
+    return (options?: { onSavedLate?: (cards: Carteira[]) => void }) =>
       baixarCarteiras(deps, identificacao, sequencia, options);
   }, [client, usuario, notices, loginContext, crashReporter, identificacao, sequencia]);
 
-  const { view, baixarEAtualizar, atualizar } = useCarteiras(
+  const { load, keepShown, baixarEAtualizar, atualizar } = useCarteiras(
     { identificacao, sequencia, origem },
     { usuario, crashReporter, baixar },
   );
@@ -108,7 +111,8 @@ export function CarteiraScreen({
           {cabecalho(nome)}
         </h1>
         <Conteudo
-          view={view}
+          load={load}
+          keepShown={keepShown}
           offline={origem === 'offline'}
           onLogin={() => navigator.pushReplacement('login_page')}
           onBaixar={baixarEAtualizar}
@@ -121,42 +125,48 @@ export function CarteiraScreen({
 }
 
 interface ConteudoProps {
-  view: CarteiraView;
+  load: Load<Carteira[]>;
+  keepShown: boolean;
   offline: boolean;
   onLogin: () => void;
   onBaixar: () => void;
   share: CompartilharDeps;
 }
 
-function Conteudo({ view, offline, onLogin, onBaixar, share }: ConteudoProps): ReactNode {
-  switch (view.kind) {
-    case 'loading':
-      return (
+function Conteudo({ load, keepShown, offline, onLogin, onBaixar, share }: ConteudoProps): ReactNode {
+  // No card to show, because none is saved yet or the download failed: the panel that asks again.
+  const panel = (
+    <div className="carteira-center">
+      {offline ? (
+        <CarteiraPanel
+          title="Você não está autenticado(a)"
+          subtitle="Volte para a tela inicial e vá em 'Acessar sua conta'"
+          onTap={onLogin}
+        />
+      ) : (
+        <CarteiraPanel
+          title="Sem carteiras salvas !"
+          subtitle="Clique aqui para buscar as carteiras"
+          onTap={onBaixar}
+        />
+      )}
+    </div>
+  );
+  return (
+    <LoadView
+      load={load}
+      loading={
         <div className="carteira-center">
           <ProgressIndicator size={44} label="Carregando carteiras" />
         </div>
-      );
-    case 'failed':
-      return (
-        <div className="carteira-center">
-          {offline ? (
-            <CarteiraPanel
-              title="Você não está autenticado(a)"
-              subtitle="Volte para a tela inicial e vá em 'Acessar sua conta'"
-              onTap={onLogin}
-            />
-          ) : (
-            <CarteiraPanel
-              title="Sem carteiras salvas !"
-              subtitle="Clique aqui para buscar as carteiras"
-              onTap={onBaixar}
-            />
-          )}
-        </div>
-      );
-    case 'loaded':
-      return <Carteiras cards={view.cards} onAtualizar={onBaixar} share={share} />;
-  }
+      }
+      empty={panel}
+      failure={panel}
+      keepPrevious={keepShown}
+    >
+      {(cards) => <Carteiras cards={cards} onAtualizar={onBaixar} share={share} />}
+    </LoadView>
+  );
 }
 
 interface CarteirasProps {

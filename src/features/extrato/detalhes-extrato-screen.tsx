@@ -1,14 +1,14 @@
 import { type ReactNode, useMemo } from 'react';
-import { isJsonMap } from '../../shared/json/json-reader';
+import { isJsonMap } from '@/lib/json/json-reader';
 import { Extrato } from './api/extrato';
 import { ExtratoDataTipo } from './api/extrato-data-tipo';
-import type { PostClient } from '../../http/post-outcome';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { LookupView } from '../../shared/consulta/lookup-view';
-import { useLookup } from '../../shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
-import { ZelAppBar } from '../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import type { PostClient } from '@/http/post-outcome';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { LoadView } from '@/shared/load/load-view';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { ExtratoDataItem } from './components/extrato-data-item';
 import { getDetalhesExtrato } from './api/extrato-requests';
 import { useFalhaNotice, useIdpar } from './state/use-extrato-lista';
@@ -57,8 +57,8 @@ export function DetalhesExtratoScreen({ client, ...relogin }: DetalhesExtratoScr
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area with no focusable content must take focus for the keyboard to scroll it (axe: scrollable-region-focusable)
           tabIndex={0}
         >
-          <LookupView
-            lookup={detalhes}
+          <LoadView
+            load={detalhes}
             loading={<ExtratoDataItem extrato={null} tipo={ExtratoDataTipo.loading} />}
           >
             {(shown) => (
@@ -68,7 +68,7 @@ export function DetalhesExtratoScreen({ client, ...relogin }: DetalhesExtratoScr
                 <ExtratoDataItem extrato={shown} tipo={ExtratoDataTipo.obs} observacao={shown.obs} />
               </>
             )}
-          </LookupView>
+          </LoadView>
         </div>
       </main>
       <ZelBottomBar

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Extrato } from './api/extrato';
-import type { PostClient } from '../../http/post-outcome';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { LookupView } from '../../shared/consulta/lookup-view';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
+import type { PostClient } from '@/http/post-outcome';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
+import { LoadView } from '@/shared/load/load-view';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';
@@ -22,7 +22,7 @@ export function ExtratoFinanceiroCreditoScreen({
   ...relogin
 }: ExtratoFinanceiroCreditoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const creditos = useExtratoLista({
     client,
     session: useSessionRenewal(relogin),
@@ -31,13 +31,13 @@ export function ExtratoFinanceiroCreditoScreen({
     notify: useFalhaNotice(),
   });
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
-  const comEntradas = creditos.result?.kind === 'data' && creditos.result.value.length > 0;
+  const comEntradas = creditos.state.status === 'loaded';
 
   return (
     <FinanceiroFrame origem={origem} titulo="Meus Créditos">
       <div className={comEntradas ? 'extrato-lista' : 'extrato-centro'}>
-        <LookupView
-          lookup={creditos}
+        <LoadView
+          load={creditos}
           loading={<ExtratoCarregando />}
           empty={<ExtratoAviso texto="Nenhum lançamento de crédito encontrado" />}
         >
@@ -50,7 +50,7 @@ export function ExtratoFinanceiroCreditoScreen({
               ))}
             </ul>
           )}
-        </LookupView>
+        </LoadView>
       </div>
     </FinanceiroFrame>
   );

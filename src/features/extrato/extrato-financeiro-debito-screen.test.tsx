@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Cliente } from '../../session/cliente';
-import { UsuarioProvider } from '../../shared/session-context/usuario-context';
-import { CrashLog, UsuarioGravado } from '../../test/login-fixtures';
-import { memberPreferences } from '../../session/member-preferences';
-import { MemoryPreferences } from '../../platform/preferences-store';
-import { MemorySecureStorage } from '../../platform/secure-storage';
-import type { PostClient } from '../../http/post-outcome';
-import { scriptedClient } from '../../shared/consulta/testing/scripted-client';
-import { NavigatorHost } from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
+import { Cliente } from '@/session/cliente';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import { CrashLog, UsuarioGravado } from '@/test/login-fixtures';
+import { memberPreferences } from '@/session/member-preferences';
+import { MemoryPreferences } from '@/platform/preferences-store';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import type { PostClient } from '@/http/post-outcome';
+import { scriptedClient } from '@/shared/consulta/testing/scripted-client';
+import { NavigatorHost } from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
 import { ExtratoFinanceiroDebitoScreen } from './extrato-financeiro-debito-screen';
 
 const entrada = {

@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useState } from 'react';
 import type { Extrato } from './api/extrato';
 import { ExtratoTipo } from './api/extrato-tipo';
-import type { PostClient } from '../../http/post-outcome';
-import { PageView } from '../../toolkit/page-view';
-import { LookupView } from '../../shared/consulta/lookup-view';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
+import type { PostClient } from '@/http/post-outcome';
+import { PageView } from '@/toolkit/page-view';
+import { LoadView } from '@/shared/load/load-view';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
 import { ExtratoGroupedList } from './components/extrato-grouped-list';
 import { EXTRATO_ESTILO } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
@@ -18,7 +18,7 @@ import {
   useFalhaNotice,
   useIdpar,
 } from './state/use-extrato-lista';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
 import './extrato-financeiro-debito-screen.css';
 
 /** The pages in order: tab text, kind, and the word of the empty-list text. */
@@ -44,13 +44,13 @@ function DebitoPagina({
 }): ReactNode {
   const lista = useExtratoLista(inputs);
   return (
-    <LookupView
-      lookup={lista}
+    <LoadView
+      load={lista}
       loading={<ExtratoCarregando />}
       empty={<ExtratoAviso texto={`Nenhuma cobrança ${palavra} encontrada`} />}
     >
       {(extratos) => <ExtratoGroupedList extratos={extratos} tipo={tipo} onTap={onTap} />}
-    </LookupView>
+    </LoadView>
   );
 }
 
@@ -64,7 +64,7 @@ export function ExtratoFinanceiroDebitoScreen({
   ...relogin
 }: ExtratoFinanceiroDebitoScreenProps): ReactNode {
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const idpar = useIdpar();
   const session = useSessionRenewal(relogin);
   // One notice for the screen: the three lists failing together show it once.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { TIPO_FINANCIO_ROUTE, TipoFinancioPage } from './state/tipo-financio-page';
 import './extrato-financeiro-tipo-screen.css';
@@ -13,7 +13,7 @@ const BOTOES = [
 /** The choice between the credit and the debit statements. */
 export function ExtratoFinanceiroTipoScreen(): ReactNode {
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   return (
     <FinanceiroFrame origem={origem}>
       <div className="extrato-tipo">

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Exception } from '../../http/query-errors';
-import type { Clipboard } from '../../platform/clipboard';
-import type { Launcher } from '../../platform/launcher';
-import { setDatabaseEngine } from '../../platform/sqlite/database';
-import { MemoryDatabaseEngine } from '../../platform/sqlite/memory-database-engine';
-import { FavoritoHelper } from '../../session/database/favorito-helper';
-import { EmailContatoEntity, TelefoneContatoEntity } from '../../shared/contacts/contato-entity';
-import { EnderecoEntity } from '../../shared/contacts/endereco-entity';
-import { openRoute } from '../../test/open-route';
-import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../test/presenter-fakes';
+import { Exception } from '@/lib/query-errors';
+import type { Clipboard } from '@/platform/clipboard';
+import type { Launcher } from '@/platform/launcher';
+import { setDatabaseEngine } from '@/platform/sqlite/database';
+import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
+import { FavoritoHelper } from '@/session/database/favorito-helper';
+import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { openRoute } from '@/test/open-route';
+import { FakeAnalytics, FakeCrashReporter, FakeLog } from '@/test/presenter-fakes';
 import { CredenciadoEntity } from './api/credenciado-entity';
 import { FavoritoCredenciado } from './api/favorito';
 import { type Favoritos, FavoritosLocais } from './api/favoritos-locais';
@@ -87,7 +87,7 @@ describe('GuiaMedicoCredenciadoDetalhesScreen contacts', () => {
     expect(screen.getByText('PRAÇA DAS FLORES, 1470, SÃO JOSÉ, RIO DE JANEIRO, RJ')).toBeTruthy();
 
     await tap(/\(11\) 2513-3168/);
-    await tap('WhatsApp');
+    await tap(/^WhatsApp \(11\) /);
     await tap('Ver no mapa');
     expect(launched).toEqual([
       'tel:+551125133168',
@@ -104,8 +104,8 @@ describe('GuiaMedicoCredenciadoDetalhesScreen contacts', () => {
 describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
   it('keeps the provider as last seen when starred, telling that this database lasts only for the run', async () => {
     openDetails();
-    await tap('Favoritar');
-    await screen.findByRole('button', { name: 'Remover dos favoritos' }, SLOW);
+    await tap(/^Favoritar /);
+    await screen.findByRole('button', { name: /^Remover dos favoritos / }, SLOW);
     // The in-memory engine is not persistent, like a browser that offers no storage.
     await screen.findByText(
       'Este aparelho não guarda dados: o favorito vale até fechar o aplicativo.',
@@ -127,8 +127,8 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
       'Dados salvos em 01/12/2026',
     );
     expect(screen.getByText('(11) 2513-3168')).toBeTruthy();
-    await tap('Remover dos favoritos');
-    await screen.findByRole('button', { name: 'Favoritar' }, SLOW);
+    await tap(/^Remover dos favoritos /);
+    await screen.findByRole('button', { name: /^Favoritar / }, SLOW);
     expect(await FavoritoHelper.instance.getAll()).toEqual([]);
     expect(screen.getByText('Dados salvos em 01/12/2026')).toBeTruthy();
   });
@@ -139,7 +139,7 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
     const detalhes = { credenciado: antigo, especialidades: [], corpoClinico: [], enderecos: [] };
     await favoritos.guardar(new FavoritoCredenciado('2000327', detalhes, new Date(2020, 0, 1)));
     openDetails({ favoritos });
-    await screen.findByRole('button', { name: 'Remover dos favoritos' }, SLOW);
+    await screen.findByRole('button', { name: /^Remover dos favoritos / }, SLOW);
     await waitFor(
       async () => expect((await FavoritoHelper.instance.getAll())[0]?.NOME).toBe('ALIANÇA FISIOTERAPIA'),
       SLOW,
@@ -164,9 +164,9 @@ describe('GuiaMedicoCredenciadoDetalhesScreen favourite', () => {
       remover: () => Promise.reject(broken),
     };
     openDetails({ favoritos });
-    await tap('Favoritar');
+    await tap(/^Favoritar /);
     await screen.findByText('Não foi possível guardar os favoritos neste aparelho.', {}, SLOW);
-    expect(screen.getByRole('button', { name: 'Favoritar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Favoritar / })).toBeTruthy();
     expect(screen.getByText('(11) 2513-3168')).toBeTruthy();
   });
 });

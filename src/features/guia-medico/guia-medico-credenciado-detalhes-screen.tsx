@@ -1,19 +1,13 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { CredenciadoEntity } from './api/credenciado-entity';
 import { type DetalhesCredenciado, FavoritoCredenciado } from './api/favorito';
 import type { FavoritoPresenter } from './state/favorito-presenter';
-import { useFavorito } from './state/use-favorito';
-import type {
-  GuiaMedicoCredenciadoDetalhesPresenter,
-  GuiaMedicoCredenciadoDetalhesState,
-} from './state/guia-medico-credenciado-detalhes-presenter';
-import type { Clipboard } from '../../platform/clipboard';
-import { appNotices } from '../../shared/ui/app-notices';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { useDetalhes } from './state/use-detalhes';
+import type { GuiaMedicoCredenciadoDetalhesPresenter } from './state/guia-medico-credenciado-detalhes-presenter';
+import type { Clipboard } from '@/platform/clipboard';
+import { appNotices } from '@/shared/ui/app-notices';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
 import { CorpoClinicoCard, EnderecosCard, EspecialidadesCard } from './components/credenciado-sections';
 import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
@@ -26,10 +20,6 @@ import './guia-medico.css';
 const mapsLink = (endereco: string) =>
   `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(endereco)}`;
 
-function loadedDetalhes(state: GuiaMedicoCredenciadoDetalhesState): DetalhesCredenciado | undefined {
-  return state.kind === 'loaded' ? state : undefined;
-}
-
 export function GuiaMedicoCredenciadoDetalhesScreen({
   presenter,
   favorito,
@@ -39,28 +29,22 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
   favorito: FavoritoPresenter;
   clipboard: Clipboard;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const notices = useNotices();
   const args = useRouteArguments();
   const credenciado = useMemo(() => readRecord(args, 'credenciado', CredenciadoEntity.fromJson), [args]);
-  const state = useHolderState(presenter);
-  const carregado = loadedDetalhes(state);
-  const codigo = credenciado?.id ?? '';
-  const favoritoDe = useCallback(
-    (detalhes: DetalhesCredenciado, salvoEm: Date) => new FavoritoCredenciado(codigo, detalhes, salvoEm),
-    [codigo],
+  const {
+    carregado,
+    failed,
+    favorito: favoritoDaTela,
+    favoritoDe,
+  } = useDetalhes(
+    presenter,
+    favorito,
+    credenciado?.id,
+    (loaded): DetalhesCredenciado => loaded,
+    (codigo, detalhes, salvoEm) => new FavoritoCredenciado(codigo, detalhes, salvoEm),
   );
-  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
   const { lido, copia } = favoritoDaTela;
-
-  // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
-  useKeyedRequest(async () => {
-    if (!credenciado) return;
-    await Promise.all([
-      favorito.state.kind === 'reading' ? favorito.carregar(credenciado.id) : undefined,
-      presenter.state.kind === 'initial' ? presenter.carregarDetalhes(credenciado.id) : undefined,
-    ]);
-  }, credenciado?.id ?? null);
 
   // The answer is not used: a link that cannot be opened leaves the screen as it is.
   const launch = (url: string) => void presenter.launch(url);
@@ -83,7 +67,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
         onEmail={(endereco) => launch(`mailto:${endereco}`)}
         onMap={(endereco) => launch(mapsLink(endereco))}
         onCopy={(endereco) => void copy(endereco)}
-        action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}
+        action={<FavoritoStar favorito={favoritoDaTela} nome={detalhes.credenciado.nome} atual={atual} />}
       />
       <EspecialidadesCard especialidades={detalhes.especialidades} />
       <CorpoClinicoCard corpoClinico={detalhes.corpoClinico} onCall={call} />
@@ -93,7 +77,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
 
   const salva = copia instanceof FavoritoCredenciado ? copia : undefined;
   return (
-    <GuiaMedicoFrame titulo="Credenciado">
+    <GuiaMedicoFrame heading="Credenciado" titulo="Credenciado">
       {credenciado ? (
         <DetalhesBody
           loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
@@ -105,7 +89,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
               </>
             )
           }
-          failed={state.kind === 'error'}
+          failed={failed}
           copyLookedFor={lido}
         />
       ) : (

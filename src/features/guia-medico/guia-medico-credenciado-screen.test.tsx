@@ -3,16 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CredenciadoEntity } from './api/credenciado-entity';
 import { CredenciadoEntity as Credenciado } from './api/credenciado-entity';
 import type { ListarCredenciados } from './api/listar-credenciados';
-import { EnderecoEntity } from '../../shared/contacts/endereco-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import { GuiaMedicoCredenciadoPresenter } from './state/guia-medico-credenciado-presenter';
-import {
-  deferred,
-  type Deferred,
-  FakeAnalytics,
-  FakeCrashReporter,
-  FakeLog,
-} from '../../test/presenter-fakes';
-import { layoutAtPhoneSize, openRoute } from '../../test/open-route';
+import { deferred, type Deferred, FakeAnalytics, FakeCrashReporter, FakeLog } from '@/test/presenter-fakes';
+import { layoutAtPhoneSize, openRoute } from '@/test/open-route';
 import { GuiaMedicoCredenciadoScreen } from './guia-medico-credenciado-screen';
 
 const rio = { identificador: '5', nome: 'RIO DE JANEIRO' };
@@ -69,11 +63,13 @@ describe('GuiaMedicoCredenciadoScreen', () => {
     expect(screen.getByText('Especialidade: FISIOTERAPIA').parentElement?.textContent).toBe(
       'Especialidade: FISIOTERAPIARIO DE JANEIRO',
     );
+    // Read aloud with a pause between the name and where it is; the count is said too.
     expect(rows()).toEqual([
-      'ALIANÇA FISIOTERAPIASÃO JOSÉ · RIO DE JANEIRO',
-      'ALIANÇA FISIOTERAPIAVILA MARIANA',
+      'ALIANÇA FISIOTERAPIA, SÃO JOSÉ · RIO DE JANEIRO',
+      'ALIANÇA FISIOTERAPIA, VILA MARIANA',
       'CLÍNICA SEM ENDEREÇO',
     ]);
+    expect(screen.getByText('3 resultados').getAttribute('role')).toBe('status');
   });
 
   it('keeps the last list dimmed while a name search loads, then says when nothing was found', async () => {
@@ -89,8 +85,9 @@ describe('GuiaMedicoCredenciadoScreen', () => {
 
     await answer([]);
     expect(screen.queryByRole('list', { name: 'Credenciados' })).toBeNull();
-    expect(screen.getByRole('status').textContent).toBe(
+    expect(screen.getAllByRole('status').map((status) => status.textContent)).toEqual([
+      '',
       'Nenhum resultado encontrado.Confira o nome ou pesquise por especialidade.',
-    );
+    ]);
   });
 });

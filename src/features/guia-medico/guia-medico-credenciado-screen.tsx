@@ -7,16 +7,14 @@ import type {
   CredenciadoFiltro,
   GuiaMedicoCredenciadoPresenter,
 } from './state/guia-medico-credenciado-presenter';
-import { type RouteArguments, useNavigator } from '../../toolkit/navigator';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { useDirectorySearch } from './state/use-directory-search';
+import { type RouteArguments, useNavigator } from '@/toolkit/navigator';
+import { CenteredProgress, LoadView } from '@/shared/load/load-view';
 import { CredenciadoList } from './components/credenciado-list';
 import { ListHeader } from './components/list-header';
 import { readRecord, useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
-import { CenteredProgress, CenteredText, EmptyResult, RefreshingResult } from './components/state-views';
-import { useLastResult } from './state/use-last-result';
+import { CenteredText, DirectoryFailure, EmptyResult, RefreshingResult } from './components/state-views';
 import './guia-medico.css';
 
 const MIN_LENGTH = 3;
@@ -54,60 +52,61 @@ export function GuiaMedicoCredenciadoScreen({
 }: {
   presenter: GuiaMedicoCredenciadoPresenter;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const { args, origem, cidade } = useSearchArguments();
   const filtro = useMemo(() => readFiltro(args), [args]);
-  const state = useHolderState(presenter);
-  const credenciados = useLastResult(state, state.kind === 'loaded' ? state.credenciados : undefined);
   // The name of the last typed search; until then the route's filter narrows the list.
   const [nome, setNome] = useState<string | null>(null);
-
-  // The filtered list, once, while the presenter is still in its initial state.
-  useKeyedRequest(
-    async () => {
-      if (cidade && filtro && presenter.state.kind === 'initial')
-        await presenter.carregarCredenciados(cidade.identificador, '', filtro);
-    },
-    cidade && filtro ? `${cidade.identificador}|${filtro.tipo.name}|${filtro.codigo}` : null,
+  // The filtered list first (when the route gives a filter), then one load per typed name.
+  const { state, search: load } = useDirectorySearch(
+    presenter,
+    (loaded) => loaded.credenciados,
+    cidade,
+    (cidade, texto, isCurrent) =>
+      texto === undefined
+        ? presenter.carregarCredenciados(cidade, '', filtro, isCurrent)
+        : presenter.carregarCredenciados(cidade, texto, undefined, isCurrent),
+    filtro ? { key: `${filtro.tipo.name}|${filtro.codigo}` } : null,
   );
 
   const search = (text: string) => {
     if (!cidade || text.length < MIN_LENGTH) return;
     setNome(text);
-    void presenter.carregarCredenciados(cidade.identificador, text);
+    load(text);
   };
 
   const criterio = nome !== null ? `Nome: ${nome}` : (filtro?.criterio ?? '');
   const dica = nome !== null || !filtro ? 'Confira o nome ou pesquise por especialidade.' : filtro.dica;
 
-  const content = (cidade: CidadeEntity): ReactNode => {
-    if (state.kind === 'initial') return <CenteredText text="Digite acime o nome de um credenciado" />;
-    if (state.kind === 'error') return <CenteredText text="Algo deu errado, tente novamente" />;
-    const loading = state.kind === 'loading';
-    const results =
-      !credenciados || (loading && credenciados.length === 0) ? (
-        <CenteredProgress />
-      ) : credenciados.length === 0 ? (
-        <EmptyResult hint={dica} />
-      ) : (
-        <RefreshingResult refreshing={loading}>
-          <CredenciadoList
-            credenciados={credenciados}
-            onTap={(credenciado) => presenter.onEntityTap(navigator, cidade, credenciado, origem)}
-          />
-        </RefreshingResult>
-      );
-    return (
-      <>
+  const content = (cidade: CidadeEntity): ReactNode => (
+    <>
+      {state.status !== 'idle' && state.status !== 'failed' && (
         <ListHeader criterio={criterio} cidade={cidade.nome} />
-        {results}
-      </>
-    );
-  };
+      )}
+      <LoadView
+        load={{ state }}
+        idle={<CenteredText text="Digite acime o nome de um credenciado" />}
+        loading={<CenteredProgress />}
+        empty={<EmptyResult hint={dica} />}
+        failure={<DirectoryFailure />}
+        keepPrevious
+      >
+        {(credenciados, refreshing) => (
+          <RefreshingResult refreshing={refreshing}>
+            <CredenciadoList
+              credenciados={credenciados}
+              onTap={(credenciado) => presenter.onEntityTap(navigator, cidade, credenciado, origem)}
+            />
+          </RefreshingResult>
+        )}
+      </LoadView>
+    </>
+  );
 
   return (
     <SearchFrame
+      heading="Pesquisa por credenciado"
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Guia Médico"
       // An offline visitor keeps the offline origin, so the home's start action still leads to the login.
       onRodape={() => navigator.push('guia_medico_page', origem === 'offline' ? { origem } : undefined)}

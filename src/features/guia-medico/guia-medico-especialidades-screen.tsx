@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { EspecialidadeEntity } from './api/especialidade-entity';
 import type { GuiaMedicoEspecialidadePresenter } from './state/guia-medico-especialidade-presenter';
-import type { GuiaMedicoEspecialidadeState } from './state/guia-medico-especialidade-presenter';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { appNotices } from '../../shared/ui/app-notices';
+import { useDirectorySearch } from './state/use-directory-search';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
+import type { LoadState } from '@/toolkit/load-state';
+import { appNotices } from '@/shared/ui/app-notices';
+import { CenteredProgress, LoadView } from '@/shared/load/load-view';
 import { EspecialidadeList } from './components/especialidade-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
-import { CenteredProgress, CenteredText, EmptyResult } from './components/state-views';
+import { CenteredText, DirectoryFailure, EmptyResult } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoEspecialidadesScreen({
@@ -18,11 +18,17 @@ export function GuiaMedicoEspecialidadesScreen({
 }: {
   presenter: GuiaMedicoEspecialidadePresenter;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const notices = useNotices();
   const { origem, cidade } = useSearchArguments();
-  const state = useHolderState(presenter);
+  // All specialties of the city first, then one load per typed text.
+  const { state, search: load } = useDirectorySearch(
+    presenter,
+    (loaded) => loaded.especialidades,
+    cidade,
+    (cidade, texto, isCurrent) => presenter.carregarEspecialidades(cidade, texto, isCurrent),
+    { key: 'todas' },
+  );
 
   const warned = useRef(false);
   useEffect(() => {
@@ -31,18 +37,10 @@ export function GuiaMedicoEspecialidadesScreen({
     notices.show(appNotices.fail('Falha', 'Cidade'));
   }, [cidade, notices]);
 
-  // All specialties of the city, once, while the presenter is still in its initial state.
-  useKeyedRequest(async () => {
-    if (cidade && presenter.state.kind === 'initial')
-      await presenter.carregarEspecialidades(cidade.identificador);
-  }, cidade?.identificador ?? null);
-
-  const load = (text: string) => {
-    if (cidade) void presenter.carregarEspecialidades(cidade.identificador, text);
-  };
-
   return (
     <SearchFrame
+      heading="Pesquisa por especialidade"
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Especialidade"
       origem={origem}
       cidade={cidade}
@@ -63,24 +61,23 @@ function EspecialidadeStateView({
   state,
   onTap,
 }: {
-  state: GuiaMedicoEspecialidadeState;
+  state: LoadState<readonly EspecialidadeEntity[]>;
   onTap: Parameters<typeof EspecialidadeList>[0]['onTap'];
 }): ReactNode {
-  switch (state.kind) {
-    case 'initial':
-      return <CenteredText text="Digite o nome de uma especialidade para ver o resultado" />;
-    case 'loading':
-      return <CenteredProgress />;
-    case 'error':
-      return <CenteredText text="Algo deu errado, tente novamente" />;
-    case 'loaded':
-      return state.especialidades.length === 0 ? (
+  return (
+    <LoadView
+      load={{ state }}
+      idle={<CenteredText text="Digite o nome de uma especialidade para ver o resultado" />}
+      loading={<CenteredProgress />}
+      empty={
         <EmptyResult
           text="Nenhuma especialidade encontrada"
           hint="Confira o nome ou apague a busca para ver todas."
         />
-      ) : (
-        <EspecialidadeList especialidades={state.especialidades} onTap={onTap} />
-      );
-  }
+      }
+      failure={<DirectoryFailure />}
+    >
+      {(especialidades) => <EspecialidadeList especialidades={especialidades} onTap={onTap} />}
+    </LoadView>
+  );
 }

@@ -1,12 +1,14 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GuiaMedicoFavoritosPresenter } from './state/guia-medico-favoritos-presenter';
-import { useNavigator, useRouteArguments, useRouteStatus } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
+import { useNavigator, useRouteArguments, useRouteStatus } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { FavoritoItem } from './components/favorito-item';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
-import { CenteredProgress, CenteredText, EmptyResult } from './components/state-views';
+import { EmptyResult } from './components/state-views';
+import { LoadFailure } from '@/shared/load/load-failure';
+import { CenteredProgress } from '@/shared/load/load-view';
 import './guia-medico.css';
 
 /** The member's favourite providers and professionals, kept on the device; they open also offline. */
@@ -17,7 +19,7 @@ export function GuiaMedicoFavoritosScreen({
 }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const status = useRouteStatus();
   const state = useHolderState(presenter);
 
@@ -33,7 +35,11 @@ export function GuiaMedicoFavoritosScreen({
       case 'loading':
         return <CenteredProgress />;
       case 'error':
-        return <CenteredText text={state.message} />;
+        return (
+          <div className="gm-center">
+            <LoadFailure message={state.message} />
+          </div>
+        );
       case 'loaded':
         return state.favoritos.length === 0 ? (
           <EmptyResult
@@ -54,6 +60,7 @@ export function GuiaMedicoFavoritosScreen({
 
   return (
     <GuiaMedicoFrame
+      heading="Favoritos"
       titulo="Favoritos"
       bottomBar={{ title: 'Favoritos', titleAction: doNothing, logado: origem !== 'offline' }}
     >

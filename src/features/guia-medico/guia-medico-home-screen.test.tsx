@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CidadeEntity } from './api/cidade-entity';
-import { Exception } from '../../http/query-errors';
-import { UsuarioProvider } from '../../shared/session-context/usuario-context';
+import { Exception } from '@/lib/query-errors';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
 import { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
-import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../test/presenter-fakes';
-import { NavigatorHost } from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
-import { UsuarioGravado } from '../../test/login-fixtures';
+import { FakeAnalytics, FakeCrashReporter, FakeLog } from '@/test/presenter-fakes';
+import { NavigatorHost } from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
+import { UsuarioGravado } from '@/test/login-fixtures';
 import { GuiaMedicoHomeScreen, RETRY_DELAYS_MS } from './guia-medico-home-screen';
 
 const cidades = Array.from(

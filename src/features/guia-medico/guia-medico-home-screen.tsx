@@ -2,14 +2,16 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { SearchType } from './api/search-type';
 import type { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
 import { SearchTypeViewModel } from './state/search-type-view-model';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { CidadeDropdown } from './components/cidade-dropdown';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { FavoritosButton, SearchTypeList } from './components/search-type-list';
-import { CenteredProgress, CenteredText } from './components/state-views';
+import { CenteredText } from './components/state-views';
+import { CenteredProgress } from '@/shared/load/load-view';
+import { LoadFailure } from '@/shared/load/load-failure';
 import './guia-medico.css';
 
 /** The pauses before asking again after failed city loads; after the last one the screen stops asking. */
@@ -64,7 +66,7 @@ function useCityLoad(
 export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomePresenter }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
-  const origem = routeText(useRouteArguments(), 'origem') ?? '';
+  const origem = routeOrigem(useRouteArguments());
   const cidades = useHolderState(presenter);
   const { desistiu, tentarDeNovo } = useCityLoad(presenter, cidades.length === 0);
 
@@ -72,12 +74,7 @@ export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomeP
     cidades.length === 0 ? (
       desistiu ? (
         <div className="gm-center">
-          <p className="gm-state-text" role="status">
-            Algo deu errado
-          </p>
-          <button type="button" className="gm-retry" onClick={tentarDeNovo}>
-            Tentar novamente
-          </button>
+          <LoadFailure message="Algo deu errado" onRetry={tentarDeNovo} />
         </div>
       ) : (
         <CenteredProgress />
@@ -96,6 +93,7 @@ export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomeP
 
   return (
     <GuiaMedicoFrame
+      heading="Guia Médico"
       titulo="Guia Médico"
       bottomBar={{ title: 'Guia Médico', titleAction: doNothing, logado: origem !== 'offline' }}
     >

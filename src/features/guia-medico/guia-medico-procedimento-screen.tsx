@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import type { ProcedimentoEntity } from './api/procedimento-entity';
 import type { GuiaMedicoProcedimentoPresenter } from './state/guia-medico-procedimento-presenter';
-import type { GuiaMedicoProcedimentoState } from './state/guia-medico-procedimento-presenter';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { appNotices } from '../../shared/ui/app-notices';
+import { useDirectorySearch } from './state/use-directory-search';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
+import type { LoadState } from '@/toolkit/load-state';
+import { appNotices } from '@/shared/ui/app-notices';
+import { CenteredProgress, LoadView } from '@/shared/load/load-view';
 import { ProcedimentoList } from './components/procedimento-list';
 import { useSearchArguments } from './components/route-arguments';
 import { SearchFrame } from './components/search-frame';
-import { CenteredProgress, CenteredText, EmptyResult, RefreshingResult } from './components/state-views';
-import { useLastResult } from './state/use-last-result';
+import { CenteredText, DirectoryFailure, EmptyResult, RefreshingResult } from './components/state-views';
 import './guia-medico.css';
 
 export function GuiaMedicoProcedimentoScreen({
@@ -19,16 +18,16 @@ export function GuiaMedicoProcedimentoScreen({
 }: {
   presenter: GuiaMedicoProcedimentoPresenter;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const notices = useNotices();
   const { origem, cidade } = useSearchArguments();
-  const state = useHolderState(presenter);
-  const procedimentos = useLastResult(state, state.kind === 'loaded' ? state.procedimentos : undefined);
+  const { state, search: load } = useDirectorySearch(
+    presenter,
+    (loaded) => loaded.procedimentos,
+    cidade,
+    (cidade, texto, isCurrent) => presenter.carregarProcedimentos(cidade, texto ?? '', isCurrent),
+  );
 
-  const load = (text: string) => {
-    if (cidade) void presenter.carregarProcedimentos(cidade.identificador, text);
-  };
   const semCredenciados = () =>
     notices.show(
       appNotices.attention(
@@ -39,6 +38,8 @@ export function GuiaMedicoProcedimentoScreen({
 
   return (
     <SearchFrame
+      heading="Pesquisa por procedimento"
+      resultCount={state.status === 'loaded' ? state.value.length : null}
       rodape="Procedimento"
       origem={origem}
       cidade={cidade}
@@ -49,7 +50,6 @@ export function GuiaMedicoProcedimentoScreen({
       {(cidade) => (
         <ProcedimentoStateView
           state={state}
-          procedimentos={procedimentos}
           onTap={(procedimento) => presenter.onEntityTap(navigator, cidade, procedimento, origem)}
           onEmpty={semCredenciados}
         />
@@ -60,26 +60,28 @@ export function GuiaMedicoProcedimentoScreen({
 
 function ProcedimentoStateView({
   state,
-  procedimentos,
   onTap,
   onEmpty,
 }: {
-  state: GuiaMedicoProcedimentoState;
-  /** The rows shown: the loaded ones, or the last ones while the next search loads. */
-  procedimentos: readonly ProcedimentoEntity[] | undefined;
+  /** While the next search loads, the rows of the last one stay, dimmed. */
+  state: LoadState<readonly ProcedimentoEntity[]>;
   onTap: (procedimento: ProcedimentoEntity) => void;
   onEmpty: () => void;
 }): ReactNode {
-  if (state.kind === 'initial')
-    return <CenteredText text="Digite o nome de um procedimento para ver o resultado" />;
-  if (state.kind === 'error') return <CenteredText text="Algo deu errado, tente novamente" />;
-  const loading = state.kind === 'loading';
-  if (!procedimentos || (loading && procedimentos.length === 0)) return <CenteredProgress light />;
-  if (procedimentos.length === 0)
-    return <EmptyResult hint="Confira o nome do procedimento ou pesquise por especialidade." />;
   return (
-    <RefreshingResult refreshing={loading}>
-      <ProcedimentoList procedimentos={procedimentos} onTap={onTap} onEmpty={onEmpty} />
-    </RefreshingResult>
+    <LoadView
+      load={{ state }}
+      idle={<CenteredText text="Digite o nome de um procedimento para ver o resultado" />}
+      loading={<CenteredProgress light />}
+      empty={<EmptyResult hint="Confira o nome do procedimento ou pesquise por especialidade." />}
+      failure={<DirectoryFailure />}
+      keepPrevious
+    >
+      {(procedimentos, refreshing) => (
+        <RefreshingResult refreshing={refreshing} light>
+          <ProcedimentoList procedimentos={procedimentos} onTap={onTap} onEmpty={onEmpty} />
+        </RefreshingResult>
+      )}
+    </LoadView>
   );
 }

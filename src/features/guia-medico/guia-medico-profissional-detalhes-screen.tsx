@@ -1,15 +1,12 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { mdiHospitalBuilding, mdiStethoscope } from '@mdi/js';
 import { FavoritoProfissional } from './api/favorito';
 import { ProfissionalEntity } from './api/profissional-entity';
 import type { FavoritoPresenter } from './state/favorito-presenter';
-import { useFavorito } from './state/use-favorito';
+import { useDetalhes } from './state/use-detalhes';
 import type { GuiaMedicoProfissionalDetalhesPresenter } from './state/guia-medico-profissional-detalhes-presenter';
-import { useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { Icon } from '../../shared/ui/icon';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { Icon } from '@/shared/ui/icon';
 import { CopiaSalva, FavoritoStar } from './components/favorito-star';
 import { GuiaMedicoFrame } from './components/guia-medico-frame';
 import { HeadlineCard } from './components/headline-card';
@@ -24,31 +21,28 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   presenter: GuiaMedicoProfissionalDetalhesPresenter;
   favorito: FavoritoPresenter;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const args = useRouteArguments();
   const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
-  const state = useHolderState(presenter);
-  const carregado = state.kind === 'loaded' ? state.profissional : undefined;
-  const codigo = profissional?.codigo ?? '';
-  const favoritoDe = useCallback(
-    (detalhes: ProfissionalEntity, salvoEm: Date) => new FavoritoProfissional(codigo, detalhes, salvoEm),
-    [codigo],
+  const {
+    carregado,
+    failed,
+    favorito: favoritoDaTela,
+    favoritoDe,
+  } = useDetalhes(
+    presenter,
+    favorito,
+    profissional?.codigo,
+    (loaded) => loaded.profissional,
+    (codigo, detalhes, salvoEm) => new FavoritoProfissional(codigo, detalhes, salvoEm),
   );
-  const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
   const { lido, copia } = favoritoDaTela;
 
-  // Loads once, while the presenter is still in its initial state; the saved copy is read beside it.
-  useKeyedRequest(async () => {
-    if (!profissional) return;
-    await Promise.all([
-      favorito.state.kind === 'reading' ? favorito.carregar(profissional.codigo) : undefined,
-      presenter.state.kind === 'initial' ? presenter.carregarDetalhes(profissional.codigo) : undefined,
-    ]);
-  }, profissional?.codigo ?? null);
-
   const details = (detalhes: ProfissionalEntity, atual: () => FavoritoProfissional): ReactNode => (
-    <HeadlineCard nome={detalhes.nome} action={<FavoritoStar favorito={favoritoDaTela} atual={atual} />}>
+    <HeadlineCard
+      nome={detalhes.nome}
+      action={<FavoritoStar favorito={favoritoDaTela} nome={detalhes.nome} atual={atual} />}
+    >
       <ul className="gm-entries">
         {detalhes.especialidades.map((especialidade, index) => (
           <li key={`esp-${index}`} className="gm-entry gm-entry-static">
@@ -77,7 +71,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
 
   const salva = copia instanceof FavoritoProfissional ? copia : undefined;
   return (
-    <GuiaMedicoFrame blue>
+    <GuiaMedicoFrame heading="Profissional" blue>
       {profissional ? (
         <DetalhesBody
           loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
@@ -89,7 +83,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
               </>
             )
           }
-          failed={state.kind === 'error'}
+          failed={failed}
           copyLookedFor={lido}
           lightProgress
         />

@@ -1,24 +1,25 @@
 import { type ReactNode, useState } from 'react';
+import { isJsonMap } from '@/lib/json/json-reader';
 import { GuiaAutorizacao } from './api/guia-autorizacao';
 import { GuiaDataTipo } from './api/guia-data-tipo';
-import { useUsuario } from '../../shared/session-context/usuario-context';
-import type { PostClient } from '../../http/post-outcome';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { DataItemLoading } from '../../shared/data-item/data-item';
-import { appNotices } from '../../shared/ui/app-notices';
-import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
-import { LookupView } from '../../shared/consulta/lookup-view';
-import { useLookup } from '../../shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
-import { useScreenNotice } from '../../shared/consulta/use-screen-notice';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import type { PostClient } from '@/http/post-outcome';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { DataItemLoading } from '@/shared/data-item/data-item';
+import { appNotices } from '@/shared/ui/app-notices';
+import { ConsultaFrame } from '@/shared/consulta/consulta-frame';
+import { LoadView } from '@/shared/load/load-view';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
+import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
 import { GuiaDataItem } from './components/guia-data-item';
 import { type DetalhesGuia, getDetalhesGuia } from './api/guia-requests';
 import './detalhes-guia-screen.css';
 
 function guiaDoArgumento(value: unknown): GuiaAutorizacao | null {
-  if (typeof value !== 'object' || value === null) return null;
+  if (!isJsonMap(value)) return null;
   try {
-    return GuiaAutorizacao.fromJson(value as Record<string, unknown>);
+    return GuiaAutorizacao.fromJson(value);
   } catch {
     return null;
   }
@@ -67,9 +68,9 @@ export function DetalhesGuiaScreen({ client, ...relogin }: DetalhesGuiaScreenPro
       beneficiario={{ origem: 'detalhes_guia_page', destino: 'guia_autorizacao_page' }}
     >
       <div className="consulta-scroll guia-detalhes-corpo">
-        <LookupView lookup={detalhes} loading={<DataItemLoading />}>
+        <LoadView load={detalhes} loading={<DataItemLoading />}>
           {(documento) => <Paineis detalhes={documento} />}
-        </LookupView>
+        </LoadView>
       </div>
     </ConsultaFrame>
   );

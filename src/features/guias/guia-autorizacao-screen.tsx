@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import type { GuiaAutorizacao } from './api/guia-autorizacao';
-import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
-import type { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
-import type { PostClient } from '../../http/post-outcome';
-import { useNavigator } from '../../toolkit/navigator';
-import { useLookup } from '../../shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
-import { PeriodoCard } from '../../shared/period-scroller/periodo-panel';
-import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
-import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
+import { MesAnoTipo } from '@/shared/period-scroller/mes-ano-tipo';
+import type { PeriodoRepository } from '@/shared/period-scroller/periodo-repository';
+import type { PostClient } from '@/http/post-outcome';
+import { useNavigator } from '@/toolkit/navigator';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
+import { PeriodoCard } from '@/shared/period-scroller/periodo-panel';
+import { AvisoCard } from '@/shared/consulta/consulta-cards';
+import { ConsultaMensalFrame } from '@/shared/consulta/consulta-mensal-frame';
+import { chaveDoMes, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
 import { GuiaAutorizacaoItem } from './components/guia-autorizacao-item';
 import { getGuiasAutorizacao } from './api/guia-requests';
 
@@ -44,6 +45,7 @@ export function GuiaAutorizacaoScreen({
       destino="guia_autorizacao_page"
       falha={falha}
       registros={guias}
+      vazio={<AvisoCard className="consulta-card-topo">Nenhuma guia neste mês.</AvisoCard>}
       ariaLabel="Guias do mês"
       chave={(guia) => guia.idrps}
       renderItem={(guia) => <GuiaAutorizacaoItem guia={guia} onTap={() => abrir(guia)} />}

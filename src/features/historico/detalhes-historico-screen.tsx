@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Historico } from './api/historico';
 import { historicoFromJson } from './api/historico-json';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { ConsultaFrame } from '@/shared/consulta/consulta-frame';
 import { HistoricoProcedimentoItem } from './components/historico-procedimento-item';
 
 function historicoDoArgumento(value: unknown): Historico | null {

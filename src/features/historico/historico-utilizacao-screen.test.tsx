@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Cliente } from '../../session/cliente';
-import { UsuarioProvider } from '../../shared/session-context/usuario-context';
-import { CrashLog, UsuarioGravado } from '../../test/login-fixtures';
-import { memberPreferences } from '../../session/member-preferences';
-import { MemoryPreferences } from '../../platform/preferences-store';
-import { MemorySecureStorage } from '../../platform/secure-storage';
-import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
-import { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
-import { scriptedClient } from '../../shared/consulta/testing/scripted-client';
+import { Cliente } from '@/session/cliente';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import { CrashLog, UsuarioGravado } from '@/test/login-fixtures';
+import { memberPreferences } from '@/session/member-preferences';
+import { MemoryPreferences } from '@/platform/preferences-store';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { NavigatorHost, useNavigator } from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
+import { PeriodoRepository } from '@/shared/period-scroller/periodo-repository';
+import { scriptedClient } from '@/shared/consulta/testing/scripted-client';
 import { HistoricoUtilizacaoScreen } from './historico-utilizacao-screen';
 
-vi.mock('../../platform/orientation', () => ({ lockPortrait: async () => {} }));
+vi.mock('@/platform/orientation', () => ({ lockPortrait: async () => {} }));
 
 const entrada = {
   NMPAR: 'ANA',

@@ -1,20 +1,21 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 import type { Historico } from './api/historico';
 import { historicoToJson } from './api/historico-json';
-import { MesAnoTipo } from '../../shared/period-scroller/mes-ano-tipo';
-import type { PeriodoRepository } from '../../shared/period-scroller/periodo-repository';
-import { useUsuario } from '../../shared/session-context/usuario-context';
-import { lockPortrait } from '../../platform/orientation';
-import { isTokenInvalido, type PostClient } from '../../http/post-outcome';
-import { useNavigator } from '../../toolkit/navigator';
-import type { LookupResult } from '../../shared/consulta/lookup';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
-import { useLookup } from '../../shared/consulta/use-lookup';
-import { useScreenNotice } from '../../shared/consulta/use-screen-notice';
-import { appNotices } from '../../shared/ui/app-notices';
-import { ConsultaMensalFrame } from '../../shared/consulta/consulta-mensal-frame';
-import { chaveDoMes, useConsultaMensal } from '../../shared/consulta/use-consulta-mensal';
+import { MesAnoTipo } from '@/shared/period-scroller/mes-ano-tipo';
+import type { PeriodoRepository } from '@/shared/period-scroller/periodo-repository';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import { lockPortrait } from '@/platform/orientation';
+import { isTokenInvalido, type PostClient } from '@/http/post-outcome';
+import { useNavigator } from '@/toolkit/navigator';
+import type { LookupResult } from '@/shared/consulta/lookup';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
+import { appNotices } from '@/shared/ui/app-notices';
+import { ConsultaMensalFrame } from '@/shared/consulta/consulta-mensal-frame';
+import { chaveDoMes, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
 import { HistoricoItem } from './components/historico-item';
+import { AvisoCard } from '@/shared/consulta/consulta-cards';
 import { requestGuias } from './api/historico-requests';
 
 const falha = <p className="consulta-falha-texto">Falha</p>;
@@ -67,6 +68,7 @@ export function HistoricoUtilizacaoScreen({
       destino="historico_utilizacao_page"
       falha={falha}
       registros={historicos}
+      vazio={<AvisoCard className="consulta-card-topo">Nenhum atendimento neste mês.</AvisoCard>}
       ariaLabel="Histórico do mês"
       chave={(historico, i) => `${historico.idGuia}|${i}`}
       renderItem={(historico) => <HistoricoItem historico={historico} onTap={() => abrir(historico)} />}

@@ -1,4 +1,4 @@
-import { ButtonType } from '../../session/button-type';
+import { ButtonType } from '@/session/button-type';
 
 export interface HomeButtonSpec {
   ativo: string;

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Cliente } from '../../session/cliente';
-import { UsuarioProvider } from '../../shared/session-context/usuario-context';
-import type { MessageListener, Messaging, RemoteMessage } from '../../platform/firebase/messaging';
-import { MemoryPreferences } from '../../platform/preferences-store';
-import { MemorySecureStorage } from '../../platform/secure-storage';
-import { memberPreferences } from '../../session/member-preferences';
+import { Cliente } from '@/session/cliente';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import type { MessageListener, Messaging, RemoteMessage } from '@/platform/firebase/messaging';
+import { MemoryPreferences } from '@/platform/preferences-store';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { memberPreferences } from '@/session/member-preferences';
 import {
   NavigatorHost,
   type RouteArguments,
   useNavigator,
   useRouteArguments,
   useRouteName,
-} from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
-import { CrashLog, UsuarioGravado } from '../../test/login-fixtures';
+} from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
+import { CrashLog, UsuarioGravado } from '@/test/login-fixtures';
 import { HomeScreen } from './home-screen';
 
 const recursos = [

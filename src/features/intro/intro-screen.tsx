@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useScale } from '../../toolkit/scale';
-import { StateHolder, useHolderListener, useHolderState } from '../../toolkit/state-holder';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
+import { useScale } from '@/toolkit/scale';
+import { StateHolder, useHolderListener, useHolderState } from '@/toolkit/state-holder';
 import { ErrorState, type IntroPresenter, NavigateToLoginState } from './state/intro-presenter';
-import { ResponsiveBuilder } from '../../shared/ui/responsive-builder';
-import { appNotices } from '../../shared/ui/app-notices';
+import { ResponsiveBuilder } from '@/shared/ui/responsive-builder';
+import { appNotices } from '@/shared/ui/app-notices';
 import { Carousel } from './components/carousel';
 import { IntroCarouselContent } from './components/intro-carousel-content';
 import './intro-screen.css';

@@ -1,28 +1,29 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { mdiCellphoneArrowDown, mdiClockOutline, mdiClose } from '@mdi/js';
-import type { PublishedSettings } from '../../platform/firebase/published-settings';
-import { useUsuario } from '../../shared/session-context/usuario-context';
-import { useLoginContext } from '../../shared/login/use-login-context';
-import type { ApiClient } from '../../http/api-client';
-import type { Biometrics } from '../../platform/biometrics';
-import type { CrashReporter } from '../../platform/firebase/crashlytics';
-import type { InstallPrompt } from '../../platform/install-prompt';
-import type { AppUpdates } from '../../platform/service-worker';
-import { lockPortrait } from '../../platform/orientation';
-import { packageInfo } from '../../platform/package-info';
-import { Orientation } from '../../toolkit/orientation';
-import type { SizingInformation } from '../../toolkit/sizing-information';
-import { BottomSheet } from '../../toolkit/bottom-sheet';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
-import { useScale } from '../../toolkit/scale';
-import { AnimatedCardButton } from '../../shared/ui/animated-card-button';
-import { ResponsiveBuilder } from '../../shared/ui/responsive-builder';
-import { appNotices } from '../../shared/ui/app-notices';
-import { Icon } from '../../shared/ui/icon';
+import type { PublishedSettings } from '@/platform/firebase/published-settings';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import { useLoginContext } from '@/shared/login/use-login-context';
+import type { ApiClient } from '@/http/api-client';
+import type { Biometrics } from '@/platform/biometrics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { InstallPrompt } from '@/platform/install-prompt';
+import type { AppUpdates } from '@/platform/service-worker';
+import { lockPortrait } from '@/platform/orientation';
+import { packageInfo } from '@/platform/package-info';
+import { Orientation } from '@/toolkit/orientation';
+import type { SizingInformation } from '@/toolkit/sizing-information';
+import { BottomSheet } from '@/toolkit/bottom-sheet';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
+import { useScale } from '@/toolkit/scale';
+import { AnimatedCardButton } from '@/shared/ui/animated-card-button';
+import { ResponsiveBuilder } from '@/shared/ui/responsive-builder';
+import { appNotices } from '@/shared/ui/app-notices';
+import { Icon } from '@/shared/ui/icon';
 import { LoginBottomSheet } from './components/login-bottom-sheet';
 import { TintedImage } from './components/tinted-image';
-import { logar } from '../../shared/login/logar';
+import { logar } from '@/shared/login/logar';
 import { useFadeIn } from './state/use-fade-in';
 import { type InstallOfferView, useInstallOffer } from './state/use-install-offer';
 import { useSupportText } from './state/use-support-text';
@@ -142,7 +143,7 @@ export function LoginScreen({
   };
   const fecharLogin = useCallback(() => setLoginAberto(false), []);
   const entrar = useCallback(
-    (matricula: string, senha: string) => void logar(matricula, senha, context, true),
+    (matricula: string, senha: string) => logar(matricula, senha, context, true),
     [context],
   );
 
@@ -191,7 +192,7 @@ export function LoginScreen({
             </div>
             {suporte === null ? (
               <div className="login-atendimento-loading">
-                <div className="login-spinner" role="progressbar" aria-label="Carregando" />
+                <ProgressIndicator size={36} />
               </div>
             ) : (
               <p className="login-atendimento-texto" style={{ fontSize: sp(18), padding: sp(16) }}>

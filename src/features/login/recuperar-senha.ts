@@ -1,4 +1,4 @@
-import { dotenv } from '../../http/env';
+import { dotenv } from '@/http/env';
 
 /** The env file's entry for the organisation's web portal, and its value when absent. */
 export const PORTAL_ENV_KEY = 'PORTAL_BASE_URL';

@@ -1,14 +1,14 @@
 import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { EmailContatoEntity, TelefoneContatoEntity } from '../../shared/contacts/contato-entity';
-import { EnderecoEntity } from '../../shared/contacts/endereco-entity';
+import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import { PerfilEntity } from './api/perfil-entity';
 import type { CarregarPerfil } from './api/carregar-perfil';
-import { Usuario } from '../../session/usuario';
-import { UsuarioProvider } from '../../shared/session-context/usuario-context';
-import type { Analytics } from '../../platform/firebase/analytics';
-import type { CrashReporter } from '../../platform/firebase/crashlytics';
+import { Usuario } from '@/session/usuario';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { PerfilPresenter } from './state/perfil-presenter';
 import {
   type Navigator,
@@ -16,8 +16,8 @@ import {
   type RouteArguments,
   useNavigator,
   useRouteArguments,
-} from '../../toolkit/navigator';
-import { NoticeHost } from '../../toolkit/notice-host';
+} from '@/toolkit/navigator';
+import { NoticeHost } from '@/toolkit/notice-host';
 import { PerfilScreen } from './perfil-screen';
 
 const analytics: Analytics = { logEvent: async () => {}, logScreenView: async () => {} };

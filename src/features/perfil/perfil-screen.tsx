@@ -2,16 +2,17 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { mdiAlertCircleOutline, mdiRefresh } from '@mdi/js';
 import type { PerfilEntity } from './api/perfil-entity';
 import { ProfileDataTipo } from './components/profile-data-tipo';
-import { lockPortrait } from '../../platform/orientation';
+import { lockPortrait } from '@/platform/orientation';
 import type { PerfilPresenter, PerfilState } from './state/perfil-presenter';
-import { type RouteArguments, useNavigator, useRouteArguments } from '../../toolkit/navigator';
-import { useScale } from '../../toolkit/scale';
-import { useHolderListener, useHolderState } from '../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../toolkit/use-presenter-lifetime';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
-import { Icon } from '../../shared/ui/icon';
-import { ZelAppBar } from '../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../shared/ui/zel-bottom-bar';
+import { type RouteArguments, useNavigator, useRouteArguments } from '@/toolkit/navigator';
+import { useScale } from '@/toolkit/scale';
+import { useHolderListener, useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
+import { useLoad } from '@/toolkit/use-load';
+import { routeOrigem } from '@/toolkit/route-text';
+import { Icon } from '@/shared/ui/icon';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { ProfileDataItem } from './components/profile-data-item';
 import './perfil-screen.css';
 
@@ -33,7 +34,7 @@ function readArguments(args: RouteArguments | undefined): PerfilArguments {
   const sequencia = argumentText(args.sequencia);
   return {
     sequencia: sequencia && sequencia.trim() !== '' ? sequencia : null,
-    origem: argumentText(args.origem) ?? '',
+    origem: routeOrigem(args),
     read: true,
   };
 }
@@ -51,15 +52,12 @@ export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): Rea
   }, []);
 
   // Once, after the first frame: the route's arguments never change for this screen.
-  useKeyedRequest(
-    async () => {
-      if (presenter.state.kind !== 'initial') return;
-      if (read) presenter.setOrigem(origem);
-      presenter.initializeScreen();
-      if (sequencia !== null) await presenter.loadPerfil(sequencia);
-    },
-    JSON.stringify([sequencia, origem]),
-  );
+  useLoad(JSON.stringify([sequencia, origem]), async () => {
+    if (presenter.state.kind !== 'initial') return;
+    if (read) presenter.setOrigem(origem);
+    presenter.initializeScreen();
+    if (sequencia !== null) await presenter.loadPerfil(sequencia);
+  });
 
   useHolderListener(presenter, (next) => {
     if (next.kind === 'navigate')

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { TokenRepository } from './api/token-repository';
-import { useUsuario } from '../../shared/session-context/usuario-context';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
-import { useLookup } from '../../shared/consulta/use-lookup';
-import { type ReloginServices, useSessionRenewal } from '../../shared/consulta/session-renewal';
-import { AvisoCard } from '../../shared/consulta/consulta-cards';
-import { ConsultaFrame } from '../../shared/consulta/consulta-frame';
-import { ConsultaLista } from '../../shared/consulta/consulta-lista';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem, routeText } from '@/toolkit/route-text';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { type ReloginServices, useSessionRenewal } from '@/shared/consulta/session-renewal';
+import { AvisoCard } from '@/shared/consulta/consulta-cards';
+import { ConsultaFrame } from '@/shared/consulta/consulta-frame';
+import { ConsultaLista } from '@/shared/consulta/consulta-lista';
 import { TokenItem } from './components/token-item';
 
 export interface TokenValidacaoScreenProps extends ReloginServices {
@@ -20,7 +20,7 @@ export function TokenValidacaoScreen({ repository, ...relogin }: TokenValidacaoS
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
   const nome = routeText(args, 'nome') ?? 'o beneficiário';
-  const origem = routeText(args, 'origem') ?? '';
+  const origem = routeOrigem(args);
   // Another member logged in asks again; the same member's silent re-login does not (its request repeats).
   const cliente = useUsuario().cliente;
   const session = useSessionRenewal(relogin);

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/lib/json/json-reader';
 /** Remote Config: parameters fetched from the published config, readable as texts. */
 export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
@@ -32,9 +33,7 @@ const localStore: ActivatedStore = {
   },
 };
 
-function isValues(value: unknown): value is Values {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isValues = (value: unknown): value is Values => isJsonMap(value);
 
 function parseValues(text: string | null): Values {
   if (!text) return {};

@@ -1,36 +1,23 @@
-import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
-import { SqliteError } from '../../platform/sqlite/sqlite-database';
 import { CARTEIRA_KEYS, Carteira } from '../carteira';
-import { CARTAO_VIRTUAL, insertRow, zelDatabase } from './zel-database';
+import { TableHelper } from './table-helper';
+import { CARTAO_VIRTUAL } from './zel-database';
 
 /** The saved cards (table `cartao_virtual`); opens, and on first run creates, the app's database. */
-export class CartaoVirtualHelper {
+export class CartaoVirtualHelper extends TableHelper {
   static readonly instance = new CartaoVirtualHelper();
 
-  get db(): Promise<SqliteDatabase> {
-    return zelDatabase();
+  private constructor() {
+    super(CARTAO_VIRTUAL, CARTEIRA_KEYS);
   }
 
   /** Inserts the card; a card already stored (same key) keeps its row. Completes with true either way. */
   async salvar(carteira: Carteira): Promise<boolean> {
-    const db = await this.db;
-    try {
-      await insertRow(db, CARTAO_VIRTUAL, CARTEIRA_KEYS, carteira.toJson());
-    } catch (error) {
-      if (!(error instanceof SqliteError && error.isConstraintViolation)) throw error;
-    }
-    return true;
+    return this.insertKeeping(carteira.toJson());
   }
 
   /** The first stored card of the operator for the participant; fails when there is none. */
   async get(convenio: string, idParticipante: string, sequencia: string): Promise<Carteira> {
-    const rows = await (
-      await this.db
-    ).query(`SELECT * FROM ${CARTAO_VIRTUAL} WHERE "IIDPAR" = ? AND "ISQPAR" = ? AND "SNMCONV" = ? LIMIT 1`, [
-      idParticipante,
-      sequencia,
-      convenio,
-    ]);
+    const rows = await this.select({ IIDPAR: idParticipante, ISQPAR: sequencia, SNMCONV: convenio }, 1);
     if (rows.length === 0)
       throw new Error(`Carteira ${convenio} de ${idParticipante}/${sequencia} não encontrada`);
     return Carteira.fromJson(rows[0]!);
@@ -42,25 +29,11 @@ export class CartaoVirtualHelper {
     sequencia: string | null | undefined,
   ): Promise<Carteira[] | null> {
     if (!idParticipante) return [];
-    const rows = await (
-      await this.db
-    ).query(`SELECT * FROM ${CARTAO_VIRTUAL} WHERE "IIDPAR" = ? AND "ISQPAR" = ?`, [
-      idParticipante,
-      sequencia ?? null,
-    ]);
+    const rows = await this.select({ IIDPAR: idParticipante, ISQPAR: sequencia ?? null });
     return rows.length === 0 ? null : rows.map((row) => Carteira.fromJson(row));
   }
 
   async clearCards(idParticipante: string, sequencia: string): Promise<void> {
-    await (
-      await this.db
-    ).execute(`DELETE FROM ${CARTAO_VIRTUAL} WHERE "IIDPAR" = ? AND "ISQPAR" = ?`, [
-      idParticipante,
-      sequencia,
-    ]);
-  }
-
-  async clear(): Promise<void> {
-    await (await this.db).execute(`DELETE FROM ${CARTAO_VIRTUAL}`);
+    await this.delete({ IIDPAR: idParticipante, ISQPAR: sequencia });
   }
 }

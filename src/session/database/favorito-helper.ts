@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../../platform/sqlite/sqlite-database';
+import type { SqliteDatabase } from '@/platform/sqlite/sqlite-database';
 import { FAVORITO, insertRow, zelDatabase } from './zel-database';
 
 /** One saved favourite: its kind and code, its name, what was shown of it (JSON text) and when it was saved. */

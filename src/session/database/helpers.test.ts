@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDatabaseEngine } from '../../platform/sqlite/memory-database-engine';
-import { setDatabaseEngine } from '../../platform/sqlite/database';
-import { carteiraJson } from '../../test/carteira-fixture';
+import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
+import { setDatabaseEngine } from '@/platform/sqlite/database';
+import { carteiraJson } from '@/test/carteira-fixture';
 import { Carteira } from '../carteira';
 import { Dependente } from '../dependente';
 import { CartaoVirtualHelper } from './cartao-virtual-helper';

@@ -1,6 +1,6 @@
 import { CARTEIRA_KEYS } from '../carteira';
-import { openDatabase } from '../../platform/sqlite/database';
-import type { SqliteDatabase, SqlValue } from '../../platform/sqlite/sqlite-database';
+import { openDatabase } from '@/platform/sqlite/database';
+import type { SqliteDatabase, SqlValue } from '@/platform/sqlite/sqlite-database';
 
 export const DATABASE_FILE = 'zel_veru.db';
 export const CARTAO_VIRTUAL = 'cartao_virtual';

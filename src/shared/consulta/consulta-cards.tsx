@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mdiCalendarToday, mdiPlay } from '@mdi/js';
-import { ProgressIndicator } from '../../toolkit/progress-indicator';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { Icon } from '../ui/icon';
 import './consulta.css';
 

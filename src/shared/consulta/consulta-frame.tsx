@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '@/toolkit/navigator';
 import { ZelAppBar } from '../ui/zel-app-bar';
 import { ZelBottomBar } from '../ui/zel-bottom-bar';
 import './consulta.css';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { CarregandoCard } from './consulta-cards';
-import { LookupView } from './lookup-view';
-import type { Lookup } from './use-lookup';
+import type { Load } from '@/toolkit/use-load';
+import { LoadView } from '../load/load-view';
 
 export interface ConsultaListaProps<T> {
   /** The lookup that yields the records. */
-  registros: Lookup<T[]>;
+  registros: Load<T[]>;
   /** Shown when the backend found no record. */
   vazio: ReactNode;
   ariaLabel: string;
@@ -24,7 +24,7 @@ export function ConsultaLista<T>({
   renderItem,
 }: ConsultaListaProps<T>): ReactNode {
   return (
-    <LookupView lookup={registros} loading={<CarregandoCard />} empty={vazio}>
+    <LoadView load={registros} loading={<CarregandoCard />} empty={vazio}>
       {(lista) => (
         <ul className={className} aria-label={ariaLabel}>
           {lista.map((registro, i) => (
@@ -32,6 +32,6 @@ export function ConsultaLista<T>({
           ))}
         </ul>
       )}
-    </LookupView>
+    </LoadView>
   );
 }

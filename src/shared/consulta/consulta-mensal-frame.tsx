@@ -5,7 +5,7 @@ import { MesSelecaoAviso } from './consulta-cards';
 import { ConsultaFrame } from './consulta-frame';
 import { ConsultaLista, type ConsultaListaProps } from './consulta-lista';
 
-export interface ConsultaMensalFrameProps<T> extends Omit<ConsultaListaProps<T>, 'vazio' | 'className'> {
+export interface ConsultaMensalFrameProps<T> extends Omit<ConsultaListaProps<T>, 'className'> {
   consulta: ConsultaMensal;
   /** The app bar's band text. */
   titulo: string;
@@ -32,10 +32,11 @@ export function ConsultaMensalFrame<T>({
     ) : (
       <PeriodoPanel periodos={periodos} selected={escolha?.periodo ?? null} onSelect={escolher} />
     );
-  // Without months to choose from, asking for one would be a dead end.
-  const periodosFalharam = periodos.result?.kind === 'failure' || periodos.result?.kind === 'unreadable';
-  let registros: ReactNode = <ConsultaLista {...lista} vazio={<MesSelecaoAviso />} />;
-  if (escolha === null) registros = periodosFalharam ? null : <MesSelecaoAviso />;
+  // Asking for a month only while there are months to choose from; a chosen month says what it holds.
+  const mesesParaEscolher =
+    periodos.state.status === 'loaded' && periodos.state.value.some((periodo) => periodo.quantidade !== 0);
+  let registros: ReactNode = <ConsultaLista {...lista} />;
+  if (escolha === null) registros = sequencia !== null && mesesParaEscolher ? <MesSelecaoAviso /> : null;
   return (
     <ConsultaFrame
       titulo={titulo}

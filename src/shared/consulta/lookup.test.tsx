@@ -4,12 +4,14 @@ import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../http/api-client';
-import { RespostaInvalidaError } from '../../http/post-outcome';
-import { memberPreferences } from '../../session/member-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage';
+import { ApiClient } from '@/http/api-client';
+import { RespostaInvalidaError } from '@/http/post-outcome';
+import { memberPreferences } from '@/session/member-preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
 import { type LookupRequest, type LookupResult, runLookup, type SessionRenewal } from './lookup';
-import { LookupView } from './lookup-view';
+import { settle } from '@/toolkit/load-state';
+import { LoadView } from '@/shared/load/load-view';
+import { lookupValue } from './use-lookup';
 
 /** What the backend does with one request. */
 type Step =
@@ -102,16 +104,25 @@ function renewal(accepted = true) {
   return { session, renewed };
 }
 
+/** How a lookup's result ends its load. */
+function settled(result: LookupResult<string[]>) {
+  try {
+    return settle({ ok: true, value: lookupValue(result) });
+  } catch (error) {
+    return settle<string[]>({ ok: false, error });
+  }
+}
+
 /** The text the screen shows for a lookup's result. */
 function shown(result: LookupResult<string[]>): string {
   const html = renderToStaticMarkup(
-    <LookupView
-      lookup={{ result, previous: undefined, retry: () => {} }}
+    <LoadView
+      load={{ state: settled(result), retry: () => {} }}
       loading="Carregando"
       empty={<p>Nenhum item encontrado</p>}
     >
       {(itens) => <p>{itens.join(', ')}</p>}
-    </LookupView>,
+    </LoadView>,
   );
   return html
     .replace(/<[^>]+>/g, ' ')

@@ -4,7 +4,7 @@ import {
   type PostClient,
   postOutcome,
   RespostaInvalidaError,
-} from '../../http/post-outcome';
+} from '@/http/post-outcome';
 
 /** How one lookup on the first-generation backend ended. */
 export type LookupResult<T> =

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { type LoginContext, PROCESSAMENTO_DELAY_MS } from '../login/logar';
 import { LoginUtil } from '../login/silent-login';
 import { useLoginContext } from '../login/use-login-context';
-import { memberPreferences } from '../../session/member-preferences';
+import { memberPreferences } from '@/session/member-preferences';
 import type { SessionRenewal } from './lookup';
 
 /** How long after an accepted re-login its new token may take to be saved. */

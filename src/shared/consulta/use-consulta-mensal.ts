@@ -3,10 +3,10 @@ import type { MesAno } from '../period-scroller/mes-ano';
 import type { MesAnoTipo } from '../period-scroller/mes-ano-tipo';
 import type { PeriodoRepository } from '../period-scroller/periodo-repository';
 import { usePeriodos } from '../period-scroller/use-periodos';
-import { useRouteArguments } from '../../toolkit/navigator';
-import { routeText } from '../../toolkit/route-text';
+import { useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem, routeText } from '@/toolkit/route-text';
 import type { SessionRenewal } from './lookup';
-import type { Lookup } from './use-lookup';
+import type { Load } from '@/toolkit/use-load';
 
 /** A period chosen in the scroller; every tap is a new choice, so tapping a month again asks again. */
 export interface Escolha {
@@ -19,7 +19,7 @@ export interface ConsultaMensal {
   /** The beneficiary; null when the route did not name one. */
   sequencia: string | null;
   origem: string;
-  periodos: Lookup<MesAno[]>;
+  periodos: Load<MesAno[]>;
   escolha: Escolha | null;
   escolher: (periodo: MesAno) => void;
 }
@@ -32,7 +32,7 @@ export function useConsultaMensal(
 ): ConsultaMensal {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
-  const origem = routeText(args, 'origem') ?? '';
+  const origem = routeOrigem(args);
   const periodos = usePeriodos(repository, sequencia, tipo, session);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   const escolher = (periodo: MesAno) => setEscolha((antes) => ({ periodo, vez: (antes?.vez ?? 0) + 1 }));

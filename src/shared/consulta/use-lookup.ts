@@ -1,41 +1,33 @@
-import { useState } from 'react';
-import { useKeyedRequest } from '../../toolkit/use-keyed-request';
+import { NothingFound } from '@/toolkit/load-state';
+import { type Load, useLoad } from '@/toolkit/use-load';
 import type { LookupResult } from './lookup';
 
-/** A lookup as its screen draws it. */
-export interface Lookup<T> {
-  /** How it ended; null while it runs. */
-  result: LookupResult<T> | null;
-  /** The data of the run before, while this one runs. */
-  previous: T | undefined;
-  /** Runs the lookup again ("Tentar novamente"). */
-  retry: () => void;
+/** A lookup that did not yield its data: the backend's failure or a reply that cannot be read. */
+export class LookupFailedError extends Error {
+  constructor(readonly result: LookupResult<unknown>) {
+    super(result.kind === 'failure' ? result.mensagem : 'unreadable reply');
+    this.name = 'LookupFailedError';
+  }
+}
+
+/** A lookup's data; a 404 rejects with `NothingFound`, any other failure with `LookupFailedError`. */
+export function lookupValue<T>(result: LookupResult<T>): T {
+  if (result.kind === 'data') return result.value;
+  throw result.kind === 'not-found' ? new NothingFound(result.mensagem) : new LookupFailedError(result);
 }
 
 /**
- * Runs `run` once per `key` (null: nothing yet) and on every retry, never for a redraw. `onResult` hears how the
- * latest run ended (for its notice); a run overtaken by a newer one is ignored.
+ * The one load hook over a first-generation lookup: runs `run` once per `key` (null: nothing yet) and on every
+ * retry. `onResult` hears how the latest run ended (for its notice); a run overtaken by a newer one is dropped.
  */
 export function useLookup<T>(
   key: string | null,
   run: () => Promise<LookupResult<T>>,
   onResult?: (result: LookupResult<T>) => void,
-): Lookup<T> {
-  const [attempt, setAttempt] = useState(0);
-  const state = useKeyedRequest(
-    async (isCurrent) => {
-      const result = await run();
-      if (isCurrent()) onResult?.(result);
-      return result;
-    },
-    key === null ? null : JSON.stringify([key, attempt]),
-  );
-  const retry = () => setAttempt((n) => n + 1);
-  if (state.status === 'running') {
-    const before = state.previous;
-    return { result: null, previous: before?.kind === 'data' ? before.value : undefined, retry };
-  }
-  const result: LookupResult<T> =
-    state.status === 'done' ? state.value : { kind: 'unreadable', error: state.error };
-  return { result, previous: undefined, retry };
+): Load<T> {
+  return useLoad(key, async (isCurrent) => {
+    const result = await run();
+    if (isCurrent()) onResult?.(result);
+    return lookupValue(result);
+  });
 }

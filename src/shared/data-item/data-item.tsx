@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiCloudDownload } from '@mdi/js';
-import { FitLines } from '../../toolkit/fit-lines';
-import { ProgressIndicator } from '../../toolkit/progress-indicator';
+import { FitLines } from '@/toolkit/fit-lines';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { Icon } from '../ui/icon';
 import './data-item.css';
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { dotenv } from '../../http/env';
-import { MemoryPreferences } from '../../platform/preferences-store';
-import { MemorySecureStorage } from '../../platform/secure-storage';
-import { memberPreferences } from '../../session/member-preferences';
-import { mutatedDeep } from '../../test/wire-fuzz';
+import { dotenv } from '@/http/env';
+import { MemoryPreferences } from '@/platform/preferences-store';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { memberPreferences } from '@/session/member-preferences';
+import { mutatedDeep } from '@/test/wire-fuzz';
 import { logar, PROCESSAMENTO_DELAY_MS } from './logar';
-import { type AutenticarServer, startAutenticarServer } from '../../test/autenticar-server';
-import { loginContext } from '../../test/login-fixtures';
+import { type AutenticarServer, startAutenticarServer } from '@/test/autenticar-server';
+import { loginContext } from '@/test/login-fixtures';
 
 const aceito = (senha: string) => ({
   mensagem: 'Login realizado com sucesso',

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dotenv } from '../../http/env';
-import { Cliente } from '../../session/cliente';
-import { MemoryPreferences } from '../../platform/preferences-store';
-import { MemorySecureStorage } from '../../platform/secure-storage';
-import { memberPreferences } from '../../session/member-preferences';
+import { dotenv } from '@/http/env';
+import { Cliente } from '@/session/cliente';
+import { MemoryPreferences } from '@/platform/preferences-store';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { memberPreferences } from '@/session/member-preferences';
 import { LoginUtil } from './silent-login';
 import { logar, PROCESSAMENTO_DELAY_MS } from './logar';
-import { type AutenticarServer, startAutenticarServer } from '../../test/autenticar-server';
-import { loginContext, UsuarioGravado } from '../../test/login-fixtures';
+import { type AutenticarServer, startAutenticarServer } from '@/test/autenticar-server';
+import { loginContext, UsuarioGravado } from '@/test/login-fixtures';
 
 const cliente = {
   SENHANET: 'Zel@2026',

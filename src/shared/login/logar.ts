@@ -1,11 +1,11 @@
-import { Cliente } from '../../session/cliente';
-import { Dependente } from '../../session/dependente';
-import type { Usuario } from '../../session/usuario';
-import type { PostClient } from '../../http/post-outcome';
-import type { CrashReporter } from '../../platform/firebase/crashlytics';
-import type { Navigator } from '../../toolkit/navigator';
-import type { Notices } from '../../toolkit/notice-host';
-import { mascarar } from '../mascarar';
+import { Cliente } from '@/session/cliente';
+import { Dependente } from '@/session/dependente';
+import type { Usuario } from '@/session/usuario';
+import type { PostClient } from '@/http/post-outcome';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { Navigator } from '@/toolkit/navigator';
+import type { Notices } from '@/toolkit/notice-host';
+import { mascarar } from '@/lib/mascarar';
 import { appNotices } from '../ui/app-notices';
 
 /** What a login needs from the screen that starts it. */

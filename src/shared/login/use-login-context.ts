@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { LoginContext } from './logar';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNotices } from '../../toolkit/notice-host';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNotices } from '@/toolkit/notice-host';
 import { useUsuarioInstance } from '../session-context/usuario-context';
 
 /** The login context of the calling screen (one per mounted screen), its clients made by `makeApiClient`. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { MesAno } from './mes-ano';
-import { AutoFitText } from '../../toolkit/auto-fit-text';
-import { useScale } from '../../toolkit/scale';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { useScale } from '@/toolkit/scale';
 import './date-scroll.css';
 
 export interface MesAnoItemProps {

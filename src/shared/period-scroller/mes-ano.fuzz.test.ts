@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
 import { noRenewal } from '../consulta/testing/lookups';
-import { FUZZ_RUNS, mutated, rowsOf, valueOrError, wireValue } from '../../test/wire-fuzz';
+import { FUZZ_RUNS, mutated, rowsOf, valueOrError, wireValue } from '@/test/wire-fuzz';
 import { MesAno } from './mes-ano';
 
 const periodo = { MES: '05/2026', QTDE: '3' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MesAno, mesAnoDoPeriodo } from './mes-ano';
-import { DateHelper } from '../date-helper';
+import { DateHelper } from '@/lib/date-helper';
 
 describe('MesAno', () => {
   it.each([

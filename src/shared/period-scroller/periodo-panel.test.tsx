@@ -4,18 +4,27 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { MesAno } from './mes-ano';
 import type { LookupResult } from '../consulta/lookup';
-import type { Lookup } from '../consulta/use-lookup';
+import { lookupValue } from '../consulta/use-lookup';
+import { type LoadState, loading, settle } from '@/toolkit/load-state';
+import type { Load } from '@/toolkit/use-load';
 import { DateScroll } from './date-scroll';
 import { PeriodoPanel } from './periodo-panel';
 
-const lookup = (result: LookupResult<MesAno[]> | null, previous?: MesAno[]): Lookup<MesAno[]> => ({
-  result,
-  previous,
+function stateOf(result: LookupResult<MesAno[]> | null, previous?: MesAno[]): LoadState<MesAno[]> {
+  if (result === null) return loading(previous);
+  try {
+    return settle({ ok: true, value: lookupValue(result) });
+  } catch (error) {
+    return settle<MesAno[]>({ ok: false, error });
+  }
+}
+const lookup = (result: LookupResult<MesAno[]> | null, previous?: MesAno[]): Load<MesAno[]> => ({
+  state: stateOf(result, previous),
   retry: vi.fn(),
 });
 const ok = (...periodos: MesAno[]) => lookup({ kind: 'data', value: periodos });
 
-function Owner({ periodos }: { periodos: Lookup<MesAno[]> }): ReactNode {
+function Owner({ periodos }: { periodos: Load<MesAno[]> }): ReactNode {
   const [selected, setSelected] = useState<MesAno | null>(null);
   return <PeriodoPanel periodos={periodos} selected={selected} onSelect={setSelected} />;
 }
@@ -23,7 +32,7 @@ function Owner({ periodos }: { periodos: Lookup<MesAno[]> }): ReactNode {
 const SEM_PERIODOS = 'Não existem guias cadastradas nos últimos 12 meses';
 
 describe('PeriodoPanel', () => {
-  it.each<[string, Lookup<MesAno[]>, string]>([
+  it.each<[string, Load<MesAno[]>, string]>([
     ['running', lookup(null), 'Carregando...'],
     ['only empty periods', ok(new MesAno('01/2024', 0), new MesAno('02/2024', 0)), SEM_PERIODOS],
     ['an empty list', ok(), SEM_PERIODOS],

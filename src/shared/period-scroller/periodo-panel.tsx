@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { MesAno } from './mes-ano';
-import { ProgressIndicator } from '../../toolkit/progress-indicator';
-import { LookupView } from '../consulta/lookup-view';
-import type { Lookup } from '../consulta/use-lookup';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import type { Load } from '@/toolkit/use-load';
+import { LoadView } from '../load/load-view';
 import { DateScroll } from './date-scroll';
 import './date-scroll.css';
 
 export interface PeriodoPanelProps {
   /** The period lookup, as `usePeriodos` gives it. */
-  periodos: Lookup<MesAno[]>;
+  periodos: Load<MesAno[]>;
   /** The owner's selected period, or null. */
   selected: MesAno | null;
   /** Called with the tapped period; the owner stores it as selected. */
@@ -32,11 +32,11 @@ export function PeriodoPanel({ periodos, selected, onSelect }: PeriodoPanelProps
     if (comRegistros.length === 0) return semPeriodos;
     return <DateScroll periodos={comRegistros} selected={selected} onSelect={onSelect} />;
   };
-  // While the periods are asked again, the months shown stay.
-  if (periodos.result === null && periodos.previous) return meses(periodos.previous);
   return (
-    <LookupView
-      lookup={periodos}
+    // While the periods are asked again, the months shown stay.
+    <LoadView
+      load={periodos}
+      keepPrevious
       loading={
         <PeriodoCard>
           <ProgressIndicator />
@@ -44,10 +44,9 @@ export function PeriodoPanel({ periodos, selected, onSelect }: PeriodoPanelProps
         </PeriodoCard>
       }
       empty={semPeriodos}
-      isEmpty={() => false}
     >
       {meses}
-    </LookupView>
+    </LoadView>
   );
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import { type Reply, startTestBackend, type TestBackend } from '../../test/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { dataOf, noRenewal } from '../consulta/testing/lookups';
 
 let backend: TestBackend;

@@ -1,6 +1,6 @@
 import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
-import { type PostClient, recordList } from '../../http/post-outcome';
+import { type PostClient, recordList } from '@/http/post-outcome';
 import { type LookupResult, runLookup, type SessionRenewal } from '../consulta/lookup';
 
 /** The path of the period request of each kind of list. */

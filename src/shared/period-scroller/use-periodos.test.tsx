@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import type { OnSuccess } from '../../http/api-client';
-import { NavigatorHost, useNavigator } from '../../toolkit/navigator';
+import type { OnSuccess } from '@/http/api-client';
+import { NavigatorHost, useNavigator } from '@/toolkit/navigator';
 import { usePeriodos } from './use-periodos';
 import { noRenewal } from '../consulta/testing/lookups';
 
@@ -13,7 +13,7 @@ function Owner({ repository }: { repository: PeriodoRepository }): ReactNode {
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => navigator.push('above')}>
-      {periodos.result?.kind ?? 'running'}
+      {periodos.state.status}
     </button>
   );
 }
@@ -41,12 +41,12 @@ describe('usePeriodos', () => {
       />,
     );
     await act(async () => {});
-    expect(screen.getByText('data')).toBeTruthy();
+    expect(screen.getByText('loaded')).toBeTruthy();
     expect(post.mock.calls.map(([path, , , body]) => [path, body])).toEqual([
       ['historico/periodo', { sqpar: '2' }],
     ]);
 
-    await act(async () => screen.getByText('data').click());
+    await act(async () => screen.getByText('loaded').click());
     await act(async () => {});
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByText('fechar').click());

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
 import type { PeriodoRepository } from './periodo-repository';
-import { useRouteStatus } from '../../toolkit/navigator';
+import { useRouteStatus } from '@/toolkit/navigator';
 import type { SessionRenewal } from '../consulta/lookup';
-import { type Lookup, useLookup } from '../consulta/use-lookup';
+import type { Load } from '@/toolkit/use-load';
+import { useLookup } from '../consulta/use-lookup';
 
 /**
  * The period list of one beneficiary for the period panel: requested when `sequencia` is known or changes,
@@ -15,7 +16,7 @@ export function usePeriodos(
   sequencia: string | null,
   tipo: MesAnoTipo,
   session: SessionRenewal,
-): Lookup<MesAno[]> {
+): Load<MesAno[]> {
   const status = useRouteStatus();
   const [shownAgain, setShownAgain] = useState(0);
   const covered = useRef(false);

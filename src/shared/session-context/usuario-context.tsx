@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { Usuario } from '../../session/usuario';
+import type { Usuario } from '@/session/usuario';
 
 const UsuarioContext = createContext<Usuario | null>(null);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Orientation } from '../../toolkit/orientation';
-import type { SizingInformation } from '../../toolkit/sizing-information';
+import { Orientation } from '@/toolkit/orientation';
+import type { SizingInformation } from '@/toolkit/sizing-information';
 import { ArtPicture } from './art-picture';
 import './animated-card-button.css';
 

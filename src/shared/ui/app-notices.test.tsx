@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NoticeHost, type Notices, useNotices } from '../../toolkit/notice-host';
-import type { Notice } from '../../toolkit/notice';
+import { NoticeHost, type Notices, useNotices } from '@/toolkit/notice-host';
+import type { Notice } from '@/toolkit/notice';
 import { appNotices } from './app-notices';
 
 describe('appNotices', () => {

@@ -1,5 +1,5 @@
 import { mdiAlert, mdiAlertCircleOutline, mdiCheck, mdiCloudUpload } from '@mdi/js';
-import type { Notice } from '../../toolkit/notice';
+import type { Notice } from '@/toolkit/notice';
 import { Icon } from './icon';
 
 const DARK_GREY = '#303030';
@@ -78,5 +78,6 @@ export const appNotices = {
     background: '#448AFF',
     foreground: INK,
     durationMs: null,
+    passesTouches: true,
   }),
 };

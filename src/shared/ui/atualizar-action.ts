@@ -1,6 +1,6 @@
-import type { AppUpdates } from '../../platform/service-worker';
-import type { NoticeAction } from '../../toolkit/notice';
-import type { Notices } from '../../toolkit/notice-host';
+import type { AppUpdates } from '@/platform/service-worker';
+import type { NoticeAction } from '@/toolkit/notice';
+import type { Notices } from '@/toolkit/notice-host';
 import { appNotices } from './app-notices';
 
 /** "Atualizar": the waiting version takes over and the app reloads; if it cannot, the running one stays. */

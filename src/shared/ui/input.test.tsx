@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { UsuarioProvider } from '../session-context/usuario-context';
-import { Usuario } from '../../session/usuario';
-import { Cliente } from '../../session/cliente';
+import { Usuario } from '@/session/usuario';
+import { Cliente } from '@/session/cliente';
 import { Input, type InputProps } from './input';
 
 function show(props: Partial<InputProps>, cliente: Cliente | null = null) {

@@ -1,7 +1,7 @@
 import { mdiUpdate } from '@mdi/js';
-import type { AppUpdates } from '../../platform/service-worker';
-import type { Notice } from '../../toolkit/notice';
-import type { Notices } from '../../toolkit/notice-host';
+import type { AppUpdates } from '@/platform/service-worker';
+import type { Notice } from '@/toolkit/notice';
+import type { Notices } from '@/toolkit/notice-host';
 import { appNotices } from './app-notices';
 import { atualizarAction } from './atualizar-action';
 import { Icon } from './icon';

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MeasuredBox } from '../../toolkit/measured-box';
-import { useScreenSize } from '../../toolkit/screen-size';
-import { getDeviceType } from '../../toolkit/device-screen-type';
-import { orientationOf } from '../../toolkit/orientation';
-import { Size } from '../../toolkit/size';
-import { SizingInformation } from '../../toolkit/sizing-information';
+import { MeasuredBox } from '@/toolkit/measured-box';
+import { useScreenSize } from '@/toolkit/screen-size';
+import { getDeviceType } from '@/toolkit/device-screen-type';
+import { orientationOf } from '@/toolkit/orientation';
+import { Size } from '@/toolkit/size';
+import { SizingInformation } from '@/toolkit/sizing-information';
 
 export interface ResponsiveBuilderProps {
   builder: (sizing: SizingInformation) => ReactNode;

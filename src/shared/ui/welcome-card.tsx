@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SizingInformation } from '../../toolkit/sizing-information';
+import type { SizingInformation } from '@/toolkit/sizing-information';
 import './welcome-card.css';
 
 export interface WelcomeCardProps {

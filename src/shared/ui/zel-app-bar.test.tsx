@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, act } from '@testing-library/react';
-import { NavigatorHost, type RouteTable, useNavigator } from '../../toolkit/navigator';
+import { NavigatorHost, type RouteTable, useNavigator } from '@/toolkit/navigator';
 import { UsuarioProvider } from '../session-context/usuario-context';
-import { Usuario } from '../../session/usuario';
-import { Cliente } from '../../session/cliente';
+import { Usuario } from '@/session/usuario';
+import { Cliente } from '@/session/cliente';
 import { ZelAppBar, type ZelAppBarProps } from './zel-app-bar';
 import { ZelBottomBar } from './zel-bottom-bar';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
-import { AutoFitText } from '../../toolkit/auto-fit-text';
-import { useNavigator } from '../../toolkit/navigator';
-import { useScale } from '../../toolkit/scale';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { useNavigator } from '@/toolkit/navigator';
+import { useScale } from '@/toolkit/scale';
 import { useUsuario } from '../session-context/usuario-context';
 import { startTS } from '../theme/text-styles';
 import { Icon } from './icon';

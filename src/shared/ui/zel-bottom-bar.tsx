@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { mdiHome } from '@mdi/js';
-import { AutoFitText } from '../../toolkit/auto-fit-text';
-import { useNavigator } from '../../toolkit/navigator';
-import { useNoticeInset } from '../../toolkit/notice-host';
-import { useScale } from '../../toolkit/scale';
-import type { SizingInformation } from '../../toolkit/sizing-information';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { useNavigator } from '@/toolkit/navigator';
+import { useNoticeInset } from '@/toolkit/notice-host';
+import { useScale } from '@/toolkit/scale';
+import type { SizingInformation } from '@/toolkit/sizing-information';
 import { bottomBarTS } from '../theme/text-styles';
 import { Icon } from './icon';
 import './zel-bottom-bar.css';
@@ -27,7 +27,8 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
   const { frameHeight } = useScale();
   const offered = sizing?.height ?? frameHeight;
   const height = Math.max(60, Math.min(BAR_HEIGHT, offered / 3.8));
-  const start = () => navigator.pushReplacement(logado ? 'home_page' : 'login_page');
+  // Back to the start screen below, if there is one, rather than a new one over the screens between.
+  const start = () => navigator.returnTo(logado ? 'home_page' : 'login_page');
   const bar = useRef<HTMLElement>(null);
   // The route's notices stay above the bar, which stays visible and usable.
   useNoticeInset(bar);

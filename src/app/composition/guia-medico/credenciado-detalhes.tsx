@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { GuiaMedicoCredenciadoDetalhesScreen } from '../../../features/guia-medico/guia-medico-credenciado-detalhes-screen';
-import { GuiaMedicoCredenciadoDetalhesPresenter } from '../../../features/guia-medico/state/guia-medico-credenciado-detalhes-presenter';
-import { clipboard } from '../../../platform/clipboard';
-import { firebase } from '../../../platform/firebase/firebase';
-import { launcher } from '../../../platform/launcher';
+import { GuiaMedicoCredenciadoDetalhesScreen } from '@/features/guia-medico/guia-medico-credenciado-detalhes-screen';
+import { GuiaMedicoCredenciadoDetalhesPresenter } from '@/features/guia-medico/state/guia-medico-credenciado-detalhes-presenter';
+import { clipboard } from '@/platform/clipboard';
+import { firebase } from '@/platform/firebase/firebase';
+import { launcher } from '@/platform/launcher';
 import { makeFavoritoPresenter } from './favoritos';
 import {
   makeListarCorpoClinicoRemote,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { GuiaMedicoCredenciadoScreen } from '../../../features/guia-medico/guia-medico-credenciado-screen';
-import { GuiaMedicoCredenciadoPresenter } from '../../../features/guia-medico/state/guia-medico-credenciado-presenter';
-import { firebase } from '../../../platform/firebase/firebase';
+import { GuiaMedicoCredenciadoScreen } from '@/features/guia-medico/guia-medico-credenciado-screen';
+import { GuiaMedicoCredenciadoPresenter } from '@/features/guia-medico/state/guia-medico-credenciado-presenter';
+import { firebase } from '@/platform/firebase/firebase';
 import { makeListarCredenciadosRemote } from './queries';
 
 export function makeGuiaMedicoCredenciadoPresenter(): GuiaMedicoCredenciadoPresenter {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { GuiaMedicoEspecialidadesScreen } from '../../../features/guia-medico/guia-medico-especialidades-screen';
-import { GuiaMedicoEspecialidadePresenter } from '../../../features/guia-medico/state/guia-medico-especialidade-presenter';
-import { firebase } from '../../../platform/firebase/firebase';
+import { GuiaMedicoEspecialidadesScreen } from '@/features/guia-medico/guia-medico-especialidades-screen';
+import { GuiaMedicoEspecialidadePresenter } from '@/features/guia-medico/state/guia-medico-especialidade-presenter';
+import { firebase } from '@/platform/firebase/firebase';
 import { makeListarEspecialidadesRemote } from './queries';
 
 export function makeGuiaMedicoEspecialidadePresenter(): GuiaMedicoEspecialidadePresenter {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { GuiaMedicoHomeScreen } from '../../../features/guia-medico/guia-medico-home-screen';
-import { GuiaMedicoHomePresenter } from '../../../features/guia-medico/state/guia-medico-home-presenter';
-import { firebase } from '../../../platform/firebase/firebase';
+import { GuiaMedicoHomeScreen } from '@/features/guia-medico/guia-medico-home-screen';
+import { GuiaMedicoHomePresenter } from '@/features/guia-medico/state/guia-medico-home-presenter';
+import { firebase } from '@/platform/firebase/firebase';
 import { makeListarCidadesRemote } from './queries';
 
 export function makeGuiaMedicoHomePresenter(): GuiaMedicoHomePresenter {

@@ -1,17 +1,17 @@
-import { ListarCidadesRemote } from '../../../features/guia-medico/api/listar-cidades';
-import { ListarCorpoClinicoCredenciadoRemote } from '../../../features/guia-medico/api/listar-corpo-clinico-credenciado';
-import { ListarCredenciadosRemote } from '../../../features/guia-medico/api/listar-credenciados';
-import { ListarDetalhesCredenciadoRemote } from '../../../features/guia-medico/api/listar-detalhes-credenciado';
-import { ListarDetalhesProfissionalRemote } from '../../../features/guia-medico/api/listar-detalhes-profissional';
-import { ListarEnderecoCredenciadoRemote } from '../../../features/guia-medico/api/listar-endereco-credenciado';
-import { ListarEspecialidadesCredenciadoRemote } from '../../../features/guia-medico/api/listar-especialidades-credenciado';
-import { ListarEspecialidadesRemote } from '../../../features/guia-medico/api/listar-especialidades';
-import { ListarProcedimentosRemote } from '../../../features/guia-medico/api/listar-procedimentos';
-import { ListarProfissionaisRemote } from '../../../features/guia-medico/api/listar-profissionais';
-import { apiUrl } from '../../../http/api-url';
-import type { HttpClient } from '../../../http/http-client';
-import { inPlaceReplies, type ReplyDecoder } from '../../../http/reply-decoder';
-import { WorkerReplyDecoder } from '../../../http/worker-reply-decoder';
+import { ListarCidadesRemote } from '@/features/guia-medico/api/listar-cidades';
+import { ListarCorpoClinicoCredenciadoRemote } from '@/features/guia-medico/api/listar-corpo-clinico-credenciado';
+import { ListarCredenciadosRemote } from '@/features/guia-medico/api/listar-credenciados';
+import { ListarDetalhesCredenciadoRemote } from '@/features/guia-medico/api/listar-detalhes-credenciado';
+import { ListarDetalhesProfissionalRemote } from '@/features/guia-medico/api/listar-detalhes-profissional';
+import { ListarEnderecoCredenciadoRemote } from '@/features/guia-medico/api/listar-endereco-credenciado';
+import { ListarEspecialidadesCredenciadoRemote } from '@/features/guia-medico/api/listar-especialidades-credenciado';
+import { ListarEspecialidadesRemote } from '@/features/guia-medico/api/listar-especialidades';
+import { ListarProcedimentosRemote } from '@/features/guia-medico/api/listar-procedimentos';
+import { ListarProfissionaisRemote } from '@/features/guia-medico/api/listar-profissionais';
+import { apiUrl } from '@/http/api-url';
+import type { HttpClient } from '@/http/http-client';
+import { inPlaceReplies, type ReplyDecoder } from '@/http/reply-decoder';
+import { WorkerReplyDecoder } from '@/http/worker-reply-decoder';
 import { makeHttpClient } from '../http-client';
 
 // The directory queries: each gets its own request stack and its full URL.

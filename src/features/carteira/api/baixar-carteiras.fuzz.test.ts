@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDatabaseEngine } from '../../../platform/sqlite/database';
-import { MemoryDatabaseEngine } from '../../../platform/sqlite/memory-database-engine';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { carteiraJson } from '../../../test/carteira-fixture';
-import { mutated, valueOrError, wireValue } from '../../../test/wire-fuzz';
+import { setDatabaseEngine } from '@/platform/sqlite/database';
+import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { carteiraJson } from '@/test/carteira-fixture';
+import { mutated, valueOrError, wireValue } from '@/test/wire-fuzz';
 import { baixarCarteiras } from './baixar-carteiras';
-import { Carteira } from '../../../session/carteira';
-import { Cliente } from '../../../session/cliente';
-import { CartaoVirtualHelper } from '../../../session/database/cartao-virtual-helper';
-import { Usuario } from '../../../session/usuario';
+import { Carteira } from '@/session/carteira';
+import { Cliente } from '@/session/cliente';
+import { CartaoVirtualHelper } from '@/session/database/cartao-virtual-helper';
+import { Usuario } from '@/session/usuario';
 
 const quiet: CrashReporter = {
   recordError: async () => {},

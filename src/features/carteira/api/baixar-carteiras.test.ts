@@ -2,13 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Carteira } from '../../../session/carteira';
-import { Cliente } from '../../../session/cliente';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { ApiClient } from '../../../http/api-client';
-import { memberPreferences } from '../../../session/member-preferences';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
-import type { Notice } from '../../../toolkit/notice';
+import type { Carteira } from '@/session/carteira';
+import { Cliente } from '@/session/cliente';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { ApiClient } from '@/http/api-client';
+import { memberPreferences } from '@/session/member-preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import type { Notice } from '@/toolkit/notice';
 import { baixarCarteiras, type BaixarCarteirasDeps } from './baixar-carteiras';
 
 interface Seen {

@@ -1,10 +1,10 @@
-import { isJsonMap } from '../../../shared/json/json-reader';
-import { Carteira } from '../../../session/carteira';
-import type { Usuario } from '../../../session/usuario';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { isTokenInvalido, type PostClient } from '../../../http/post-outcome';
-import type { Notices } from '../../../toolkit/notice-host';
-import { appNotices } from '../../../shared/ui/app-notices';
+import { isJsonMap } from '@/lib/json/json-reader';
+import { Carteira } from '@/session/carteira';
+import type { Usuario } from '@/session/usuario';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { isTokenInvalido, type PostClient } from '@/http/post-outcome';
+import type { Notices } from '@/toolkit/notice-host';
+import { appNotices } from '@/shared/ui/app-notices';
 
 /** How long the screen waits for the reply; the request itself goes on. */
 const ESPERA_MS = 4000;
@@ -20,8 +20,8 @@ export interface BaixarCarteirasDeps {
 }
 
 export interface BaixarCarteirasOptions {
-  /** Told when a reply that came after the wait has been saved (the shown list did not get it). */
-  onSavedLate?: () => void;
+  /** Told, with its cards, when a reply that came after the wait has been saved (the shown list did not get it). */
+  onSavedLate?: (cards: Carteira[]) => void;
 }
 
 const record = (crashReporter: CrashReporter, error: unknown) =>
@@ -56,7 +56,7 @@ export async function baixarCarteiras(
                 'Este navegador não guarda as carteiras para uso sem internet.',
               ),
         );
-        if (!progress.waiting) onSavedLate?.();
+        if (!progress.waiting) onSavedLate?.(cards);
       },
       (error: unknown) => {
         record(crashReporter, error);

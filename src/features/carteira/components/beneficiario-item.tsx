@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Dependente } from '../../../session/dependente';
-import { useNavigator } from '../../../toolkit/navigator';
-import { useScale } from '../../../toolkit/scale';
-import { CardText } from '../../../shared/card-faces/card-text';
-import { cardText } from '../../../shared/card-faces/card-values';
+import type { Dependente } from '@/session/dependente';
+import { useNavigator } from '@/toolkit/navigator';
+import { useScale } from '@/toolkit/scale';
+import { CardText } from '../card-faces/card-text';
+import { cardText } from '../card-faces/card-values';
 
 export interface BeneficiarioItemProps {
   destino: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mdiCreditCard } from '@mdi/js';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 
 export interface CarteiraPanelProps {
   title: string;

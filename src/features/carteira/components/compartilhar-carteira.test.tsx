@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Carteira } from '../../../session/carteira';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import type { FileShare, ShareOutcome } from '../../../platform/file-share';
-import { carteiraJson } from '../../../test/carteira-fixture';
-import { noticeLog } from '../../../test/login-fixtures';
+import { Carteira } from '@/session/carteira';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { FileShare, ShareOutcome } from '@/platform/file-share';
+import { carteiraJson } from '@/test/carteira-fixture';
+import { noticeLog } from '@/test/login-fixtures';
 import { SEM_DOWNLOAD, SEM_IMAGEM, nomeDoArquivo } from '../state/use-compartilhar-carteira';
 import { CompartilharCarteira } from './compartilhar-carteira';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { mdiShareVariant } from '@mdi/js';
-import type { Carteira } from '../../../session/carteira';
-import { BottomSheet } from '../../../toolkit/bottom-sheet';
-import { ProgressIndicator } from '../../../toolkit/progress-indicator';
-import { CardSidesPicture } from '../../../shared/card-faces/card-sides-picture';
-import { cardOperadora } from '../../../shared/card-faces/carteira-card';
-import { cardText } from '../../../shared/card-faces/card-values';
-import { Icon } from '../../../shared/ui/icon';
+import type { Carteira } from '@/session/carteira';
+import { BottomSheet } from '@/toolkit/bottom-sheet';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { CardSidesPicture } from '../card-faces/card-sides-picture';
+import { cardOperadora } from '../card-faces/carteira-card';
+import { cardText } from '../card-faces/card-values';
+import { Icon } from '@/shared/ui/icon';
 import {
   type CompartilharDeps,
   nomeDoArquivo,

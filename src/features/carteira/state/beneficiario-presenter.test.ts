@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cliente } from '../../../session/cliente';
-import { Dependente } from '../../../session/dependente';
-import { Usuario } from '../../../session/usuario';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { Cliente } from '@/session/cliente';
+import { Dependente } from '@/session/dependente';
+import { Usuario } from '@/session/usuario';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { BeneficiarioPresenter, ErrorState, LoadedState, LoadingState } from './beneficiario-presenter';
 
 const entry = (sq: string, tipo: string, nome = `PESSOA ${sq}`): Dependente =>

@@ -1,10 +1,10 @@
-import { Dependente } from '../../../session/dependente';
-import type { Usuario } from '../../../session/usuario';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { StateHolder } from '../../../toolkit/state-holder';
-import { developmentLog } from '../../../http/debug-log';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
+import { Dependente } from '@/session/dependente';
+import type { Usuario } from '@/session/usuario';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { StateHolder } from '@/toolkit/state-holder';
+import { developmentLog } from '@/lib/debug-log';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
 
 export { ErrorState, InitialState, LoadingState };
 

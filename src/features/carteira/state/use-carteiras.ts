@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Carteira } from '../../../session/carteira';
-import type { Usuario } from '../../../session/usuario';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { type RequestState, useKeyedRequest } from '../../../toolkit/use-keyed-request';
-
-export type CarteiraView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; cards: Carteira[] };
+import type { Carteira } from '@/session/carteira';
+import type { Usuario } from '@/session/usuario';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { NothingFound } from '@/toolkit/load-state';
+import { type Load, useLoad } from '@/toolkit/use-load';
 
 export interface CarteiraInputs {
   identificacao: string | undefined;
@@ -16,7 +15,7 @@ export interface UseCarteirasDeps {
   usuario: Pick<Usuario, 'carregarCarteiras'>;
   crashReporter: CrashReporter;
   /** Downloads and saves the beneficiary's cards; null when the download failed. */
-  baixar: (options?: { onSavedLate?: () => void }) => Promise<Carteira[] | null>;
+  baixar: (options?: { onSavedLate?: (cards: Carteira[]) => void }) => Promise<Carteira[] | null>;
 }
 
 /** What a load does besides reading the stored cards. */
@@ -27,6 +26,8 @@ interface LoadRequest {
   spinner: boolean;
   /** Download first, and show what it yielded when the store still has nothing. */
   manual?: boolean;
+  /** The cards of a reply that came after the wait, shown when the store does not hold them. */
+  late?: Carteira[];
 }
 
 const FIRST_LOAD: LoadRequest = { mayDownload: true, spinner: true };
@@ -34,7 +35,13 @@ const REREAD: LoadRequest = { mayDownload: false, spinner: false };
 const MANUAL: LoadRequest = { mayDownload: false, spinner: true, manual: true };
 
 export interface CarteirasController {
-  view: CarteiraView;
+  /**
+   * The cards: loading, loaded, empty when a download yielded none (the wait ran out before the reply), failed
+   * when the download failed. Offline with nothing stored is an empty list that is loaded.
+   */
+  load: Load<Carteira[]>;
+  /** While a reread runs, the cards shown stay. */
+  keepShown: boolean;
   /** A download asked for by the member; the screen then loads again. */
   baixarEAtualizar(): void;
   /** A download whose saved cards replace the shown ones once stored. */
@@ -60,11 +67,12 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
     (load: LoadRequest) => setRequest(({ number }) => ({ number: number + 1, load })),
     [],
   );
-  const reread = useCallback(() => ask(REREAD), [ask]);
+  const reread = useCallback((late?: Carteira[]) => ask({ ...REREAD, late }), [ask]);
 
-  const state = useKeyedRequest(
-    () => loadCarteiras(latest.current, { identificacao, sequencia, origem }, request.load, reread),
+  const load = useLoad(
     JSON.stringify([identificacao, sequencia, origem, request.number]),
+    () => loadCarteiras(latest.current, { identificacao, sequencia, origem }, request.load, reread),
+    { isEmpty: () => false },
   );
 
   const baixarEAtualizar = useCallback(() => ask(MANUAL), [ask]);
@@ -75,22 +83,15 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
     });
   }, [reread]);
 
-  return { view: viewOf(state, request.load.spinner), baixarEAtualizar, atualizar };
-}
-
-function viewOf(state: RequestState<Carteira[] | null>, spinner: boolean): CarteiraView {
-  if (state.status === 'failed') return { kind: 'failed' };
-  const cards = state.status === 'done' ? state.value : spinner ? undefined : state.previous;
-  if (cards === undefined) return { kind: 'loading' };
-  return cards ? { kind: 'loaded', cards } : { kind: 'failed' };
+  return { load, keepShown: !request.load.spinner, baixarEAtualizar, atualizar };
 }
 
 async function loadCarteiras(
   deps: UseCarteirasDeps,
   inputs: CarteiraInputs,
   request: LoadRequest,
-  onSavedLate: () => void,
-): Promise<Carteira[] | null> {
+  onSavedLate: (cards: Carteira[]) => void,
+): Promise<Carteira[]> {
   const baixados = request.manual ? await deps.baixar() : undefined;
   let cards: Carteira[] = [];
   try {
@@ -101,7 +102,15 @@ async function loadCarteiras(
     });
   }
   if (cards.length > 0) return cards;
-  if (baixados !== undefined) return baixados;
+  if (request.late && request.late.length > 0) return request.late;
+  if (baixados !== undefined) return downloaded(baixados);
   if (!request.mayDownload || isOffline(inputs.origem)) return cards;
-  return deps.baixar({ onSavedLate });
+  return downloaded(await deps.baixar({ onSavedLate }));
+}
+
+/** What a download yielded: its cards; none collected (the wait ran out) is nothing found, no list a failure. */
+function downloaded(cards: Carteira[] | null): Carteira[] {
+  if (cards === null) throw new Error('carteirinha/all: the download failed');
+  if (cards.length === 0) throw new NothingFound('carteirinha/all: no card yet');
+  return cards;
 }

@@ -1,10 +1,10 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import type { Carteira } from '../../../session/carteira';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import type { FileShare } from '../../../platform/file-share';
-import type { Notices } from '../../../toolkit/notice-host';
-import { isCardPrintable } from '../../../shared/card-faces/card-values';
-import { appNotices } from '../../../shared/ui/app-notices';
+import type { Carteira } from '@/session/carteira';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { FileShare } from '@/platform/file-share';
+import type { Notices } from '@/toolkit/notice-host';
+import { isCardPrintable } from '../card-faces/card-values';
+import { appNotices } from '@/shared/ui/app-notices';
 
 export const TITULO_COMPARTILHAR = 'Compartilhar carteira';
 export const SEM_IMAGEM = 'Não foi possível gerar a imagem da carteira.';
@@ -15,7 +15,7 @@ export type CardImageRenderer = (picture: HTMLElement) => Promise<Blob>;
 
 /** The image code is loaded only when a member asks for a card's image. */
 export const loadCardImageRenderer = async (): Promise<CardImageRenderer> =>
-  (await import('../../../shared/card-faces/card-image')).renderCardImage;
+  (await import('../card-faces/card-image')).renderCardImage;
 
 export interface CompartilharDeps {
   fileShare: FileShare;

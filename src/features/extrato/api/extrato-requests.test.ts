@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
-import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { getCreditos, getDetalhesExtrato, getExtratoDebito } from './extrato-requests';
-import { dataOf, noRenewal } from '../../../shared/consulta/testing/lookups';
+import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 // The client logs every transport failure.

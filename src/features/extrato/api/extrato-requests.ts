@@ -1,8 +1,8 @@
 import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
-import { isJsonMap } from '../../../shared/json/json-reader';
-import { type PostClient, RespostaInvalidaError } from '../../../http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
+import { isJsonMap } from '@/lib/json/json-reader';
+import { type PostClient, RespostaInvalidaError } from '@/http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
 
 const PAGE = { min: '0', max: '30' };
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FUZZ_RUNS, mutated, replyOf, valueOrError, wireValue } from '../../../test/wire-fuzz';
+import { FUZZ_RUNS, mutated, replyOf, valueOrError, wireValue } from '@/test/wire-fuzz';
 import { creditosDoGrupo, debitosDoGrupo, mergeDetalhes } from './extrato-requests';
 import { Extrato } from './extrato';
-import { RespostaInvalidaError } from '../../../http/post-outcome';
+import { RespostaInvalidaError } from '@/http/post-outcome';
 
 const entrada = {
   BENEFICIARIO: 'ANA',

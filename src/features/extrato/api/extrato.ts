@@ -1,5 +1,5 @@
-import { DateHelper } from '../../../shared/date-helper';
-import { formatMMyyyy, type IsoDate, parseIsoDate } from '../../../shared/iso-date';
+import { DateHelper } from '@/lib/date-helper';
+import { formatMMyyyy, type IsoDate, parseIsoDate } from '@/lib/iso-date';
 
 /** The JSON keys of a statement object, in the order of its map form. */
 export const EXTRATO_KEYS = [

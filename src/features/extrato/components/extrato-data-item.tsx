@@ -2,13 +2,8 @@ import type { ReactNode } from 'react';
 import { mdiAccountOutline, mdiDetails, mdiWallet } from '@mdi/js';
 import type { Extrato } from '../api/extrato';
 import { ExtratoDataTipo } from '../api/extrato-data-tipo';
-import { FitLines } from '../../../toolkit/fit-lines';
-import {
-  DataItemFrame,
-  DataItemLine,
-  DataItemLoading,
-  DataItemRow,
-} from '../../../shared/data-item/data-item';
+import { FitLines } from '@/toolkit/fit-lines';
+import { DataItemFrame, DataItemLine, DataItemLoading, DataItemRow } from '@/shared/data-item/data-item';
 import './extrato-data-item.css';
 
 export interface ExtratoDataItemProps {

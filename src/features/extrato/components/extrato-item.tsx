@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { mdiAlertCircle, mdiArrowRight, mdiCheck, mdiCodeTags } from '@mdi/js';
 import type { Extrato } from '../api/extrato';
 import { ExtratoTipo } from '../api/extrato-tipo';
-import { DateHelper } from '../../../shared/date-helper';
-import { FitLines } from '../../../toolkit/fit-lines';
-import { Icon } from '../../../shared/ui/icon';
+import { DateHelper } from '@/lib/date-helper';
+import { FitLines } from '@/toolkit/fit-lines';
+import { Icon } from '@/shared/ui/icon';
 import { brighter, darker } from './extrato-colors';
 import './extrato-item.css';
 

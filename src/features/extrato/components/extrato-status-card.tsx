@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ProgressIndicator } from '../../../toolkit/progress-indicator';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import './extrato-list.css';
 
 /** The card shown while a statement list loads. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteName } from '../../../toolkit/navigator';
-import { ZelAppBar } from '../../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../../shared/ui/zel-bottom-bar';
+import { useNavigator, useRouteName } from '@/toolkit/navigator';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import './financeiro-frame.css';
 
 export interface FinanceiroFrameProps {

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import type { Extrato } from '../api/extrato';
-import { useUsuario } from '../../../shared/session-context/usuario-context';
-import type { PostClient } from '../../../http/post-outcome';
-import { appNotices } from '../../../shared/ui/app-notices';
-import type { LookupResult, SessionRenewal } from '../../../shared/consulta/lookup';
-import { type Lookup, useLookup } from '../../../shared/consulta/use-lookup';
-import { useScreenNotice } from '../../../shared/consulta/use-screen-notice';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import type { PostClient } from '@/http/post-outcome';
+import { appNotices } from '@/shared/ui/app-notices';
+import type { LookupResult, SessionRenewal } from '@/shared/consulta/lookup';
+import type { Load } from '@/toolkit/use-load';
+import { useLookup } from '@/shared/consulta/use-lookup';
+import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
 
 /** The logged-in member's participant identifier (the "user" header), or null before the session is restored. */
 export function useIdpar(): string | null {
@@ -51,6 +52,6 @@ export function useExtratoLista({
   idpar,
   load,
   notify,
-}: ExtratoListaInputs): Lookup<Extrato[]> {
+}: ExtratoListaInputs): Load<Extrato[]> {
   return useLookup(idpar, () => load(client, idpar ?? '', session), notify);
 }

@@ -1,5 +1,5 @@
-import { Exception } from '../../../http/query-errors';
-import { hasKeys, type JsonMap, requiredText } from '../../../shared/json/json-reader';
+import { Exception } from '@/lib/query-errors';
+import { hasKeys, type JsonMap, requiredText } from '@/lib/json/json-reader';
 
 export class CidadeEntity {
   constructor(

@@ -2,10 +2,10 @@ import {
   type ContatoEntity,
   ContatoEntityType,
   TelefoneContatoEntity,
-} from '../../../shared/contacts/contato-entity';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { either, type JsonMap, optionalText, requiredText } from '../../../shared/json/json-reader';
-import { textForm } from '../../../shared/json/text-form';
+} from '@/shared/contacts/contato-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { either, type JsonMap, optionalText, requiredText } from '@/lib/json/json-reader';
+import { textForm } from '@/lib/json/text-form';
 
 export type CredenciadoJson = Record<string, string>;
 

@@ -4,9 +4,9 @@ import {
   ContatoEntityType,
   EmailContatoEntity,
   TelefoneContatoEntity,
-} from '../../../shared/contacts/contato-entity';
+} from '@/shared/contacts/contato-entity';
 import { CredenciadoEntity } from './credenciado-entity';
-import { Exception } from '../../../http/query-errors';
+import { Exception } from '@/lib/query-errors';
 import { CredenciadoRemoteModel } from './credenciado-remote-model';
 
 const entity = (row: Record<string, unknown>) => CredenciadoRemoteModel.fromJson(row).toEntity();

@@ -1,13 +1,13 @@
-import type { RowReader } from '../../../http/http-client';
+import type { RowReader } from '@/http/http-client';
 import {
   type ContatoEntity,
   EmailContatoEntity,
   TelefoneContatoEntity,
-} from '../../../shared/contacts/contato-entity';
+} from '@/shared/contacts/contato-entity';
 import { CredenciadoEntity } from './credenciado-entity';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { either, hasKeys, type JsonMap, optionalText, requiredText } from '../../../shared/json/json-reader';
-import { Exception } from '../../../http/query-errors';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { either, hasKeys, type JsonMap, optionalText, requiredText } from '@/lib/json/json-reader';
+import { Exception } from '@/lib/query-errors';
 
 interface CredenciadoFields {
   identificador: string;

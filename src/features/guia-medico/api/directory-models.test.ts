@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { CidadeEntity } from './cidade-entity';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import { EspecialidadeEntity } from './especialidade-entity';
 import { ProcedimentoEntity } from './procedimento-entity';
 import { ProfissionalEntity } from './profissional-entity';
-import { Exception, FormatException } from '../../../http/query-errors';
+import { Exception, FormatException } from '@/lib/query-errors';
 import { CidadeRemoteModel } from './listar-cidades';
 import { EnderecoRemoteModel } from './listar-endereco-credenciado';
 import { EspecialidadeRemoteModel } from './especialidade-remote-model';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpError } from '../../../http/http-client';
-import { Exception } from '../../../http/query-errors';
-import { type LocalHttpServer, startLocalHttpServer } from '../../../test/local-http-server';
-import { makeTestStack } from '../../../test/request-stack';
+import { HttpError } from '@/http/http-client';
+import { Exception } from '@/lib/query-errors';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test/local-http-server';
+import { makeTestStack } from '@/test/request-stack';
 import { ListarCidadesRemote } from './listar-cidades';
 import { ListarCorpoClinicoCredenciadoRemote } from './listar-corpo-clinico-credenciado';
 import { ListarCredenciadosRemote } from './listar-credenciados';

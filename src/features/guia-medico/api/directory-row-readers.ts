@@ -1,4 +1,4 @@
-import type { RowReader } from '../../../http/http-client';
+import type { RowReader } from '@/http/http-client';
 import { credenciadoRows } from './credenciado-remote-model';
 import { especialidadeRows } from './especialidade-remote-model';
 import { cidadeRows } from './listar-cidades';

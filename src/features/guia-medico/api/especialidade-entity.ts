@@ -1,4 +1,4 @@
-import { type JsonMap, parseDecimal, requiredText } from '../../../shared/json/json-reader';
+import { type JsonMap, parseDecimal, requiredText } from '@/lib/json/json-reader';
 
 export type EspecialidadeJson = {
   identificador: string;

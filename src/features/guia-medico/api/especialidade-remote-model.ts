@@ -1,4 +1,4 @@
-import type { RowReader } from '../../../http/http-client';
+import type { RowReader } from '@/http/http-client';
 import { EspecialidadeEntity } from './especialidade-entity';
 import {
   either,
@@ -7,8 +7,8 @@ import {
   optionalText,
   parseDecimal,
   requiredText,
-} from '../../../shared/json/json-reader';
-import { Exception } from '../../../http/query-errors';
+} from '@/lib/json/json-reader';
+import { Exception } from '@/lib/query-errors';
 
 /** One specialty row, or one specialty-group row ("COD_GRUPO", "NM_GRUPO"). */
 export class EspecialidadeRemoteModel {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { setDatabaseEngine } from '../../../platform/sqlite/database';
-import { MemoryDatabaseEngine } from '../../../platform/sqlite/memory-database-engine';
-import { FavoritoHelper } from '../../../session/database/favorito-helper';
+import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { setDatabaseEngine } from '@/platform/sqlite/database';
+import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
+import { FavoritoHelper } from '@/session/database/favorito-helper';
 import { CredenciadoEntity } from './credenciado-entity';
 import { EspecialidadeEntity } from './especialidade-entity';
 import { FavoritoCredenciado, favoritoDaLinha, favoritoParaLinha, FavoritoProfissional } from './favorito';

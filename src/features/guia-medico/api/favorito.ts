@@ -2,8 +2,8 @@ import {
   type ContatoEntity,
   EmailContatoEntity,
   TelefoneContatoEntity,
-} from '../../../shared/contacts/contato-entity';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+} from '@/shared/contacts/contato-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import {
   asJsonMap,
   type JsonMap,
@@ -11,8 +11,8 @@ import {
   requiredList,
   requiredMap,
   requiredText,
-} from '../../../shared/json/json-reader';
-import type { FavoritoRow } from '../../../session/database/favorito-helper';
+} from '@/lib/json/json-reader';
+import type { FavoritoRow } from '@/session/database/favorito-helper';
 import { CredenciadoEntity } from './credenciado-entity';
 import { EspecialidadeEntity } from './especialidade-entity';
 import { ProfissionalEntity } from './profissional-entity';

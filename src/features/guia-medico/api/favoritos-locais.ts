@@ -1,4 +1,4 @@
-import type { FavoritoHelper } from '../../../session/database/favorito-helper';
+import type { FavoritoHelper } from '@/session/database/favorito-helper';
 import { type Favorito, favoritoDaLinha, favoritoParaLinha, type FavoritoTipo } from './favorito';
 
 /** The member's directory favourites, kept on the device. */

@@ -1,7 +1,7 @@
-import type { HttpClient, RowReader } from '../../../http/http-client';
-import { Exception } from '../../../http/query-errors';
-import { getRows } from '../../../http/remote-query';
-import { hasKeys, type JsonMap, requiredText } from '../../../shared/json/json-reader';
+import type { HttpClient, RowReader } from '@/http/http-client';
+import { Exception } from '@/lib/query-errors';
+import { getRows } from '@/http/remote-query';
+import { hasKeys, type JsonMap, requiredText } from '@/lib/json/json-reader';
 import { CidadeEntity } from './cidade-entity';
 
 export interface ListarCidades {

@@ -1,5 +1,5 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import { guardOne, rowsOf } from '../../../http/remote-query';
+import { type HttpClient, HttpMethods } from '@/http/http-client';
+import { guardOne, rowsOf } from '@/http/remote-query';
 import type { CredenciadoEntity } from './credenciado-entity';
 import { CredenciadoRemoteModel } from './credenciado-remote-model';
 

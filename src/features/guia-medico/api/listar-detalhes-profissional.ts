@@ -1,5 +1,5 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import { guardOne, objectOf } from '../../../http/remote-query';
+import { type HttpClient, HttpMethods } from '@/http/http-client';
+import { guardOne, objectOf } from '@/http/remote-query';
 import type { ProfissionalEntity } from './profissional-entity';
 import { ProfissionalRemoteModel } from './profissional-remote-model';
 

@@ -1,8 +1,8 @@
-import type { HttpClient, RowReader } from '../../../http/http-client';
-import { Exception } from '../../../http/query-errors';
-import { getRows, guardList } from '../../../http/remote-query';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { hasKeys, type JsonMap, requiredText } from '../../../shared/json/json-reader';
+import type { HttpClient, RowReader } from '@/http/http-client';
+import { Exception } from '@/lib/query-errors';
+import { getRows, guardList } from '@/http/remote-query';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { hasKeys, type JsonMap, requiredText } from '@/lib/json/json-reader';
 
 export interface ListarEnderecoCredenciados {
   /** `codigo` is the provider identifier. */

@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../../http/http-client';
-import { getRows, guardList } from '../../../http/remote-query';
+import type { HttpClient } from '@/http/http-client';
+import { getRows, guardList } from '@/http/remote-query';
 import type { EspecialidadeEntity } from './especialidade-entity';
 import { especialidadeRows } from './especialidade-remote-model';
 

@@ -1,7 +1,7 @@
-import type { HttpClient, RowReader } from '../../../http/http-client';
-import { Exception } from '../../../http/query-errors';
-import { getRows, guardList } from '../../../http/remote-query';
-import { either, hasKeys, type JsonMap, parseDecimal, requiredText } from '../../../shared/json/json-reader';
+import type { HttpClient, RowReader } from '@/http/http-client';
+import { Exception } from '@/lib/query-errors';
+import { getRows, guardList } from '@/http/remote-query';
+import { either, hasKeys, type JsonMap, parseDecimal, requiredText } from '@/lib/json/json-reader';
 import { ProcedimentoEntity } from './procedimento-entity';
 
 export interface ListarProcedimentos {

@@ -1,5 +1,5 @@
-import { type HttpClient, HttpMethods } from '../../../http/http-client';
-import { guardList, objectOf, readRows } from '../../../http/remote-query';
+import { type HttpClient, HttpMethods } from '@/http/http-client';
+import { guardList, objectOf, readRows } from '@/http/remote-query';
 import type { ProfissionalEntity } from './profissional-entity';
 import { profissionalRows } from './profissional-remote-model';
 

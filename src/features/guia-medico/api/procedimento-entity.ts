@@ -1,4 +1,4 @@
-import { type JsonMap, optionalText, parseDecimal } from '../../../shared/json/json-reader';
+import { type JsonMap, optionalText, parseDecimal } from '@/lib/json/json-reader';
 
 export type ProcedimentoJson = {
   codigo: string;

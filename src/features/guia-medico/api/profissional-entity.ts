@@ -1,7 +1,7 @@
 import type { CredenciadoEntity, CredenciadoJson } from './credenciado-entity';
 import type { EspecialidadeEntity, EspecialidadeJson } from './especialidade-entity';
-import { type JsonMap, requiredText } from '../../../shared/json/json-reader';
-import { textForm } from '../../../shared/json/text-form';
+import { type JsonMap, requiredText } from '@/lib/json/json-reader';
+import { textForm } from '@/lib/json/text-form';
 
 export type ProfissionalJson = {
   nome: string;

@@ -1,4 +1,4 @@
-import type { RowReader } from '../../../http/http-client';
+import type { RowReader } from '@/http/http-client';
 import { EspecialidadeEntity } from './especialidade-entity';
 import {
   asJsonMap,
@@ -7,9 +7,9 @@ import {
   requiredList,
   requiredMap,
   requiredText,
-} from '../../../shared/json/json-reader';
+} from '@/lib/json/json-reader';
 import { ProfissionalEntity } from './profissional-entity';
-import { Exception } from '../../../http/query-errors';
+import { Exception } from '@/lib/query-errors';
 import { CredenciadoRemoteModel } from './credenciado-remote-model';
 import { EspecialidadeRemoteModel } from './especialidade-remote-model';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CidadeEntity } from '../api/cidade-entity';
 import { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';
-import { FakeAnalytics, FakeCrashReporter, FakeLog } from '../../../test/presenter-fakes';
-import { layoutAtPhoneSize } from '../../../test/open-route';
+import { FakeAnalytics, FakeCrashReporter, FakeLog } from '@/test/presenter-fakes';
+import { layoutAtPhoneSize } from '@/test/open-route';
 import { CidadeDropdown } from './cidade-dropdown';
 
 const NOMES = [

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { mdiChevronDown, mdiMapMarkerOutline } from '@mdi/js';
-import { BottomSheet } from '../../../toolkit/bottom-sheet';
+import { BottomSheet } from '@/toolkit/bottom-sheet';
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { CidadeSheet } from './cidade-sheet';
 
 export interface CidadeDropdownProps {

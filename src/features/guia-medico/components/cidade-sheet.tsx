@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react
 import { mdiCheck } from '@mdi/js';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { CidadeEntity } from '../api/cidade-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { SearchField } from './search-field';
 
 const ROW_HEIGHT = 48;

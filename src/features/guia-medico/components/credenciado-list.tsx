@@ -37,6 +37,8 @@ export function CredenciadoTile({
   return (
     <button type="button" className="gm-tile" onClick={() => onTap(credenciado)}>
       <span>{credenciado.nome}</span>
+      {/* Read aloud with a pause between the name and where it is. */}
+      {onde && <span className="visually-hidden">, </span>}
       {onde && <span className="gm-tile-localidade">{onde}</span>}
     </button>
   );

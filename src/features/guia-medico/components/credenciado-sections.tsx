@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { mdiPhone } from '@mdi/js';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import { TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import type { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { numeroDiscavel } from './telefone';
 
 function Section({
@@ -70,7 +70,7 @@ export function CorpoClinicoCard({
               <span className="gm-entry-title gm-wrap">{membro.nome}</span>
               {membro.contatos.length > 0 && <span className="gm-entry-subtitle">tem</span>}
             </span>
-            {numero && (
+            {numero ? (
               <button
                 type="button"
                 className="gm-icon-button gm-entry-trailing"
@@ -79,6 +79,13 @@ export function CorpoClinicoCard({
               >
                 <Icon path={mdiPhone} />
               </button>
+            ) : (
+              membro.contatos.length > 0 && (
+                // A contact that cannot be dialled (an e-mail, a short number): shown, not a button.
+                <span className="gm-icon-button gm-entry-trailing gm-icon-static">
+                  <Icon path={mdiPhone} />
+                </span>
+              )
             )}
           </li>
         );

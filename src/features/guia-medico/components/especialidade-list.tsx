@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
 import { VirtualList } from './virtual-list';
 

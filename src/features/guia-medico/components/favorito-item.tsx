@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiAccountOutline, mdiHospitalBuilding } from '@mdi/js';
-import { TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { Icon } from '@/shared/ui/icon';
 import { type Favorito, FavoritoCredenciado } from '../api/favorito';
 import { localidade } from './credenciado-list';
 import { telefoneFormatado } from './telefone';

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { mdiStar, mdiStarOutline } from '@mdi/js';
-import { formatDdMMyyyy } from '../../../shared/iso-date';
-import { Icon } from '../../../shared/ui/icon';
+import { formatDdMMyyyy } from '@/lib/iso-date';
+import { Icon } from '@/shared/ui/icon';
 import type { Favorito } from '../api/favorito';
 import type { FavoritoDaTela } from '../state/use-favorito';
 
 /** The star of a details screen; it waits, disabled, until the saved copy was read. */
 export function FavoritoStar({
   favorito,
+  nome,
   atual,
 }: {
   favorito: FavoritoDaTela;
+  /** Whose star it is, said in its name. */
+  nome: string;
   /** The favourite the details shown make, built when the star is tapped. */
   atual: () => Favorito;
 }): ReactNode {
@@ -18,7 +21,7 @@ export function FavoritoStar({
     <button
       type="button"
       className="gm-icon-button gm-star"
-      aria-label={favorito.marcado ? 'Remover dos favoritos' : 'Favoritar'}
+      aria-label={favorito.marcado ? `Remover dos favoritos ${nome}` : `Favoritar ${nome}`}
       disabled={!favorito.lido}
       onClick={() => void favorito.alternar(atual())}
     >

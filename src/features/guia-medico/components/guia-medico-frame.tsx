@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ZelAppBar } from '../../../shared/ui/zel-app-bar';
-import { ZelBottomBar } from '../../../shared/ui/zel-bottom-bar';
+import { ZelAppBar } from '@/shared/ui/zel-app-bar';
+import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 
 export interface GuiaMedicoFrameProps {
+  /** The screen's heading, for those who find their way by headings. */
+  heading: string;
   /** App-bar title; the greeting when absent. */
   titulo?: string;
   /** The bottom bar, when the screen has one. */
@@ -17,6 +19,7 @@ export function doNothing(): void {}
 
 /** App bar, the screen's content filling the rest, and the bottom bar. */
 export function GuiaMedicoFrame({
+  heading,
   titulo,
   bottomBar,
   blue = false,
@@ -25,7 +28,10 @@ export function GuiaMedicoFrame({
   return (
     <div className={`gm-screen${blue ? ' gm-screen-blue' : ''}`}>
       <ZelAppBar arrowBack titulo={titulo} />
-      <main className="gm-body">{children}</main>
+      <main className="gm-body">
+        <h1 className="visually-hidden">{heading}</h1>
+        {children}
+      </main>
       {bottomBar && (
         <ZelBottomBar title={bottomBar.title} titleAction={bottomBar.titleAction} logado={bottomBar.logado} />
       )}

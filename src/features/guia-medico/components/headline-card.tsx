@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
 import { PlanAvatar } from './plan-avatar';
 
 export interface HeadlineCardProps {

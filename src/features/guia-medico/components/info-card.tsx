@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { mdiContentCopy, mdiMapMarkerRadiusOutline, mdiMapSearchOutline } from '@mdi/js';
-import { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
+import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { ListTileContact, ListTileEmail } from './list-tile-contact';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { HeadlineCard } from './headline-card';
 
 export interface InfoCardProps {

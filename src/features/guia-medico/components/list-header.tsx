@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mdiMapMarkerOutline } from '@mdi/js';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 
 /** What narrows the list below ("Especialidade: CARDIOLOGIA") and its city. */
 export function ListHeader({ criterio, cidade }: { criterio: string; cidade: string }): ReactNode {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { mdiEmailOutline, mdiPhone, mdiWhatsapp } from '@mdi/js';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
-import type { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import type { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { Icon } from '@/shared/ui/icon';
 import { numeroDiscavel, telefoneFormatado } from './telefone';
 
 export interface ListTileContactProps {
@@ -39,7 +39,7 @@ export function ListTileContact({ contato, onWhatsapp, onCall }: ListTileContact
         <button
           type="button"
           className="gm-icon-button gm-whatsapp"
-          aria-label="WhatsApp"
+          aria-label={`WhatsApp ${telefoneFormatado(contato)}`}
           onClick={() => onWhatsapp(numero)}
         >
           <Icon path={mdiWhatsapp} size={28} />

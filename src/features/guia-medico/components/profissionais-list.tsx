@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { mdiArrowRight, mdiHospitalBuilding } from '@mdi/js';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ProfissionalEntity } from '../api/profissional-entity';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 import { VirtualList } from './virtual-list';
 
 export interface ProfissionaisListProps {
@@ -18,15 +18,35 @@ export function ProfissionaisList({
   onProfissional,
   onLocal,
 }: ProfissionaisListProps): ReactNode {
+  // Which cards are open, kept here: a row leaves the page when scrolled away or while a details screen covers it.
+  const [abertos, setAbertos] = useState<ReadonlySet<string>>(() => new Set());
+  const alternar = useCallback((key: string, aberto: boolean) => {
+    setAbertos((atual) => {
+      const novo = new Set(atual);
+      if (aberto) novo.add(key);
+      else novo.delete(key);
+      return novo;
+    });
+  }, []);
+  const keyOf = (profissional: ProfissionalEntity, index: number) => `${index}:${profissional.codigo}`;
   return (
     <VirtualList
       items={profissionais}
       estimateSize={102}
       ariaLabel="Profissionais"
-      itemKey={(profissional, index) => `${index}:${profissional.codigo}`}
-      renderItem={(profissional) => (
-        <ProfissionalItem profissional={profissional} onProfissional={onProfissional} onLocal={onLocal} />
-      )}
+      itemKey={keyOf}
+      renderItem={(profissional, index) => {
+        const key = keyOf(profissional, index);
+        return (
+          <ProfissionalItem
+            profissional={profissional}
+            onProfissional={onProfissional}
+            onLocal={onLocal}
+            aberto={abertos.has(key)}
+            onAberto={(aberto) => alternar(key, aberto)}
+          />
+        );
+      }}
     />
   );
 }
@@ -35,14 +55,21 @@ export function ProfissionalItem({
   profissional,
   onProfissional,
   onLocal,
+  aberto = false,
+  onAberto,
 }: {
   profissional: ProfissionalEntity;
   onProfissional: (profissional: ProfissionalEntity) => void;
   onLocal: (credenciado: CredenciadoEntity) => void;
+  /** The card starts open (it was open when its row was last drawn). */
+  aberto?: boolean;
+  onAberto?: (aberto: boolean) => void;
 }): ReactNode {
   return (
     <div className="gm-card gm-profissional">
       <ExpandableTile
+        initiallyExpanded={aberto}
+        onExpansionChange={onAberto}
         title={<AutoFitText text={profissional.nome} maxSize={18} minSize={12} className="gm-card-title" />}
         subtitle={profissional.especialidadePrincipal}
       >

@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
 import { CidadeEntity } from '../api/cidade-entity';
-import type { JsonMap } from '../../../shared/json/json-reader';
-import { type RouteArguments, useRouteArguments } from '../../../toolkit/navigator';
-import { routeText } from '../../../toolkit/route-text';
+import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
+import { type RouteArguments, useRouteArguments } from '@/toolkit/navigator';
+import { routeOrigem } from '@/toolkit/route-text';
 
 /** A record map argument, when present with a value. */
 function readMap(args: RouteArguments | undefined, key: string): JsonMap | undefined {
   const value = args?.[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonMap)
-    : undefined;
+  return isJsonMap(value) ? value : undefined;
 }
 
 /** A record read back from its map argument; undefined when the map is absent or unreadable. */
@@ -35,5 +33,5 @@ export function useSearchArguments(): {
 } {
   const args = useRouteArguments();
   const cidade = useMemo(() => readRecord(args, 'cidade', CidadeEntity.fromJson), [args]);
-  return { args, origem: routeText(args, 'origem') ?? '', cidade };
+  return { args, origem: routeOrigem(args), cidade };
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import { mdiMagnify } from '@mdi/js';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 
 export interface SearchFieldProps {
   hint: string;

@@ -5,6 +5,10 @@ import { SearchField } from './search-field';
 import { CenteredText } from './state-views';
 
 export interface SearchFrameProps {
+  /** The screen's heading. */
+  heading: string;
+  /** How many results the last search found, announced when it changes; null while none is shown. */
+  resultCount?: number | null;
   /** The bottom bar's title. */
   rodape: string;
   /** What the bottom bar's title does; nothing when absent. */
@@ -24,7 +28,15 @@ export interface SearchFrameProps {
 }
 
 /** A directory search screen: app bar, search field, the results in the route's city, and the bottom bar. */
+/** "1 resultado", "12 resultados"; nothing for none, which the screen's own empty text says. */
+export function resultadosText(count: number): string {
+  if (count === 0) return '';
+  return count === 1 ? '1 resultado' : `${count} resultados`;
+}
+
 export function SearchFrame({
+  heading,
+  resultCount = null,
   rodape,
   onRodape = doNothing,
   origem,
@@ -38,6 +50,7 @@ export function SearchFrame({
   const [texto, setTexto] = useState<string | null>(null);
   return (
     <GuiaMedicoFrame
+      heading={heading}
       titulo="Guia Médico"
       blue={blue}
       bottomBar={{ title: rodape, titleAction: onRodape, logado: origem !== 'offline' }}
@@ -53,6 +66,10 @@ export function SearchFrame({
         }}
         onSubmit={onSearch}
       />
+      {/* There before the results, so that a new count is announced. */}
+      <p className="visually-hidden" role="status">
+        {resultCount === null ? '' : resultadosText(resultCount)}
+      </p>
       {cidade ? children(cidade) : <CenteredText text="Escolha uma cidade no Guia Médico para pesquisar." />}
     </GuiaMedicoFrame>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiMagnify, mdiStar } from '@mdi/js';
 import type { SearchTypeViewModel } from '../state/search-type-view-model';
-import { Icon } from '../../../shared/ui/icon';
+import { Icon } from '@/shared/ui/icon';
 
 export interface SearchTypeListProps {
   viewModels: readonly SearchTypeViewModel[];

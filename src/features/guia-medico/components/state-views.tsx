@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-
-export function CenteredProgress({ light = false }: { light?: boolean }): ReactNode {
-  return (
-    <div className="gm-center">
-      <span
-        className={`gm-spinner${light ? ' gm-spinner-light' : ''}`}
-        role="progressbar"
-        aria-label="Carregando"
-      />
-    </div>
-  );
-}
+import { CenteredProgress } from '@/shared/load/load-view';
+import { LoadFailure } from '@/shared/load/load-failure';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 
 export function CenteredText({ text }: { text: string }): ReactNode {
   return (
@@ -22,7 +13,17 @@ export function CenteredText({ text }: { text: string }): ReactNode {
   );
 }
 
-const FALHA = 'Algo deu errado, tente novamente';
+/** What every failed directory load shows; typing again starts a new load. */
+export const FALHA = 'Algo deu errado, tente novamente';
+
+/** A failed directory load, centred where its result would be. */
+export function DirectoryFailure(): ReactNode {
+  return (
+    <div className="gm-center">
+      <LoadFailure message={FALHA} />
+    </div>
+  );
+}
 
 /**
  * A details screen's body: the details as loaded, else the saved copy when loading failed, else the failure
@@ -43,12 +44,12 @@ export function DetalhesBody({
 }): ReactNode {
   const shown = loaded ?? (failed ? savedCopy : undefined);
   if (shown) return <div className="gm-scroll gm-detalhes">{shown}</div>;
-  return failed && copyLookedFor ? <CenteredText text={FALHA} /> : <CenteredProgress light={lightProgress} />;
+  return failed && copyLookedFor ? <DirectoryFailure /> : <CenteredProgress light={lightProgress} />;
 }
 
 /** A details screen opened without its record. */
 export function MissingRecord(): ReactNode {
-  return <CenteredText text={FALHA} />;
+  return <DirectoryFailure />;
 }
 
 /** A search that finished without rows: what happened, and one line on what to try. */
@@ -72,14 +73,16 @@ export function EmptyResult({
 /** A result, dimmed under a thin progress bar while the next one loads. */
 export function RefreshingResult({
   refreshing,
+  light = false,
   children,
 }: {
   refreshing: boolean;
+  light?: boolean;
   children: ReactNode;
 }): ReactNode {
   return (
     <div className={`gm-result${refreshing ? ' gm-result-refreshing' : ''}`} aria-busy={refreshing}>
-      {refreshing && <span className="gm-progress-bar" role="progressbar" aria-label="Carregando" />}
+      {refreshing && <ProgressIndicator variant="bar" light={light} />}
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
+import { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 import { numeroDiscavel, telefoneFormatado } from './telefone';
 
 describe('provider phones', () => {

@@ -1,4 +1,4 @@
-import type { TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
+import type { TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 
 const digitsOf = (text: string): string => text.replace(/\D/g, '');
 /** A phone number as written: digits with the usual punctuation, nothing else (no letters). */

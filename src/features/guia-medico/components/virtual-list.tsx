@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { measureElement as measureShownRow, useVirtualizer } from '@tanstack/react-virtual';
-import { usePaintedSince } from '../../../toolkit/use-painted-since';
+import { usePaintedSince } from '@/toolkit/use-painted-since';
 
 /** Rows a new list starts with: more than a screen shows. The rest join once they have been painted. */
 const FIRST_ROWS = 50;

@@ -1,8 +1,9 @@
-import { StateHolder } from '../../../toolkit/state-holder';
-import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { ConsoleDebugLog, type DebugLog } from '../../../http/debug-log';
-import { textFormStart } from '../../../shared/json/text-form';
+import { StateHolder } from '@/toolkit/state-holder';
+import type { Analytics, AnalyticsParameters } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { ConsoleDebugLog, type DebugLog } from '@/lib/debug-log';
+import { textForm, textFormStart } from '@/lib/json/text-form';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
 
 /** Analytics keeps the first 100 characters of a parameter value and drops the rest. */
 const ANALYTICS_VALUE_LENGTH = 100;
@@ -20,7 +21,6 @@ export abstract class DirectoryPresenter<S> extends StateHolder<S> {
   protected readonly analytics: Analytics;
   protected readonly crashlytics: CrashReporter;
   protected readonly log: DebugLog;
-  private loads = 0;
 
   protected constructor(
     initial: S,
@@ -34,12 +34,6 @@ export abstract class DirectoryPresenter<S> extends StateHolder<S> {
     this.log = log;
   }
 
-  /** Marks a new load; the returned check tells whether it is still the newest one. */
-  protected beginLoad(): () => boolean {
-    const load = ++this.loads;
-    return () => load === this.loads;
-  }
-
   protected logEvent(name: string, parameters?: AnalyticsParameters): void {
     void (parameters ? this.analytics.logEvent(name, parameters) : this.analytics.logEvent(name)).catch(
       () => undefined,
@@ -49,6 +43,61 @@ export abstract class DirectoryPresenter<S> extends StateHolder<S> {
   protected record(error: unknown): void {
     const stack = error instanceof Error ? error.stack : undefined;
     void this.crashlytics.recordError(error, stack, { fatal: false }).catch(() => undefined);
+  }
+}
+
+/** Tells a load whether it is still the screen's latest one; a load no one overtakes is always current. */
+export type IsCurrent = () => boolean;
+
+const alwaysCurrent: IsCurrent = () => true;
+
+/** The steps of one directory load; what is not the presenter's own lives in the template below. */
+export interface DirectoryLoad<T, L> {
+  /** Logs and events before the loading state. */
+  start?: () => void;
+  /** The request, with its own debug lines around it. */
+  request: () => Promise<T>;
+  loaded: (value: T) => L;
+  /** Right after the loaded state was emitted. */
+  emitted?: () => void;
+  /** After the load: the "carregado_…" event. */
+  reply: (value: T) => void;
+  /** A failed load: the debug line before the error state, and the "falha_…" event and its parameters. */
+  failure: { log?: (error: unknown) => void; event: string; parameters: AnalyticsParameters };
+}
+
+export type DirectoryLoadState<L> = InitialState | LoadingState | L | ErrorState;
+
+/**
+ * A directory presenter whose screen loads one list or record: initial, loading, loaded, error. A load emits its
+ * result only while `isCurrent` says it is the latest (the screen's load hook tells it), so an older search that
+ * answers last never replaces a newer one; analytics and the crash report see every load.
+ */
+export abstract class DirectoryLoadPresenter<L> extends DirectoryPresenter<DirectoryLoadState<L>> {
+  protected constructor(
+    analytics: Analytics,
+    crashlytics: CrashReporter,
+    log: DebugLog = new ConsoleDebugLog(),
+  ) {
+    super(new InitialState(), analytics, crashlytics, log);
+  }
+
+  protected async runLoad<T>(load: DirectoryLoad<T, L>, isCurrent: IsCurrent = alwaysCurrent): Promise<void> {
+    try {
+      load.start?.();
+      this.emit(new LoadingState());
+      const value = await load.request();
+      if (isCurrent()) {
+        this.emit(load.loaded(value));
+        load.emitted?.();
+      }
+      load.reply(value);
+    } catch (error) {
+      load.failure.log?.(error);
+      if (isCurrent()) this.emit(new ErrorState(textForm(error)));
+      this.record(error);
+      this.logEvent(load.failure.event, { ...load.failure.parameters, exception: textForm(error) });
+    }
   }
 }
 

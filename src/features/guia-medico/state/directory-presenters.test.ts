@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CidadeEntity } from '../api/cidade-entity';
-import { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
+import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
 import { CredenciadoEntity } from '../api/credenciado-entity';
 import { CredenciadoPesquisaCodigoTipo } from '../api/credenciado-pesquisa-codigo-tipo';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import { EspecialidadeEntity } from '../api/especialidade-entity';
 import { ProcedimentoEntity } from '../api/procedimento-entity';
 import { ProfissionalEntity } from '../api/profissional-entity';
-import { Exception } from '../../../http/query-errors';
-import { textForm } from '../../../shared/json/text-form';
+import { Exception } from '@/lib/query-errors';
+import { textForm } from '@/lib/json/text-form';
 import { GuiaMedicoCredenciadoDetalhesPresenter } from './guia-medico-credenciado-detalhes-presenter';
 import { GuiaMedicoCredenciadoPresenter } from './guia-medico-credenciado-presenter';
 import { GuiaMedicoEspecialidadePresenter } from './guia-medico-especialidade-presenter';
@@ -26,7 +26,7 @@ import {
   FakeLog,
   FakeNavigator,
   recordKinds,
-} from '../../../test/presenter-fakes';
+} from '@/test/presenter-fakes';
 
 const recife = new CidadeEntity('5', 'Recife');
 const cardio = new EspecialidadeEntity('3', 'CARDIOLOGIA', 2, 'Recife');
@@ -133,6 +133,12 @@ describe('GuiaMedicoEspecialidadePresenter', () => {
   });
 
   it('shows the newest search when an older one answers last, and nothing after close', async () => {
+    // The screen's load hook tells each load whether it is still the latest one.
+    let latest = 0;
+    const current = () => {
+      const load = ++latest;
+      return () => load === latest;
+    };
     const { analytics, crash, log } = collaborators();
     const first = deferred<EspecialidadeEntity[]>();
     const second = deferred<EspecialidadeEntity[]>();
@@ -144,8 +150,8 @@ describe('GuiaMedicoEspecialidadePresenter', () => {
       log,
     );
     const kinds = recordKinds(presenter);
-    const a = presenter.carregarEspecialidades('5', 'c');
-    const b = presenter.carregarEspecialidades('5', 'ca');
+    const a = presenter.carregarEspecialidades('5', 'c', current());
+    const b = presenter.carregarEspecialidades('5', 'ca', current());
     second.resolve([cardio]);
     await b;
     first.resolve([]);

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CredenciadoEntity } from '../api/credenciado-entity';
 import { type Favorito, FavoritoCredenciado, type FavoritoTipo } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
-import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
-import { FakeCrashReporter } from '../../../test/presenter-fakes';
+import { DatabaseLockedError } from '@/platform/sqlite/sqlite-database';
+import { FakeCrashReporter } from '@/test/presenter-fakes';
 import { FavoritoPresenter } from './favorito-presenter';
 
 const detalhes = (nome: string) => ({

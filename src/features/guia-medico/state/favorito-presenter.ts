@@ -1,8 +1,8 @@
 import type { Favorito, FavoritoTipo } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
-import { StateHolder } from '../../../toolkit/state-holder';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { DatabaseLockedError } from '@/platform/sqlite/sqlite-database';
+import { StateHolder } from '@/toolkit/state-holder';
 
 export type FavoritoState =
   | { kind: 'reading' }

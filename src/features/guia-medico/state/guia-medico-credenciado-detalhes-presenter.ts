@@ -4,14 +4,18 @@ import type { ListarCorpoClinicoCredenciado } from '../api/listar-corpo-clinico-
 import type { ListarDetalhesCredenciados } from '../api/listar-detalhes-credenciado';
 import type { ListarEnderecoCredenciados } from '../api/listar-endereco-credenciado';
 import type { ListarEspecialidadesCredenciado } from '../api/listar-especialidades-credenciado';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import type { Launcher } from '../../../platform/launcher';
-import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import { analyticsText, DirectoryPresenter, waitAll } from './directory-presenter';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { Launcher } from '@/platform/launcher';
+import type { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import {
+  analyticsText,
+  DirectoryLoadPresenter,
+  type DirectoryLoadState,
+  type IsCurrent,
+  waitAll,
+} from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
@@ -23,7 +27,7 @@ export class LoadedState {
   ) {}
 }
 
-export type GuiaMedicoCredenciadoDetalhesState = InitialState | LoadingState | LoadedState | ErrorState;
+export type GuiaMedicoCredenciadoDetalhesState = DirectoryLoadState<LoadedState>;
 
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -31,7 +35,7 @@ function byKey<T>(key: (item: T) => string): (a: T, b: T) => number {
   return (a, b) => compareText(key(a), key(b));
 }
 
-export class GuiaMedicoCredenciadoDetalhesPresenter extends DirectoryPresenter<GuiaMedicoCredenciadoDetalhesState> {
+export class GuiaMedicoCredenciadoDetalhesPresenter extends DirectoryLoadPresenter<LoadedState> {
   constructor(
     private readonly listarDetalhes: ListarDetalhesCredenciados,
     private readonly listarEspecialidades: ListarEspecialidadesCredenciado,
@@ -42,44 +46,46 @@ export class GuiaMedicoCredenciadoDetalhesPresenter extends DirectoryPresenter<G
     crashlytics: CrashReporter,
     log?: DebugLog,
   ) {
-    super(new InitialState(), analytics, crashlytics, log);
+    super(analytics, crashlytics, log);
   }
 
-  async carregarDetalhes(codigo: string): Promise<void> {
-    const isNewest = this.beginLoad();
-    try {
-      this.logEvent('carregar_detalhes_credenciado', { codigo });
-      this.emit(new LoadingState());
-      const [detalhes, especialidades, corpoClinico, enderecos] = await waitAll([
-        this.listarDetalhes.carregar(codigo),
-        this.listarEspecialidades.carregar(codigo),
-        this.listarCorpoClinico.carregar(codigo),
-        this.listarEnderecos.carregar(codigo),
-      ] as const);
-      const credenciado = new CredenciadoEntity(
-        detalhes.id,
-        detalhes.codigo,
-        detalhes.nome,
-        detalhes.endereco,
-        [...detalhes.contatos].sort(byKey((contato) => contato.tipo.name)),
-      );
-      especialidades.sort(byKey((especialidade) => especialidade.nome));
-      corpoClinico.sort(byKey((membro) => membro.nome));
-      enderecos.sort(byKey((endereco) => endereco.endereco ?? ''));
-      if (isNewest()) this.emit(new LoadedState(credenciado, especialidades, corpoClinico, enderecos));
-      this.logEvent('carregado_detalhes_credenciado', {
-        cidade: credenciado.endereco?.cidade ?? 'N/A',
-        credenciado: credenciado.nome,
-        especialidades: analyticsText(especialidades),
-        corpo_clinico: analyticsText(corpoClinico),
-        codigo,
-        resposta: analyticsText(credenciado),
-      });
-    } catch (error) {
-      if (isNewest()) this.emit(new ErrorState(textForm(error)));
-      this.record(error);
-      this.logEvent('falha_detalhes_credenciado', { codigo, exception: textForm(error) });
-    }
+  carregarDetalhes(codigo: string, isCurrent?: IsCurrent): Promise<void> {
+    return this.runLoad(
+      {
+        start: () => this.logEvent('carregar_detalhes_credenciado', { codigo }),
+        request: async () => {
+          const [detalhes, especialidades, corpoClinico, enderecos] = await waitAll([
+            this.listarDetalhes.carregar(codigo),
+            this.listarEspecialidades.carregar(codigo),
+            this.listarCorpoClinico.carregar(codigo),
+            this.listarEnderecos.carregar(codigo),
+          ] as const);
+          const credenciado = new CredenciadoEntity(
+            detalhes.id,
+            detalhes.codigo,
+            detalhes.nome,
+            detalhes.endereco,
+            [...detalhes.contatos].sort(byKey((contato) => contato.tipo.name)),
+          );
+          especialidades.sort(byKey((especialidade) => especialidade.nome));
+          corpoClinico.sort(byKey((membro) => membro.nome));
+          enderecos.sort(byKey((endereco) => endereco.endereco ?? ''));
+          return new LoadedState(credenciado, especialidades, corpoClinico, enderecos);
+        },
+        loaded: (detalhes) => detalhes,
+        reply: ({ credenciado, especialidades, corpoClinico }) =>
+          this.logEvent('carregado_detalhes_credenciado', {
+            cidade: credenciado.endereco?.cidade ?? 'N/A',
+            credenciado: credenciado.nome,
+            especialidades: analyticsText(especialidades),
+            corpo_clinico: analyticsText(corpoClinico),
+            codigo,
+            resposta: analyticsText(credenciado),
+          }),
+        failure: { event: 'falha_detalhes_credenciado', parameters: { codigo } },
+      },
+      isCurrent,
+    );
   }
 
   launch(url: string): Promise<boolean> {

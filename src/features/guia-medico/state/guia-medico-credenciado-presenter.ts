@@ -2,13 +2,17 @@ import type { CidadeEntity } from '../api/cidade-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { CredenciadoPesquisaCodigoTipo } from '../api/credenciado-pesquisa-codigo-tipo';
 import type { ListarCredenciados } from '../api/listar-credenciados';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
-import { analyticsText, DirectoryPresenter } from './directory-presenter';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import type { Navigator } from '@/toolkit/navigator';
+import {
+  analyticsText,
+  DirectoryLoadPresenter,
+  type DirectoryLoadState,
+  type IsCurrent,
+} from './directory-presenter';
 
 export interface CredenciadoFiltro {
   codigo?: string;
@@ -20,56 +24,62 @@ export class LoadedState {
   constructor(readonly credenciados: readonly CredenciadoEntity[]) {}
 }
 
-export type GuiaMedicoCredenciadoState = InitialState | LoadingState | LoadedState | ErrorState;
+export type GuiaMedicoCredenciadoState = DirectoryLoadState<LoadedState>;
 
 const NEXT_ROUTE = 'guia_medico_credenciado_detalhes_page';
 
-export class GuiaMedicoCredenciadoPresenter extends DirectoryPresenter<GuiaMedicoCredenciadoState> {
+export class GuiaMedicoCredenciadoPresenter extends DirectoryLoadPresenter<LoadedState> {
   constructor(
     private readonly listarCredenciados: ListarCredenciados,
     analytics: Analytics,
     crashlytics: CrashReporter,
     log?: DebugLog,
   ) {
-    super(new InitialState(), analytics, crashlytics, log);
+    super(analytics, crashlytics, log);
   }
 
-  async carregarCredenciados(
+  carregarCredenciados(
     cidade: string,
     credenciado: string,
     { codigo, tipo }: CredenciadoFiltro = {},
+    isCurrent?: IsCurrent,
   ): Promise<void> {
     this.log.debug(
       `🔄 Credenciado: Carregando credenciados - cidade: ${cidade}, credenciado: ${credenciado}, tipo: ${textForm(tipo)}, codigo: ${textForm(codigo)}`,
     );
     const parameters = { cidade, credenciado, tipo: tipo ? textForm(tipo) : 'N/A', codigo: codigo ?? 'N/A' };
-    const isNewest = this.beginLoad();
-    try {
-      this.logEvent('carregar_credenciado', parameters);
-      const { especialidade, procedimento } = this.filtro(codigo, tipo);
-      this.emit(new LoadingState());
-      this.log.debug('📡 Credenciado: Fazendo requisição para API...');
-      const credenciados = await this.listarCredenciados.carregar(
-        cidade,
-        especialidade,
-        procedimento,
-        credenciado,
-      );
-      this.log.debug(`✅ Credenciado: ${credenciados.length} credenciados carregados com sucesso`);
-      if (isNewest()) {
-        this.emit(new LoadedState(credenciados));
-        this.log.debug('📤 Credenciado: Estado LoadedState emitido');
-      }
-      this.logEvent('carregado_credenciado', {
-        ...parameters,
-        resposta: analyticsText(credenciados),
-      });
-    } catch (error) {
-      this.log.debug(`❌ Credenciado: Erro ao carregar credenciados - ${textForm(error)}`);
-      if (isNewest()) this.emit(new ErrorState(textForm(error)));
-      this.record(error);
-      this.logEvent('falha_credenciado', { ...parameters, exception: textForm(error) });
-    }
+    let filtro: { especialidade?: string; procedimento?: string } = {};
+    return this.runLoad(
+      {
+        start: () => {
+          this.logEvent('carregar_credenciado', parameters);
+          filtro = this.filtro(codigo, tipo);
+        },
+        request: async () => {
+          this.log.debug('📡 Credenciado: Fazendo requisição para API...');
+          const { especialidade, procedimento } = filtro;
+          const credenciados = await this.listarCredenciados.carregar(
+            cidade,
+            especialidade,
+            procedimento,
+            credenciado,
+          );
+          this.log.debug(`✅ Credenciado: ${credenciados.length} credenciados carregados com sucesso`);
+          return credenciados;
+        },
+        loaded: (credenciados) => new LoadedState(credenciados),
+        emitted: () => this.log.debug('📤 Credenciado: Estado LoadedState emitido'),
+        reply: (credenciados) =>
+          this.logEvent('carregado_credenciado', { ...parameters, resposta: analyticsText(credenciados) }),
+        failure: {
+          log: (error) =>
+            this.log.debug(`❌ Credenciado: Erro ao carregar credenciados - ${textForm(error)}`),
+          event: 'falha_credenciado',
+          parameters,
+        },
+      },
+      isCurrent,
+    );
   }
 
   private filtro(

@@ -1,48 +1,51 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
 import type { ListarEspecialidades } from '../api/listar-especialidades';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
-import { analyticsText, DirectoryPresenter } from './directory-presenter';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import type { Navigator } from '@/toolkit/navigator';
+import {
+  analyticsText,
+  DirectoryLoadPresenter,
+  type DirectoryLoadState,
+  type IsCurrent,
+} from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
   constructor(readonly especialidades: readonly EspecialidadeEntity[]) {}
 }
 
-export type GuiaMedicoEspecialidadeState = InitialState | LoadingState | LoadedState | ErrorState;
+export type GuiaMedicoEspecialidadeState = DirectoryLoadState<LoadedState>;
 
-export class GuiaMedicoEspecialidadePresenter extends DirectoryPresenter<GuiaMedicoEspecialidadeState> {
+export class GuiaMedicoEspecialidadePresenter extends DirectoryLoadPresenter<LoadedState> {
   constructor(
     private readonly listarEspecialidades: ListarEspecialidades,
     analytics: Analytics,
     crashlytics: CrashReporter,
     log?: DebugLog,
   ) {
-    super(new InitialState(), analytics, crashlytics, log);
+    super(analytics, crashlytics, log);
   }
 
-  async carregarEspecialidades(cidade: string, especialidade?: string): Promise<void> {
+  carregarEspecialidades(cidade: string, especialidade?: string, isCurrent?: IsCurrent): Promise<void> {
     const parameters = { cidade, especialidade: especialidade ?? 'N/A' };
-    this.logEvent('carregar_especialidade', parameters);
-    const isNewest = this.beginLoad();
-    try {
-      this.emit(new LoadingState());
-      const especialidades = await this.listarEspecialidades.carregar(cidade, especialidade ?? '');
-      if (isNewest()) this.emit(new LoadedState(especialidades));
-      this.logEvent('carregado_especialidade', {
-        ...parameters,
-        resposta: analyticsText(especialidades),
-      });
-    } catch (error) {
-      if (isNewest()) this.emit(new ErrorState(textForm(error)));
-      this.record(error);
-      this.logEvent('falha_especialidade', { ...parameters, exception: textForm(error) });
-    }
+    return this.runLoad(
+      {
+        start: () => this.logEvent('carregar_especialidade', parameters),
+        request: () => this.listarEspecialidades.carregar(cidade, especialidade ?? ''),
+        loaded: (especialidades) => new LoadedState(especialidades),
+        reply: (especialidades) =>
+          this.logEvent('carregado_especialidade', {
+            ...parameters,
+            resposta: analyticsText(especialidades),
+          }),
+        failure: { event: 'falha_especialidade', parameters },
+      },
+      isCurrent,
+    );
   }
 
   onEntityTap(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
-import { FakeCrashReporter, FakeNavigator } from '../../../test/presenter-fakes';
+import { DatabaseLockedError } from '@/platform/sqlite/sqlite-database';
+import { FakeCrashReporter, FakeNavigator } from '@/test/presenter-fakes';
 import { CredenciadoEntity } from '../api/credenciado-entity';
 import { type Favorito, FavoritoCredenciado, FavoritoProfissional } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';

@@ -1,11 +1,11 @@
 import type { Favorito } from '../api/favorito';
 import { FavoritoCredenciado } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { DatabaseLockedError } from '../../../platform/sqlite/sqlite-database';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
-import { StateHolder } from '../../../toolkit/state-holder';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { DatabaseLockedError } from '@/platform/sqlite/sqlite-database';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import type { Navigator } from '@/toolkit/navigator';
+import { StateHolder } from '@/toolkit/state-holder';
 
 export class LoadedState {
   readonly kind = 'loaded';

@@ -1,10 +1,10 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { ListarCidades } from '../api/listar-cidades';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import type { Navigator } from '../../../toolkit/navigator';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import type { Navigator } from '@/toolkit/navigator';
 import { analyticsText, DirectoryPresenter } from './directory-presenter';
 
 const DEFAULT_CITY = '5';

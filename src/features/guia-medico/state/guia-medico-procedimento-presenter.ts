@@ -1,59 +1,66 @@
 import type { CidadeEntity } from '../api/cidade-entity';
 import type { ListarProcedimentos } from '../api/listar-procedimentos';
 import type { ProcedimentoEntity } from '../api/procedimento-entity';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
-import { analyticsText, DirectoryPresenter } from './directory-presenter';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import type { Navigator } from '@/toolkit/navigator';
+import {
+  analyticsText,
+  DirectoryLoadPresenter,
+  type DirectoryLoadState,
+  type IsCurrent,
+} from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
   constructor(readonly procedimentos: readonly ProcedimentoEntity[]) {}
 }
 
-export type GuiaMedicoProcedimentoState = InitialState | LoadingState | LoadedState | ErrorState;
+export type GuiaMedicoProcedimentoState = DirectoryLoadState<LoadedState>;
 
 const NEXT_ROUTE = 'guia_medico_credenciado_page';
 
-export class GuiaMedicoProcedimentoPresenter extends DirectoryPresenter<GuiaMedicoProcedimentoState> {
+export class GuiaMedicoProcedimentoPresenter extends DirectoryLoadPresenter<LoadedState> {
   constructor(
     private readonly listarProcedimentos: ListarProcedimentos,
     analytics: Analytics,
     crashlytics: CrashReporter,
     log?: DebugLog,
   ) {
-    super(new InitialState(), analytics, crashlytics, log);
+    super(analytics, crashlytics, log);
   }
 
-  async carregarProcedimentos(cidade: string, procedimento: string): Promise<void> {
-    this.log.debug(
-      `🔄 Procedimento: Carregando procedimentos - cidade: ${cidade}, procedimento: ${procedimento}`,
-    );
+  carregarProcedimentos(cidade: string, procedimento: string, isCurrent?: IsCurrent): Promise<void> {
     const parameters = { cidade, procedimento };
-    this.logEvent('carregar_procedimento', parameters);
-    const isNewest = this.beginLoad();
-    try {
-      this.emit(new LoadingState());
-      this.log.debug('📡 Procedimento: Fazendo requisição para API...');
-      const procedimentos = await this.listarProcedimentos.carregar(procedimento, cidade);
-      this.log.debug(`✅ Procedimento: ${procedimentos.length} procedimentos carregados com sucesso`);
-      if (isNewest()) {
-        this.emit(new LoadedState(procedimentos));
-        this.log.debug('📤 Procedimento: Estado LoadedState emitido');
-      }
-      this.logEvent('carregado_procedimento', {
-        ...parameters,
-        resposta: analyticsText(procedimentos),
-      });
-    } catch (error) {
-      this.log.debug(`❌ Procedimento: Erro ao carregar procedimentos - ${textForm(error)}`);
-      if (isNewest()) this.emit(new ErrorState(textForm(error)));
-      this.record(error);
-      this.logEvent('falha_procedimento', { ...parameters, exception: textForm(error) });
-    }
+    return this.runLoad(
+      {
+        start: () => {
+          this.log.debug(
+            `🔄 Procedimento: Carregando procedimentos - cidade: ${cidade}, procedimento: ${procedimento}`,
+          );
+          this.logEvent('carregar_procedimento', parameters);
+        },
+        request: async () => {
+          this.log.debug('📡 Procedimento: Fazendo requisição para API...');
+          const procedimentos = await this.listarProcedimentos.carregar(procedimento, cidade);
+          this.log.debug(`✅ Procedimento: ${procedimentos.length} procedimentos carregados com sucesso`);
+          return procedimentos;
+        },
+        loaded: (procedimentos) => new LoadedState(procedimentos),
+        emitted: () => this.log.debug('📤 Procedimento: Estado LoadedState emitido'),
+        reply: (procedimentos) =>
+          this.logEvent('carregado_procedimento', { ...parameters, resposta: analyticsText(procedimentos) }),
+        failure: {
+          log: (error) =>
+            this.log.debug(`❌ Procedimento: Erro ao carregar procedimentos - ${textForm(error)}`),
+          event: 'falha_procedimento',
+          parameters,
+        },
+      },
+      isCurrent,
+    );
   }
 
   onEntityTap(

@@ -1,44 +1,46 @@
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ListarDetalhesProfissional } from '../api/listar-detalhes-profissional';
 import type { ProfissionalEntity } from '../api/profissional-entity';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
-import { analyticsText, DirectoryPresenter } from './directory-presenter';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { Navigator } from '@/toolkit/navigator';
+import {
+  analyticsText,
+  DirectoryLoadPresenter,
+  type DirectoryLoadState,
+  type IsCurrent,
+} from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
   constructor(readonly profissional: ProfissionalEntity) {}
 }
 
-export type GuiaMedicoProfissionalDetalhesState = InitialState | LoadingState | LoadedState | ErrorState;
+export type GuiaMedicoProfissionalDetalhesState = DirectoryLoadState<LoadedState>;
 
-export class GuiaMedicoProfissionalDetalhesPresenter extends DirectoryPresenter<GuiaMedicoProfissionalDetalhesState> {
+export class GuiaMedicoProfissionalDetalhesPresenter extends DirectoryLoadPresenter<LoadedState> {
   constructor(
     private readonly listarDetalhes: ListarDetalhesProfissional,
     analytics: Analytics,
     crashlytics: CrashReporter,
     log?: DebugLog,
   ) {
-    super(new InitialState(), analytics, crashlytics, log);
+    super(analytics, crashlytics, log);
   }
 
-  async carregarDetalhes(codigo: string): Promise<void> {
-    const isNewest = this.beginLoad();
-    this.emit(new LoadingState());
-    try {
-      this.logEvent('carregar_detalhes_profissional', { codigo });
-      const profissional = await this.listarDetalhes.carregar(codigo);
-      this.logEvent('carregado_detalhes_profissional', { codigo, resposta: analyticsText(profissional) });
-      if (isNewest()) this.emit(new LoadedState(profissional));
-    } catch (error) {
-      if (isNewest()) this.emit(new ErrorState(textForm(error)));
-      this.record(error);
-      this.logEvent('falha_detalhes_profissional', { codigo, exception: textForm(error) });
-    }
+  carregarDetalhes(codigo: string, isCurrent?: IsCurrent): Promise<void> {
+    return this.runLoad(
+      {
+        start: () => this.logEvent('carregar_detalhes_profissional', { codigo }),
+        request: () => this.listarDetalhes.carregar(codigo),
+        loaded: (profissional) => new LoadedState(profissional),
+        reply: (profissional) =>
+          this.logEvent('carregado_detalhes_profissional', { codigo, resposta: analyticsText(profissional) }),
+        failure: { event: 'falha_detalhes_profissional', parameters: { codigo } },
+      },
+      isCurrent,
+    );
   }
 
   goToNextScreen(navigator: Navigator, credenciado: CredenciadoEntity): void {

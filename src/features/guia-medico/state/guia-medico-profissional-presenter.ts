@@ -2,49 +2,53 @@ import type { CidadeEntity } from '../api/cidade-entity';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ListarProfissionais } from '../api/listar-profissionais';
 import type { ProfissionalEntity } from '../api/profissional-entity';
-import type { DebugLog } from '../../../http/debug-log';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { textForm } from '../../../shared/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
-import type { Navigator } from '../../../toolkit/navigator';
-import { analyticsText, DirectoryPresenter } from './directory-presenter';
+import type { DebugLog } from '@/lib/debug-log';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { textForm } from '@/lib/json/text-form';
+import type { Navigator } from '@/toolkit/navigator';
+import {
+  analyticsText,
+  DirectoryLoadPresenter,
+  type DirectoryLoadState,
+  type IsCurrent,
+} from './directory-presenter';
 
 export class LoadedState {
   readonly kind = 'loaded';
   constructor(readonly profissionais: readonly ProfissionalEntity[]) {}
 }
 
-export type GuiaMedicoProfissionalState = InitialState | LoadingState | LoadedState | ErrorState;
+export type GuiaMedicoProfissionalState = DirectoryLoadState<LoadedState>;
 
-export class GuiaMedicoProfissionalPresenter extends DirectoryPresenter<GuiaMedicoProfissionalState> {
+export class GuiaMedicoProfissionalPresenter extends DirectoryLoadPresenter<LoadedState> {
   constructor(
     private readonly listarProfissionais: ListarProfissionais,
     analytics: Analytics,
     crashlytics: CrashReporter,
     log?: DebugLog,
   ) {
-    super(new InitialState(), analytics, crashlytics, log);
+    super(analytics, crashlytics, log);
   }
 
-  async carregarProfissionais(cidade: string, profissional: string): Promise<void> {
+  carregarProfissionais(cidade: string, profissional: string, isCurrent?: IsCurrent): Promise<void> {
     const parameters = { cidade, profissional };
-    this.logEvent('carregar_profissional', parameters);
-    const isNewest = this.beginLoad();
-    try {
-      this.emit(new LoadingState());
-      const profissionais = await this.listarProfissionais.carregar(profissional, cidade);
-      if (isNewest()) this.emit(new LoadedState(profissionais));
-      this.logEvent('carregado_profissional', {
-        ...parameters,
-        resposta: analyticsText(profissionais),
-      });
-    } catch (error) {
-      this.log.error(`❌ Profissional: Erro ao carregar profissionais - ${textForm(error)}`);
-      if (isNewest()) this.emit(new ErrorState(textForm(error)));
-      this.record(error);
-      this.logEvent('falha_profissional', { ...parameters, exception: textForm(error) });
-    }
+    return this.runLoad(
+      {
+        start: () => this.logEvent('carregar_profissional', parameters),
+        request: () => this.listarProfissionais.carregar(profissional, cidade),
+        loaded: (profissionais) => new LoadedState(profissionais),
+        reply: (profissionais) =>
+          this.logEvent('carregado_profissional', { ...parameters, resposta: analyticsText(profissionais) }),
+        failure: {
+          log: (error) =>
+            this.log.error(`❌ Profissional: Erro ao carregar profissionais - ${textForm(error)}`),
+          event: 'falha_profissional',
+          parameters,
+        },
+      },
+      isCurrent,
+    );
   }
 
   onEntityTap(

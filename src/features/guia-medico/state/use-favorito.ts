@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { Notice } from '../../../toolkit/notice';
-import { useNotices } from '../../../toolkit/notice-host';
-import { useHolderState } from '../../../toolkit/state-holder';
-import { usePresenterLifetime } from '../../../toolkit/use-presenter-lifetime';
-import { appNotices } from '../../../shared/ui/app-notices';
+import type { Notice } from '@/toolkit/notice';
+import { useNotices } from '@/toolkit/notice-host';
+import { useHolderState } from '@/toolkit/state-holder';
+import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
+import { appNotices } from '@/shared/ui/app-notices';
 import type { Favorito } from '../api/favorito';
 import type { Alternado, FavoritoPresenter } from './favorito-presenter';
 

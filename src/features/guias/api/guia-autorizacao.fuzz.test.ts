@@ -1,15 +1,15 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { OnFail, OnSuccess } from '../../../http/api-client';
-import type { PostClient } from '../../../http/post-outcome';
-import { firstFilledMonth, holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, valueOrError } from '../../../test/wire-fuzz';
-import { noRenewal } from '../../../shared/consulta/testing/lookups';
+import type { OnFail, OnSuccess } from '@/http/api-client';
+import type { PostClient } from '@/http/post-outcome';
+import { firstFilledMonth, holderReplies } from '@/test/stand-in-replies';
+import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
+import { noRenewal } from '@/shared/consulta/testing/lookups';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
 import { GuiaAutorizacao } from './guia-autorizacao';
 import { GuiaProcedimentos } from './guia-procedimentos';
-import { MesAno } from '../../../shared/period-scroller/mes-ano';
+import { MesAno } from '@/shared/period-scroller/mes-ano';
 
 let lista: Record<string, unknown>;
 let detalhes: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../../shared/date-helper';
+import { DateHelper } from '@/lib/date-helper';
 import { type IconeStatus, iconeStatusGuia, StatusGuia, statusGuiaFromText } from './status-guia';
 
 /** The JSON keys of a guide, in the order of its map form. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatarValor, GuiaProcedimentos } from './guia-procedimentos';
 import { ProcedimentoEntity, ProcedimentoFormatError } from './procedimento-entity';
-import { UnsetFieldError } from '../../../session/required-fields';
+import { UnsetFieldError } from '@/session/required-fields';
 
 const procedimento = (cdprd: string, extra: Record<string, unknown> = {}) => ({
   IDRPS: '26052865',

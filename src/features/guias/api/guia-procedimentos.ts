@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../shared/json/json-reader';
+import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
 import { ProcedimentoEntity } from './procedimento-entity';
 
 const TOTAIS = ['TOTAL', 'TOTAL_ZEL', 'TOTAL_BENEFICIARIO'] as const;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MesAno } from '../../../shared/period-scroller/mes-ano';
-import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
+import { MesAno } from '@/shared/period-scroller/mes-ano';
+import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
-import { dataOf, noRenewal } from '../../../shared/consulta/testing/lookups';
+import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));

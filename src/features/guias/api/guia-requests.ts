@@ -1,8 +1,9 @@
 import { GuiaAutorizacao } from './guia-autorizacao';
-import { type MesAno, mesAnoDoPeriodo } from '../../../shared/period-scroller/mes-ano';
-import { isJsonMap, type JsonMap } from '../../../shared/json/json-reader';
-import { type PostClient, recordList, RespostaInvalidaError } from '../../../http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
+import type { MesAno } from '@/shared/period-scroller/mes-ano';
+import { type MonthRequest, runMonthLookup } from '@/shared/consulta/month-lookup';
+import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
+import { type PostClient, RespostaInvalidaError } from '@/http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
 
 /** The four objects of a guide details document the panels show. */
 export interface DetalhesGuia {
@@ -16,20 +17,19 @@ export interface DetalhesGuia {
  * The guides of one month that belong to the beneficiary `sequencia`. A reply without a "Guias" list, or with a
  * guide that cannot be converted, is unreadable; a period without a month has no guides to ask for.
  */
-export async function getGuiasAutorizacao(
+export function getGuiasAutorizacao(
   client: PostClient,
   periodo: MesAno,
   sequencia: string,
   session: SessionRenewal,
 ): Promise<LookupResult<GuiaAutorizacao[]>> {
-  const mesAno = mesAnoDoPeriodo(periodo);
-  if (mesAno === null) return { kind: 'data', value: [] };
-  const path = 'guias/autorizacao';
-  const read = (dados: Record<string, unknown>) =>
-    recordList(dados, 'Guias', path)
-      .map((item) => GuiaAutorizacao.fromJson(item))
-      .filter((guia) => guia.sqpar === sequencia);
-  return runLookup(client, { path, body: mesAno, read }, session);
+  const request: MonthRequest<GuiaAutorizacao> = {
+    path: 'guias/autorizacao',
+    listKey: 'Guias',
+    read: (item) => GuiaAutorizacao.fromJson(item),
+    keep: (guia) => guia.sqpar === sequencia,
+  };
+  return runMonthLookup(client, periodo, request, session);
 }
 
 function objeto(dados: Record<string, unknown>, key: string): JsonMap {

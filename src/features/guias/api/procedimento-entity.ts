@@ -1,5 +1,5 @@
-import { type JsonMap, jsonText } from '../../../shared/json/json-reader';
-import { defineRequiredFields } from '../../../session/required-fields';
+import { type JsonMap, jsonText } from '@/lib/json/json-reader';
+import { defineRequiredFields } from '@/session/required-fields';
 
 /** Field and JSON key of a guide procedure's values, in the order of its map form. */
 const PROCEDIMENTO_ENTITY_FIELDS = [

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GuiaAutorizacao } from '../api/guia-autorizacao';
-import { FitLines } from '../../../toolkit/fit-lines';
-import { MaisDetalhes } from '../../../shared/consulta/consulta-cards';
+import { FitLines } from '@/toolkit/fit-lines';
+import { MaisDetalhes } from '@/shared/consulta/consulta-cards';
 import './guia-autorizacao-item.css';
 
 export interface GuiaAutorizacaoItemProps {

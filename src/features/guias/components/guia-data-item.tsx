@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { mdiAccountOutline, mdiBriefcase, mdiLabel, mdiViewDay } from '@mdi/js';
 import { GuiaDataTipo } from '../api/guia-data-tipo';
 import { GuiaProcedimentos } from '../api/guia-procedimentos';
-import { DateHelper } from '../../../shared/date-helper';
-import { DataItemFrame, DataItemLine, DataItemRow } from '../../../shared/data-item/data-item';
+import { DateHelper } from '@/lib/date-helper';
+import { DataItemFrame, DataItemLine, DataItemRow } from '@/shared/data-item/data-item';
 import { ProcedimentosLista } from './procedimentos-lista';
 
 type Objeto = Record<string, unknown>;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { mdiWallet } from '@mdi/js';
 import type { GuiaProcedimentos } from '../api/guia-procedimentos';
 import type { ProcedimentoEntity } from '../api/procedimento-entity';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
-import { Icon } from '../../../shared/ui/icon';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
+import { Icon } from '@/shared/ui/icon';
 import './procedimentos-lista.css';
 
 function Valor({

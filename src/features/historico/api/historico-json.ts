@@ -1,6 +1,6 @@
 import { Procedimento } from './procedimento';
 import type { Historico } from './historico';
-import { isJsonMap, type JsonMap, jsonText } from '../../../shared/json/json-reader';
+import { isJsonMap, type JsonMap, jsonText } from '@/lib/json/json-reader';
 
 /** Field and JSON key of a history entry's values, in the order of its map form. */
 const HISTORICO_FIELDS = [

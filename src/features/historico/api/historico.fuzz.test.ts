@@ -1,13 +1,13 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { OnFail, OnSuccess } from '../../../http/api-client';
-import { firstFilledMonth, holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, valueOrError } from '../../../test/wire-fuzz';
+import type { OnFail, OnSuccess } from '@/http/api-client';
+import { firstFilledMonth, holderReplies } from '@/test/stand-in-replies';
+import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
 import { requestGuias } from './historico-requests';
 import { Historico } from './historico';
 import { historicoFromJson } from './historico-json';
-import { MesAno } from '../../../shared/period-scroller/mes-ano';
+import { MesAno } from '@/shared/period-scroller/mes-ano';
 import { TipoGuia } from './tipo-guia';
 
 let lista: Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../shared/json/json-reader';
+import type { JsonMap } from '@/lib/json/json-reader';
 import { HistoricoFormatError, historicoFromJson, historicoToJson } from './historico-json';
 import { Historico } from './historico';
-import { UnsetFieldError } from '../../../session/required-fields';
+import { UnsetFieldError } from '@/session/required-fields';
 import { TipoGuia } from './tipo-guia';
 
 const historicoJson = {

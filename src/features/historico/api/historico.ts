@@ -1,5 +1,5 @@
 import type { Procedimento } from './procedimento';
-import { defineRequiredFields, isFieldSet } from '../../../session/required-fields';
+import { defineRequiredFields, isFieldSet } from '@/session/required-fields';
 import { TipoGuia } from './tipo-guia';
 
 /** The required fields of a history entry, in the order of its map form. */

@@ -1,4 +1,4 @@
-import { hasKey, type JsonMap, optionalText, parseDecimal } from '../../../shared/json/json-reader';
+import { hasKey, type JsonMap, optionalText, parseDecimal } from '@/lib/json/json-reader';
 
 /** The older procedure record of a usage-history entry. */
 export class Procedimento {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { mdiAccountOutline, mdiCalendarToday, mdiHospitalBox } from '@mdi/js';
-import { Convenio, convenioFromString } from '../../../session/convenio';
+import { Convenio, convenioFromString } from '@/session/convenio';
 import type { Historico } from '../api/historico';
-import { DateHelper } from '../../../shared/date-helper';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
-import { Icon } from '../../../shared/ui/icon';
-import { MaisDetalhes } from '../../../shared/consulta/consulta-cards';
+import { DateHelper } from '@/lib/date-helper';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
+import { Icon } from '@/shared/ui/icon';
+import { MaisDetalhes } from '@/shared/consulta/consulta-cards';
 import './historico-item.css';
 
 /** The operator's logo of an entry. */

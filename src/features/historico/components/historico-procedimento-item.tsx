@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Procedimento } from '../api/procedimento';
-import { AutoFitText } from '../../../toolkit/auto-fit-text';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
 import './historico-procedimento-item.css';
 
 /** One procedure of a history entry: its name and quantity ("--" for a value the backend did not send). */

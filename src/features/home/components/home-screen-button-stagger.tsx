@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Recurso } from '../../../session/recurso';
-import { useScale } from '../../../toolkit/scale';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { Recurso } from '@/session/recurso';
+import { useScale } from '@/toolkit/scale';
 import { ordenarPorTipo } from '../home-buttons';
 import { HomeScreenButton } from './home-screen-button';
 
@@ -45,7 +46,7 @@ export function HomeScreenButtonStagger({
   if (!ordenada) {
     return (
       <div className="home-grid-loading">
-        <div className="home-spinner" role="progressbar" aria-label="Carregando" />
+        <ProgressIndicator size={40} />
       </div>
     );
   }

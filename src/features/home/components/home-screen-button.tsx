@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { mdiCurrencyUsdOff } from '@mdi/js';
-import { ButtonType } from '../../../session/button-type';
-import type { Recurso } from '../../../session/recurso';
-import { Icon } from '../../../shared/ui/icon';
+import { ButtonType } from '@/session/button-type';
+import type { Recurso } from '@/session/recurso';
+import { Icon } from '@/shared/ui/icon';
 import { HOME_BUTTONS } from '../home-buttons';
 
 export interface HomeScreenButtonProps {

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { PageView } from '../../../toolkit/page-view';
-import { type StateHolder, useHolderState } from '../../../toolkit/state-holder';
-import { Orientation } from '../../../toolkit/orientation';
-import type { SizingInformation } from '../../../toolkit/sizing-information';
-import { WelcomeCard } from '../../../shared/ui/welcome-card';
+import { PageView } from '@/toolkit/page-view';
+import { type StateHolder, useHolderState } from '@/toolkit/state-holder';
+import { Orientation } from '@/toolkit/orientation';
+import type { SizingInformation } from '@/toolkit/sizing-information';
+import { WelcomeCard } from '@/shared/ui/welcome-card';
 import { PageIndicator } from './page-indicator';
 
 export interface CarouselProps {

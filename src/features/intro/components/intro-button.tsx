@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../toolkit/scale';
+import { useScale } from '@/toolkit/scale';
 
 export function IntroButton({ onPressed }: { onPressed: () => void }): ReactNode {
   const { w, h, r, sp } = useScale();
@@ -8,7 +8,12 @@ export function IntroButton({ onPressed }: { onPressed: () => void }): ReactNode
       <button
         type="button"
         className="intro-button"
-        style={{ borderRadius: r(30), paddingTop: h(15), paddingBottom: h(15), fontSize: sp(16) }}
+        style={{
+          borderRadius: r(30),
+          paddingTop: h(15),
+          paddingBottom: h(15),
+          fontSize: `max(12px, ${sp(16)}px)`,
+        }}
         onClick={onPressed}
       >
         Acessar o app

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../toolkit/scale';
-import { ArtPicture } from '../../../shared/ui/art-picture';
+import { useScale } from '@/toolkit/scale';
+import { ArtPicture } from '@/shared/ui/art-picture';
 
 export function IntroImage({ path }: { path: string }): ReactNode {
   const { w, h } = useScale();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../../toolkit/scale';
+import { useScale } from '@/toolkit/scale';
 
 export function IntroLogo(): ReactNode {
   const { w, h } = useScale();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StateHolder } from '../../../toolkit/state-holder';
+import { StateHolder } from '@/toolkit/state-holder';
 import { PageIndicator } from './page-indicator';
 
 const dots = (container: HTMLElement) =>

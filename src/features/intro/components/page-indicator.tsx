@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StateHolder, useHolderState } from '../../../toolkit/state-holder';
+import { type StateHolder, useHolderState } from '@/toolkit/state-holder';
 
 export interface PageIndicatorProps {
   /** The page shown. */

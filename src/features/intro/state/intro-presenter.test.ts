@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import type { Navigator } from '../../../toolkit/navigator';
+import type { Analytics, AnalyticsParameters } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import type { Navigator } from '@/toolkit/navigator';
 import { ErrorState, IntroPresenter, type IntroState } from './intro-presenter';
 
 function fakes() {

@@ -1,7 +1,7 @@
-import { StateHolder } from '../../../toolkit/state-holder';
-import type { Navigator } from '../../../toolkit/navigator';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
+import { StateHolder } from '@/toolkit/state-holder';
+import type { Navigator } from '@/toolkit/navigator';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
 
 /** The introduction's states; never compared by value, every emission reaches the listener. */
 export abstract class IntroState {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Cliente } from '../../../session/cliente';
-import { UsuarioProvider } from '../../../shared/session-context/usuario-context';
-import type { Biometrics } from '../../../platform/biometrics';
-import { NoticeHost } from '../../../toolkit/notice-host';
-import { makeSizingInformation } from '../../../shared/ui/responsive-builder';
-import { UsuarioGravado } from '../../../test/login-fixtures';
+import { Cliente } from '@/session/cliente';
+import { UsuarioProvider } from '@/shared/session-context/usuario-context';
+import type { Biometrics } from '@/platform/biometrics';
+import { NoticeHost } from '@/toolkit/notice-host';
+import { makeSizingInformation } from '@/shared/ui/responsive-builder';
+import { UsuarioGravado } from '@/test/login-fixtures';
 import { LoginBottomSheet } from './login-bottom-sheet';
 
 const maria = {
@@ -50,6 +50,20 @@ const matriculaField = () => screen.getByLabelText('Matricula ZEL') as HTMLInput
 const senhaField = () => screen.getByLabelText('Senha de acesso') as HTMLInputElement;
 
 describe('LoginBottomSheet', () => {
+  it('sends one login for taps on "entrar" while its request runs, and takes the next once it has ended', async () => {
+    const { onEntrar, user } = renderSheet();
+    let answer: () => void = () => undefined;
+    onEntrar.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const entrar = screen.getByRole('button', { name: 'entrar' });
+    await user.dblClick(entrar);
+    await user.click(entrar);
+    expect(onEntrar).toHaveBeenCalledTimes(1);
+    answer();
+    await waitFor(() => expect(entrar.getAttribute('aria-busy')).toBe('false'));
+    await user.click(entrar);
+    expect(onEntrar).toHaveBeenCalledTimes(2);
+  });
+
   it('asks a new member for both fields and sends them as typed, empty ones included', async () => {
     const { onEntrar, user } = renderSheet();
     expect(screen.getByRole('heading', { name: 'Faça seu login' })).toBeTruthy();

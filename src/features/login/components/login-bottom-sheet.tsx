@@ -1,23 +1,24 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { mdiAccount, mdiClose, mdiFingerprint } from '@mdi/js';
-import type { Cliente } from '../../../session/cliente';
-import type { FalhaAoSair } from '../../../session/usuario';
-import { useUsuario } from '../../../shared/session-context/usuario-context';
-import type { Biometrics } from '../../../platform/biometrics';
-import { lockPortrait } from '../../../platform/orientation';
-import { useNotices } from '../../../toolkit/notice-host';
-import type { SizingInformation } from '../../../toolkit/sizing-information';
-import { appNotices } from '../../../shared/ui/app-notices';
-import { Icon } from '../../../shared/ui/icon';
-import { Input } from '../../../shared/ui/input';
+import type { Cliente } from '@/session/cliente';
+import type { FalhaAoSair } from '@/session/usuario';
+import { useUsuario } from '@/shared/session-context/usuario-context';
+import type { Biometrics } from '@/platform/biometrics';
+import { lockPortrait } from '@/platform/orientation';
+import { useNotices } from '@/toolkit/notice-host';
+import type { SizingInformation } from '@/toolkit/sizing-information';
+import { appNotices } from '@/shared/ui/app-notices';
+import { Icon } from '@/shared/ui/icon';
+import { Input } from '@/shared/ui/input';
 import { abrirRecuperarSenha } from '../recuperar-senha';
 import { useBiometricsAvailable } from '../state/use-biometrics-available';
 import { TintedImage } from './tinted-image';
 
 export interface LoginBottomSheetProps {
   sizing: SizingInformation;
-  /** Runs the login with the registration number and the password to use. */
-  onEntrar: (matricula: string, senha: string) => void;
+  /** Runs the login with the registration number and the password to use; settles when its request has ended. */
+  onEntrar: (matricula: string, senha: string) => Promise<unknown> | void;
   onClose: () => void;
   biometrics: Biometrics;
 }
@@ -63,9 +64,24 @@ export function LoginBottomSheet({
   // A loaded member's registration number fills the (then disabled) field.
   const matricula = cliente ? (cliente.NRMATZEL ?? '') : matriculaDigitada;
 
+  // One login at a time: taps on "entrar" while one runs are ignored.
+  const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const submitOnce = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setBusy(true);
+    try {
+      await entrar();
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
   const entrar = async () => {
     if (!disponivel || !usarBiometria) {
-      onEntrar(matricula, senha);
+      await onEntrar(matricula, senha);
       return;
     }
     if (!usuario.cliente?.SENHANET) {
@@ -77,7 +93,7 @@ export function LoginBottomSheet({
       return;
     }
     const senhaSalva = usuario.cliente?.SENHANET;
-    if (senhaSalva) onEntrar(matricula, senhaSalva);
+    if (senhaSalva) await onEntrar(matricula, senhaSalva);
     else notices.show(semSenhaSalva());
   };
 
@@ -97,7 +113,7 @@ export function LoginBottomSheet({
       </div>
       {usuario.isLoading ? (
         <div className="login-sheet-loading">
-          <div className="login-spinner login-spinner-light" role="progressbar" aria-label="Carregando" />
+          <ProgressIndicator size={36} light />
         </div>
       ) : (
         <div className="login-sheet-body">
@@ -107,10 +123,16 @@ export function LoginBottomSheet({
             className="login-sheet-form"
             onSubmit={(event) => {
               event.preventDefault();
-              void entrar();
+              void submitOnce();
             }}
           >
-            <Input hintText="Matricula ZEL" value={matricula} onChange={setMatricula} keyboardType="number" />
+            <Input
+              hintText="Matricula ZEL"
+              value={matricula}
+              onChange={setMatricula}
+              keyboardType="number"
+              autoComplete="username"
+            />
             <div className="login-sheet-password">
               <Input
                 hintText="Senha de acesso"
@@ -139,7 +161,12 @@ export function LoginBottomSheet({
                 />
               </div>
             )}
-            <button type="submit" className="login-sheet-entrar" style={{ borderRadius: width * 0.1 }}>
+            <button
+              type="submit"
+              className="login-sheet-entrar"
+              style={{ borderRadius: width * 0.1 }}
+              aria-busy={busy}
+            >
               entrar
             </button>
           </form>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Biometrics } from '../../../platform/biometrics';
+import type { Biometrics } from '@/platform/biometrics';
 
 /** Whether biometrics can be used: asked when the caller mounts and whenever the app returns to the foreground. */
 export function useBiometricsAvailable(biometrics: Biometrics): boolean {

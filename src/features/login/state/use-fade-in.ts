@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useReducedMotion } from '../../../toolkit/reduced-motion';
+import { useReducedMotion } from '@/toolkit/reduced-motion';
 
 /** A linear 0 → 1 value over `durationMs`, started when the caller mounts (shortened for reduced motion). */
 export function useFadeIn(durationMs: number): number {

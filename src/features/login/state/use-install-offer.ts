@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { InstallOffer, InstallPrompt } from '../../../platform/install-prompt';
+import type { InstallOffer, InstallPrompt } from '@/platform/install-prompt';
 
 export interface InstallOfferView {
   offer: InstallOffer;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PublishedSettings } from '../../../platform/firebase/published-settings';
+import type { PublishedSettings } from '@/platform/firebase/published-settings';
 
 /** The published "support_helper_text": null while it is read, "" when it cannot be read. */
 export function useSupportText(cache: PublishedSettings): string | null {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noticeLog } from '../../../test/login-fixtures';
-import type { AppUpdates } from '../../../platform/service-worker';
+import { noticeLog } from '@/test/login-fixtures';
+import type { AppUpdates } from '@/platform/service-worker';
 import { verificarVersao } from './use-version-check';
 
 /** A new version waits (or not); activating it succeeds as `tookOver` says. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { PublishedSettings } from '../../../platform/firebase/published-settings';
-import type { AppUpdates } from '../../../platform/service-worker';
-import type { Notices } from '../../../toolkit/notice-host';
-import { appNotices } from '../../../shared/ui/app-notices';
-import { atualizarAction } from '../../../shared/ui/atualizar-action';
+import type { PublishedSettings } from '@/platform/firebase/published-settings';
+import type { AppUpdates } from '@/platform/service-worker';
+import type { Notices } from '@/toolkit/notice-host';
+import { appNotices } from '@/shared/ui/app-notices';
+import { atualizarAction } from '@/shared/ui/atualizar-action';
 
 /**
  * Compares the installed version with the published "app_version" and warns when they differ as

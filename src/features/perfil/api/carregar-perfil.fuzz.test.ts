@@ -2,10 +2,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PerfilPresenter } from '../state/perfil-presenter';
-import { FakeAnalytics, FakeCrashReporter } from '../../../test/presenter-fakes';
-import { holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '../../../test/wire-fuzz';
-import type { HttpClient } from '../../../http/http-client';
+import { FakeAnalytics, FakeCrashReporter } from '@/test/presenter-fakes';
+import { holderReplies } from '@/test/stand-in-replies';
+import { FUZZ_RUNS, mutatedDeep, settlesWithValueOrError } from '@/test/wire-fuzz';
+import type { HttpClient } from '@/http/http-client';
 import { CarregarPerfilRemote } from './carregar-perfil';
 
 let perfil: Record<string, unknown>;

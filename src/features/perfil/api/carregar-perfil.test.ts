@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { EmailContatoEntity, TelefoneContatoEntity } from '../../../shared/contacts/contato-entity';
-import { Exception } from '../../../http/query-errors';
-import { type LocalHttpServer, startLocalHttpServer } from '../../../test/local-http-server';
-import { makeTestStack } from '../../../test/request-stack';
+import { EmailContatoEntity, TelefoneContatoEntity } from '@/shared/contacts/contato-entity';
+import { Exception } from '@/lib/query-errors';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test/local-http-server';
+import { makeTestStack } from '@/test/request-stack';
 import { startTestServer } from '../../../../server/testing/test-client';
 import { CarregarPerfilRemote, PerfilRemoteModel } from './carregar-perfil';
 

@@ -2,13 +2,13 @@ import {
   EmailContatoEntity,
   type ContatoEntity,
   TelefoneContatoEntity,
-} from '../../../shared/contacts/contato-entity';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
-import { hasKeys, type JsonMap } from '../../../shared/json/json-reader';
-import { textForm } from '../../../shared/json/text-form';
-import { type HttpClient, HttpError, HttpMethods } from '../../../http/http-client';
-import { Exception } from '../../../http/query-errors';
-import { objectOf } from '../../../http/remote-query';
+} from '@/shared/contacts/contato-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { hasKeys, type JsonMap } from '@/lib/json/json-reader';
+import { textForm } from '@/lib/json/text-form';
+import { type HttpClient, HttpError, HttpMethods } from '@/http/http-client';
+import { Exception } from '@/lib/query-errors';
+import { objectOf } from '@/http/remote-query';
 import { PerfilEntity } from './perfil-entity';
 
 /** Loads the profile of one participant sequence. */

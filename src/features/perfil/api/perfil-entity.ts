@@ -1,5 +1,5 @@
-import type { ContatoEntity } from '../../../shared/contacts/contato-entity';
-import type { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import type { ContatoEntity } from '@/shared/contacts/contato-entity';
+import type { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 
 function sameEndereco(a: EnderecoEntity, b: EnderecoEntity): boolean {
   return a.endereco === b.endereco && a.bairro === b.bairro && a.cidade === b.cidade && a.estado === b.estado;

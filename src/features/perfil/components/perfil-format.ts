@@ -1,4 +1,4 @@
-import { formatDdMMyyyy, parseIsoDate } from '../../../shared/iso-date';
+import { formatDdMMyyyy, parseIsoDate } from '@/lib/iso-date';
 
 const NOT_AVAILABLE = 'N/A';
 

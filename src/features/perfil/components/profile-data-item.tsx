@@ -11,11 +11,11 @@ import {
   EmailContatoEntity,
   type ContatoEntity,
   TelefoneContatoEntity,
-} from '../../../shared/contacts/contato-entity';
+} from '@/shared/contacts/contato-entity';
 import type { PerfilEntity } from '../api/perfil-entity';
 import { ProfileDataTipo } from './profile-data-tipo';
-import { ProgressIndicator } from '../../../toolkit/progress-indicator';
-import { Icon } from '../../../shared/ui/icon';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { Icon } from '@/shared/ui/icon';
 import { formatCPF, formatDate } from './perfil-format';
 
 export interface ProfileDataItemProps {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnderecoEntity } from '../../../shared/contacts/endereco-entity';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
 import { PerfilEntity } from '../api/perfil-entity';
-import { Exception } from '../../../http/query-errors';
+import { Exception } from '@/lib/query-errors';
 import type { CarregarPerfil } from '../api/carregar-perfil';
-import type { Analytics } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { ErrorState, LoadingState } from '../../../shared/load-states';
+import type { Analytics } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { ErrorState, LoadingState } from '@/shared/load-states';
 import {
   LoadedState,
   NavigateToBeneficiariosState,

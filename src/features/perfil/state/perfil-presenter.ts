@@ -1,10 +1,10 @@
 import type { CarregarPerfil } from '../api/carregar-perfil';
-import type { Analytics, AnalyticsParameters } from '../../../platform/firebase/analytics';
-import type { CrashReporter } from '../../../platform/firebase/crashlytics';
-import { StateHolder } from '../../../toolkit/state-holder';
-import { developmentLog } from '../../../http/debug-log';
+import type { Analytics, AnalyticsParameters } from '@/platform/firebase/analytics';
+import type { CrashReporter } from '@/platform/firebase/crashlytics';
+import { StateHolder } from '@/toolkit/state-holder';
+import { developmentLog } from '@/lib/debug-log';
 import type { PerfilEntity } from '../api/perfil-entity';
-import { ErrorState, InitialState, LoadingState } from '../../../shared/load-states';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
 
 /** What the profile screen shows; states of one kind compare by their values. */
 export type PerfilState =

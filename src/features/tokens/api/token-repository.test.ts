@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Token } from './token';
-import { type Reply, startTestBackend, type TestBackend } from '../../../test/test-backend';
+import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { TokenRepository } from './token-repository';
-import { dataOf, noRenewal } from '../../../shared/consulta/testing/lookups';
+import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));

@@ -1,6 +1,6 @@
 import { Token } from './token';
-import { type PostClient, recordList } from '../../../http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '../../../shared/consulta/lookup';
+import { type PostClient, recordList } from '@/http/post-outcome';
+import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
 
 const TOKEN_PATH = 'token/autorizacao';
 

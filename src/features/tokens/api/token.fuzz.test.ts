@@ -1,11 +1,11 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { OnFail, OnSuccess } from '../../../http/api-client';
+import type { OnFail, OnSuccess } from '@/http/api-client';
 import { TokenRepository } from './token-repository';
-import { noRenewal } from '../../../shared/consulta/testing/lookups';
-import { holderReplies } from '../../../test/stand-in-replies';
-import { FUZZ_RUNS, mutatedDeep, valueOrError } from '../../../test/wire-fuzz';
+import { noRenewal } from '@/shared/consulta/testing/lookups';
+import { holderReplies } from '@/test/stand-in-replies';
+import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
 import { Token } from './token';
 
 let lista: Record<string, unknown>;

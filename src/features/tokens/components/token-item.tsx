@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { mdiAccount, mdiAccountOutline, mdiDetails } from '@mdi/js';
 import type { Token } from '../api/token';
-import { ExpandableTile } from '../../../toolkit/expandable-tile';
-import { Icon } from '../../../shared/ui/icon';
+import { ExpandableTile } from '@/toolkit/expandable-tile';
+import { Icon } from '@/shared/ui/icon';
 import './token-item.css';
 
 function Linha({ icone, titulo, legenda }: { icone: string; titulo: string; legenda: string }): ReactNode {

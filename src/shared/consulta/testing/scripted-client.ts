@@ -1,5 +1,5 @@
-import type { OnFail, OnSuccess } from '../../../http/api-client';
-import type { PostClient } from '../../../http/post-outcome';
+import type { OnFail, OnSuccess } from '@/http/api-client';
+import type { PostClient } from '@/http/post-outcome';
 
 /** What the scripted backend does with one request: succeed with "dados", or fail with a message and detail. */
 export type ScriptedAnswer = { dados: Record<string, unknown> } | { falha: string; detalhe: number | string };

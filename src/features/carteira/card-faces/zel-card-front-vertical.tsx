@@ -25,16 +25,36 @@ export function ZelCardFrontVertical(props: ZelCardFrontVerticalProps): ReactNod
   return (
     <CardFace side="front" operadora="zel" picture="assets/bg/card/zel2-bg.webp" spread={2}>
       <ZelLogo />
+      {/* One block from the bottom up: a name that needs more lines lifts the row above it. */}
       <div className="zel-card-front-id">
-        <CardText
-          className="zel-card-front-numero"
-          parts={[
-            { text: 'N° Cartão:\n', size: 12, weight: LIGHT },
-            { text: props.numeroCartao, size: 16 },
-          ]}
-          min={12}
-          maxLines={2}
-        />
+        <div className="zel-card-front-linha">
+          <CardText
+            className="zel-card-front-numero"
+            parts={[
+              { text: 'N° Cartão:\n', size: 12, weight: LIGHT },
+              { text: props.numeroCartao, size: 16 },
+            ]}
+            min={12}
+            maxLines={2}
+          />
+          <CardText
+            className="zel-card-front-validade"
+            parts={[{ text: 'Validade:\n', size: 12, weight: LIGHT }, validadeValue(props)]}
+            min={12}
+            max={16}
+            maxLines={2}
+          />
+          <CardText
+            className="zel-card-front-nascimento"
+            parts={[
+              { text: 'Data Nascimento:\n', size: 12, weight: LIGHT },
+              { text: props.dataNascimento, size: 16 },
+            ]}
+            min={12}
+            max={16}
+            maxLines={2}
+          />
+        </div>
         <div className="card-gap-10" />
         <CardText
           className="zel-card-front-nome"
@@ -45,25 +65,9 @@ export function ZelCardFrontVertical(props: ZelCardFrontVerticalProps): ReactNod
           min={12}
           max={18}
           maxLines={2}
+          overflow="wrap"
         />
       </div>
-      <CardText
-        className="zel-card-front-validade"
-        parts={[{ text: 'Validade:\n', size: 12, weight: LIGHT }, validadeValue(props)]}
-        min={12}
-        max={16}
-        maxLines={2}
-      />
-      <CardText
-        className="zel-card-front-nascimento"
-        parts={[
-          { text: 'Data Nascimento:\n', size: 12, weight: LIGHT },
-          { text: props.dataNascimento, size: 16 },
-        ]}
-        min={12}
-        max={16}
-        maxLines={2}
-      />
     </CardFace>
   );
 }

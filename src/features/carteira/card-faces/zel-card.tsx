@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { FlipCard } from '../../toolkit/flip-card';
-import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
+import type { Carteira } from '@/session/carteira';
 import type { CardSides } from './card-sides';
 import { cardFlag, cardText } from './card-values';
 import { ZelCardBackVertical } from './zel-card-back-vertical';
@@ -28,15 +25,4 @@ export function zelCardSides(carteira: Carteira): CardSides {
     />
   );
   return { operadora: 'zel', front, back };
-}
-
-/** A ZEL plan card (also any card of an unknown operator); a tap turns it over. */
-export function ZelCard({ carteira }: { carteira: Carteira }): ReactNode {
-  const { front, back } = zelCardSides(carteira);
-  return (
-    <div className="card-view card-view-zel">
-      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
-      <div className="card-gap-10" />
-    </div>
-  );
 }

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { Carteira } from '../../session/carteira';
-import { CarteiraCard, cardFaceFor, cardOperadora } from './carteira-card';
+import { Carteira } from '@/session/carteira';
+import { CarteiraCard, cardOperadora } from './carteira-card';
 import { CardSidesPicture } from './card-sides-picture';
 import { isCardPrintable } from './card-values';
-import { CassiCard } from './cassi-card';
 import { CassiCardFrontVertical } from './cassi-card-front-vertical';
-import { UnimedCard } from './unimed-card';
 import { UNIMED_PLANO } from './unimed-card-front-vertical';
-import { ZelCard } from './zel-card';
 
 /** A card as "carteirinha/all" sends it; `over` changes or (with undefined) drops keys. */
 function carteira(over: Record<string, unknown> = {}): Carteira {
@@ -63,18 +60,18 @@ afterEach(() => {
 
 describe('face per operator', () => {
   it.each([
-    [' unimed ', UnimedCard],
-    ['Cassi', CassiCard],
-    ['ZEL', ZelCard],
-    ['UNIMED BELO HORIZONTE', ZelCard],
-    ['', ZelCard],
+    [' unimed ', 'unimed'],
+    ['Cassi', 'cassi'],
+    ['ZEL', 'zel'],
+    ['UNIMED BELO HORIZONTE', 'zel'],
+    ['', 'zel'],
   ])('%j is drawn by its face', (text, face) => {
-    expect(cardFaceFor(carteira({ SNMCONV: text }))).toBe(face);
+    expect(cardOperadora(carteira({ SNMCONV: text }))).toBe(face);
   });
 
   it('draws the ZEL face for a card without operator', () => {
-    expect(cardFaceFor(new Carteira())).toBe(ZelCard);
-    expect(cardFaceFor(carteira({ SNMCONV: undefined }))).toBe(ZelCard);
+    expect(cardOperadora(new Carteira())).toBe('zel');
+    expect(cardOperadora(carteira({ SNMCONV: undefined }))).toBe('zel');
   });
 });
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type FitCheck, fitTogether } from '../../toolkit/fit-together';
+import { type FitCheck, fitTogether } from '@/toolkit/fit-together';
+import { useSmallestCardText } from './card-face';
 
 /** One run of a card text; sizes are the run's style sizes before fitting. */
 export interface TextPart {
@@ -20,8 +21,11 @@ export interface CardTextProps {
   reference?: number;
   /** Lines the text may take, hard line breaks included; unbounded when absent. */
   maxLines?: number;
-  /** How a text that still does not fit at `min` ends; a fading text keeps to one line per hard line. */
-  overflow?: 'ellipsis' | 'fade';
+  /**
+   * How a text that still does not fit at `min` ends: an ellipsis, a fade (one line per hard line), or more
+   * lines than `maxLines` (a name, which is never cut).
+   */
+  overflow?: 'ellipsis' | 'fade' | 'wrap';
   className?: string;
   style?: CSSProperties;
 }
@@ -55,8 +59,8 @@ function* fits(element: HTMLElement, limited: boolean): FitCheck {
  */
 export function CardText({
   parts,
-  min,
-  max = Infinity,
+  min: ownMin,
+  max: ownMax = Infinity,
   reference,
   maxLines,
   overflow = 'ellipsis',
@@ -65,6 +69,12 @@ export function CardText({
 }: CardTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const base = reference ?? DEFAULT_SIZE;
+  // No run below the smallest size the screen can read, however small the card is drawn: the reference size
+  // that keeps the smallest run there.
+  const smallestRun = Math.min(...parts.map((p) => p.size));
+  const readable = Math.ceil((useSmallestCardText() * base) / smallestRun - 1e-6);
+  const min = Math.max(ownMin, readable);
+  const max = Math.max(ownMax, min);
   const start = Math.min(Math.max(base, min), max);
   const [size, setSize] = useState(start);
   const [clipped, setClipped] = useState(false);
@@ -98,9 +108,10 @@ export function CardText({
   const factor = size / base;
   const smallest = Math.min(...parts.map((p) => p.size)) * factor;
   const fade = overflow === 'fade';
+  const clamped = maxLines !== undefined && !(overflow === 'wrap' && clipped);
   const classes = [
     'card-text',
-    fade ? 'card-text-fade-mode' : maxLines !== undefined && 'card-text-clamped',
+    fade ? 'card-text-fade-mode' : clamped && 'card-text-clamped',
     fade && clipped && 'card-text-faded',
     className,
   ];
@@ -111,7 +122,7 @@ export function CardText({
       style={{
         ...style,
         fontSize: `${smallest}px`,
-        ...(maxLines !== undefined && !fade ? { WebkitLineClamp: maxLines } : {}),
+        ...(clamped && !fade ? { WebkitLineClamp: maxLines } : {}),
       }}
     >
       {parts.map((part, index) => (

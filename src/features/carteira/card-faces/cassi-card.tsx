@@ -1,9 +1,6 @@
-import type { ReactNode } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { FlipCard } from '../../toolkit/flip-card';
+import type { Carteira } from '@/session/carteira';
 import { CassiCardBackVertical } from './cassi-card-back-vertical';
 import { CassiCardFrontVertical } from './cassi-card-front-vertical';
-import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
 import type { CardSides } from './card-sides';
 import { cardFlag, cardText } from './card-values';
 
@@ -20,15 +17,4 @@ export function cassiCardSides(carteira: Carteira): CardSides {
     />
   );
   return { operadora: 'cassi', front, back: <CassiCardBackVertical /> };
-}
-
-/** A CASSI card; a tap turns it over. */
-export function CassiCard({ carteira }: { carteira: Carteira }): ReactNode {
-  const { front, back } = cassiCardSides(carteira);
-  return (
-    <div className="card-view card-view-cassi">
-      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
-      <div className="card-gap-6" />
-    </div>
-  );
 }

@@ -1,4 +1,4 @@
-import type { Carteira } from '../../session/carteira';
+import type { Carteira } from '@/session/carteira';
 
 /** A card text for a face; a field the card lacks (or cannot work out) is drawn empty. */
 export function cardText(read: () => string | null | undefined): string {

@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import type { Carteira } from '../../session/carteira';
-import { FlipCard } from '../../toolkit/flip-card';
-import { FLIP_MS, NAMED_BY_ITS_TEXTS } from './card-face';
+import type { Carteira } from '@/session/carteira';
 import type { CardSides } from './card-sides';
 import { cardFlag, cardText } from './card-values';
 import { UnimedCardBackVertical } from './unimed-card-back-vertical';
@@ -20,15 +17,4 @@ export function unimedCardSides(carteira: Carteira): CardSides {
     />
   );
   return { operadora: 'unimed', front, back: <UnimedCardBackVertical /> };
-}
-
-/** A UNIMED card; a tap turns it over. */
-export function UnimedCard({ carteira }: { carteira: Carteira }): ReactNode {
-  const { front, back } = unimedCardSides(carteira);
-  return (
-    <div className="card-view card-view-unimed">
-      <FlipCard front={front} back={back} durationMs={FLIP_MS} ariaLabel={NAMED_BY_ITS_TEXTS} />
-      <div className="card-gap-10" />
-    </div>
-  );
 }

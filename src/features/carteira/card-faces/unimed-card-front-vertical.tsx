@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../toolkit/scale';
+import { useScale } from '@/toolkit/scale';
 import { CardFace } from './card-face';
 import { CardText } from './card-text';
 
@@ -56,6 +56,7 @@ export function UnimedCardFrontVertical(props: UnimedCardFrontVerticalProps): Re
           min={12}
           max={14}
           maxLines={2}
+          overflow="wrap"
         />
       </div>
       <div className="unimed-card-front-datas" style={{ top: sp(145) }}>

@@ -1,4 +1,4 @@
-import { mascarar } from '../shared/mascarar';
+import { mascarar } from './mascarar';
 
 /**
  * Names of values that never appear in a log line in clear: passwords, tokens, CPFs, e-mails and phones (the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScale } from '../../toolkit/scale';
-import { useScreenSize } from '../../toolkit/screen-size';
+import { useScale } from '@/toolkit/scale';
+import { useScreenSize } from '@/toolkit/screen-size';
 import { CardFace } from './card-face';
 import { CardText } from './card-text';
 
@@ -37,7 +37,7 @@ export function CassiCardFrontVertical(props: CassiCardFrontVerticalProps): Reac
           min={12}
           max={14}
           maxLines={1}
-          overflow="fade"
+          overflow="wrap"
         />
         <div style={{ height: h(7) }} />
         <CardText

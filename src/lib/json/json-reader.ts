@@ -1,4 +1,4 @@
-import { FormatException } from '../../http/query-errors';
+import { FormatException } from '../query-errors';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openAtLogin, setupBrowser } from './support/browser';
+import { routeLocator, routeNames, waitForRoute } from './support/app-state';
+import { chooseBeneficiario } from './support/carteira-helpers';
+import { homeMenuShown, loginAs, loginSheet, openLoginSheet, reachHome } from './support/login-helpers';
+import { HOLDER } from './support/members';
+
+setupBrowser();
+
+/** Counts every click the page receives, ahead of the app's own handlers (also those the app drops). */
+const countClicks = `window.__clicks = 0; window.addEventListener('click', () => window.__clicks++, true);`;
+const clicksSeen = (page: Page, count: number) =>
+  page.waitForFunction((count) => (window as unknown as { __clicks: number }).__clicks >= count, count);
+
+/** Two touch taps at the centre of `target`, one after the other as fast as a finger does them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+const financeiro = (page: Page) =>
+  routeLocator(page, 'home_page').getByRole('button', { name: 'Financeiro' });
+
+describe('one tap, one action', () => {
+  it.each([
+    ['a double tap', doubleTap],
+    ['a double click', (_: Page, target: Locator) => target.dblclick()],
+  ])(
+    '%s on "Financeiro" opens "Financeiro" only, not "Créditos" under the second tap',
+    async (_, tapTwice) => {
+      const session = await openAtLogin({ prepare: ({ context }) => context.addInitScript(countClicks) });
+      const { page } = session;
+      await loginAs(page, HOLDER.matricula, HOLDER.senha);
+      // Once, so that the screen's code is loaded and it draws in the commit of the tap.
+      await financeiro(page).click();
+      await routeLocator(page, 'extrato_financeiro_page').getByRole('button', { name: 'Créditos' }).waitFor();
+      await page.goBack();
+      await homeMenuShown(page);
+
+      const before = await page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+      await tapTwice(page, financeiro(page));
+      await clicksSeen(page, before + 2);
+      await waitForRoute(page, 'extrato_financeiro_page');
+      expect(await routeNames(page)).toEqual(['home_page', 'extrato_financeiro_page']);
+      await session.screenshot('taps-double-financeiro');
+      // A tap of its own still works.
+      await routeLocator(page).getByRole('button', { name: 'Créditos' }).click();
+      await waitForRoute(page, 'extrato_financeiro_credito_page');
+    },
+  );
+
+  it('sends one login for a double tap on "entrar"', async () => {
+    const session = await openAtLogin();
+    const { page } = session;
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (/\/autenticar$/.test(new URL(request.url()).pathname)) logins.push(request.method());
+    });
+    await openLoginSheet(page);
+    await loginSheet(page).getByLabel('Matricula ZEL').fill(HOLDER.matricula);
+    await loginSheet(page).getByLabel('Senha de acesso').fill(HOLDER.senha);
+    await loginSheet(page).getByRole('button', { name: 'entrar' }).dblclick();
+    await reachHome(page);
+    expect(logins).toEqual(['POST']);
+  });
+});
+
+describe('Inicio', () => {
+  it('returns to the home menu below, so that back then does what it does from a fresh home menu', async () => {
+    const session = await openAtLogin();
+    const { page } = session;
+    await loginAs(page, HOLDER.matricula, HOLDER.senha);
+    await routeLocator(page, 'home_page').getByRole('button', { name: 'Token' }).click();
+    await chooseBeneficiario(page, HOLDER.nome, 'token_validacao_page');
+    await routeLocator(page).getByRole('button', { name: 'Inicio' }).click();
+    await homeMenuShown(page);
+    expect(await routeNames(page)).toEqual(['home_page']);
+    await session.screenshot('inicio-home');
+    // From a fresh home menu back leaves the app; it no more shows the beneficiary list of the last feature.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { LoadState } from '@/toolkit/load-state';
+import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { LoadFailure } from './load-failure';
+import './load-view.css';
+
+export interface LoadViewProps<T> {
+  /** The load's state; `retry` (when given) is offered by the failure panel. */
+  load: { state: LoadState<T>; retry?: () => void };
+  /** Shown before anything was asked; by default what `loading` shows. */
+  idle?: ReactNode;
+  /** Shown while it runs; by default a centred progress indicator. */
+  loading?: ReactNode;
+  /** Shown when the load found nothing; without it, nothing found is a failure like any other. */
+  empty?: ReactNode;
+  /** Shown when it failed; by default the failure panel. */
+  failure?: ReactNode;
+  /** While the next run loads, draw the value of the run before (`refreshing` true) instead of `loading`. */
+  keepPrevious?: boolean;
+  children: (value: T, refreshing: boolean) => ReactNode;
+}
+
+/** A centred progress indicator filling the place of what loads. */
+export function CenteredProgress({
+  light = false,
+  size = 40,
+}: {
+  light?: boolean;
+  size?: number;
+}): ReactNode {
+  return (
+    <div className="load-center">
+      <ProgressIndicator size={size} light={light} />
+    </div>
+  );
+}
+
+/** The one drawing of a load: its data, its empty text, progress, or the failure panel. */
+export function LoadView<T>({
+  load: { state, retry },
+  idle,
+  loading = <CenteredProgress />,
+  empty,
+  failure,
+  keepPrevious = false,
+  children,
+}: LoadViewProps<T>): ReactNode {
+  switch (state.status) {
+    case 'idle':
+      return idle === undefined ? loading : idle;
+    case 'loading':
+      return keepPrevious && state.previous !== undefined ? children(state.previous, true) : loading;
+    case 'loaded':
+      return children(state.value, false);
+    case 'empty':
+      if (empty !== undefined) return empty;
+      break;
+    case 'failed':
+      break;
+  }
+  return failure ?? <LoadFailure onRetry={retry} />;
+}
