@@ -100,7 +100,8 @@ export default defineConfig({
           {
             name: 'Carteira Virtual',
             short_name: 'Carteira',
-            url: './beneficiario_page',
+            // The card's address opens the beneficiary list that leads to it (src/app/addresses.ts).
+            url: './carteira_page',
             icons: [{ src: 'assets/btn/carteiravirtual.webp', sizes: '320x320', type: 'image/webp' }],
           },
           {
@@ -141,13 +142,12 @@ export default defineConfig({
         globPatterns: [
           'index.html',
           'assets/*.{js,css,wasm,woff2}',
-          // Pictures of the splash, login, introduction, beneficiary list and cards; AVIF where a WebP has one
-          // (ArtPicture), as the browsers that take AVIF are most of them. The WebP is kept on first use elsewhere.
+          // Pictures of the splash, login, introduction, beneficiary list and cards: the AVIF of those that the
+          // screens draw through ArtPicture (most browsers take it); their WebP is kept on first use elsewhere.
           'assets/images/zel/*.{webp,svg}',
           'assets/images/start/*.avif',
           'assets/bg/*.webp',
-          'assets/bg/card/*.avif',
-          'assets/bg/card/zel-logo.webp',
+          'assets/bg/card/{zel2-bg,cassi-bg,cassi-back-bg,unimed-bg2,zel-logo}.avif',
           'assets/btn/*.avif',
         ],
         globIgnores: ['env/**'],

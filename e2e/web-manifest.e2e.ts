@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openAtLogin, setupBrowser } from './support/browser';
+import { passSplash, routeLocator, waitForRoute } from './support/app-state';
+import { homeMenuShown, sair } from './support/login-helpers';
+import { cardViews, openHolderCards } from './support/carteira-helpers';
 
 setupBrowser();
 
@@ -71,17 +74,27 @@ describe('the web app manifest', () => {
     }
   });
 
-  it('has shortcuts to the card (through the beneficiary choice) and to the directory, served as the app', async () => {
+  it('has shortcuts that open the saved card (through the beneficiary list) and the directory', async () => {
     const { page } = await openAtLogin();
+    // The card shortcut opens what the login screen's card entry opens: it needs a member saved on the device.
+    await openHolderCards(page);
+    await cardViews(page).first().waitFor();
+    await routeLocator(page).getByRole('button', { name: 'Inicio' }).click();
+    await homeMenuShown(page);
+    await sair(page);
     const manifest = (await (await page.request.get(url('manifest.webmanifest'))).json()) as WebManifest;
     expect(manifest.shortcuts.map(({ name, url: address }) => [name, address])).toEqual([
-      ['Carteira Virtual', './beneficiario_page'],
+      ['Carteira Virtual', './carteira_page'],
       ['Guia Médico', './guia_medico_page'],
     ]);
-    for (const shortcut of manifest.shortcuts) {
-      const reply = await page.request.get(url(shortcut.url), { headers: { Accept: 'text/html' } });
-      expect(reply.status(), shortcut.url).toBe(200);
-      expect(await reply.text(), shortcut.url).toContain('id="boot-splash"');
+    for (const [shortcut, opened, title] of [
+      [manifest.shortcuts[0]!, 'beneficiario_page', 'Carteira Virtual · Beneficiário · ZEL'],
+      [manifest.shortcuts[1]!, 'guia_medico_page', 'Guia Médico · ZEL'],
+    ] as const) {
+      await page.goto(url(shortcut.url));
+      await passSplash(page);
+      await waitForRoute(page, opened);
+      await expect.poll(() => page.title()).toBe(title);
     }
   });
 });

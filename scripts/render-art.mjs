@@ -1,6 +1,6 @@
 // Renders the pictures drawn in art/ to the files under public/assets/ (run: node scripts/render-art.mjs [filter...]).
-// A picture is written as WebP, or as PNG where a platform needs it (the home-screen icons). The pictures that the
-// screens draw through `ArtPicture` (offline screens, largest first) get an AVIF beside the WebP too.
+// A picture is written as WebP with an AVIF beside it (`ArtPicture` offers the AVIF first), or as PNG where a
+// platform needs it (the home-screen icons).
 // `--screenshots` turns the journeys' screenshots (e2e/screenshots/, after npm run test:e2e) into the manifest's.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,17 +58,13 @@ async function render(page, picture, workDir) {
     clip: { x: 0, y: 0, width: picture.width, height: picture.height },
   });
   writeFileSync(out, extname(out) === '.webp' ? await toWebp(shot) : optimisePng(shot));
-  if (WITH_AVIF.test(out)) {
+  if (extname(out) === '.webp') {
     const avif = out.replace(/\.webp$/, '.avif');
     writeFileSync(avif, await sharp(shot).avif({ quality: 50, effort: 6 }).toBuffer());
     console.log(`${picture.out.replace(/\.webp$/, '.avif')}  ${(statSync(avif).size / 1024).toFixed(1)} KB`);
   }
   return out;
 }
-
-/** Pictures drawn through `ArtPicture`: AVIF where the browser takes it, the WebP elsewhere. */
-const WITH_AVIF =
-  /\/(bg\/card\/(zel2-bg|cassi-bg|cassi-back-bg|unimed-bg2)|btn\/(acessarsuaconta|guiamedico|carteiravirtual)|images\/start\/\d)\.webp$/;
 
 /** The smaller of a lossy WebP (quality 85, sharp alpha edges) and a lossless one. */
 async function toWebp(png) {
