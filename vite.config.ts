@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { offlinePrecache } from './scripts/offline-precache.mjs';
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -36,16 +37,33 @@ function splashBeforeAppFiles(): Plugin {
   };
 }
 
+/**
+ * What the running version needs from itself: the screens that open without a connection (login, its offline card
+ * entry, the introduction of a first run) and the notice that offers a waiting version, which shows once the
+ * server has the next version's files only.
+ */
+const offline = offlinePrecache([
+  'src/app/composition/login.tsx',
+  'src/app/composition/beneficiario.tsx',
+  'src/app/composition/carteira.tsx',
+  'src/app/composition/intro.tsx',
+  'src/shared/ui/nova-versao-notice.tsx',
+]);
+
+/** The stand-in backend that `npm run dev` sends /api to: the one `npm start` serves on PORT. */
+const backendPort = process.env.PORT || '8080';
+
 export default defineConfig({
   plugins: [
     react(),
     splashBeforeAppFiles(),
+    offline.plugin,
     VitePWA({
       // A new version waits until the member takes it ("Atualizar"); the app never reloads by itself.
       registerType: 'prompt',
       // Registered by the app itself (src/platform/service-worker.ts), which also warms the env cache.
       injectRegister: false,
-      // The icons are in the glob already; listing them twice makes the precache fail at install.
+      // The browser fetches the icons when it installs the app; offline, nothing needs them.
       includeManifestIcons: false,
       manifest: {
         name: 'ZEL Beneficiário',
@@ -56,20 +74,84 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#0067B4',
+        // The same colour as the page's theme-color (index.html).
         theme_color: '#1168AE',
         id: './',
         scope: './',
-        // The pictures keep their marks inside the central circle that a maskable icon may be cut to.
+        categories: ['health', 'medical'],
         icons: [
           { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: 'assets/images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-          { src: 'assets/images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          // Full bleed, the marks inside the central circle (80 % of the width) that a launcher may cut to.
+          {
+            src: 'assets/images/icon-maskable-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          {
+            src: 'assets/images/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+        shortcuts: [
+          {
+            name: 'Carteira Virtual',
+            short_name: 'Carteira',
+            // The card's address opens the beneficiary list that leads to it (src/app/addresses.ts).
+            url: './carteira_page',
+            icons: [{ src: 'assets/btn/carteiravirtual.webp', sizes: '320x320', type: 'image/webp' }],
+          },
+          {
+            name: 'Guia Médico',
+            short_name: 'Guia Médico',
+            url: './guia_medico_page',
+            icons: [{ src: 'assets/btn/guiamedico.webp', sizes: '320x320', type: 'image/webp' }],
+          },
+        ],
+        // From the journeys' screenshots (npm run art -- --screenshots).
+        screenshots: [
+          {
+            src: 'assets/screenshots/login.webp',
+            sizes: '768x1708',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label: 'Entrada do app',
+          },
+          {
+            src: 'assets/screenshots/home.webp',
+            sizes: '768x1708',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label: 'Menu do beneficiário',
+          },
+          {
+            src: 'assets/screenshots/carteira.webp',
+            sizes: '768x1708',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label: 'Carteira virtual',
+          },
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,woff2,json}'],
+        // Only what the app needs without a connection: the shell, the screens that open offline with their code,
+        // fonts and pictures, and the SQLite engine. Everything else is kept on first use (runtimeCaching).
+        globPatterns: [
+          'index.html',
+          'assets/*.{js,css,wasm,woff2}',
+          // Pictures of the splash, login, introduction, beneficiary list and cards: the AVIF of those that the
+          // screens draw through ArtPicture (most browsers take it); their WebP is kept on first use elsewhere.
+          'assets/images/zel/*.{webp,svg}',
+          'assets/images/start/*.avif',
+          'assets/bg/*.webp',
+          'assets/bg/card/{zel2-bg,cassi-bg,cassi-back-bg,unimed-bg2,zel-logo}.avif',
+          'assets/btn/*.avif',
+        ],
         globIgnores: ['env/**'],
+        manifestTransforms: [offline.manifestTransform],
         // Only file names with a content hash are versioned by their URL; the fixed-name pictures get revisions.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         // The first worker takes the open page at once, so that a first visit is already kept offline.
@@ -83,6 +165,21 @@ export default defineConfig({
             handler: 'NetworkFirst',
             options: { cacheName: 'env', networkTimeoutSeconds: 3 },
           },
+          {
+            // Another screen's code: its name changes with its content, so a kept copy is always right. (Written
+            // out here: the worker gets this function's source, not its surroundings.)
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-files', expiration: { maxEntries: 200 } },
+          },
+          {
+            // The other pictures: shown from the cache, refreshed behind.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/assets\/.+\.(avif|webp|png|svg)$/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 100 } },
+          },
         ],
       },
     }),
@@ -92,7 +189,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false, manifest: true },
-  server: { proxy: { '/api': 'http://localhost:8080' } },
+  server: { proxy: { '/api': `http://localhost:${backendPort}` } },
   test: {
     // Limits for a loaded machine (tests that start the stand-in or a local server); no test times itself.
     testTimeout: 20_000,

@@ -2,10 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { bundleSizes, firstLoadChunks, readManifest } from '../scripts/bundle-size';
+import {
+  bundleSizes,
+  firstLoadChunks,
+  precacheSize,
+  precacheUrls,
+  readManifest,
+} from '../scripts/bundle-size';
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_LOAD_BUDGET_GZIP = 96 * 1024;
+/** What installing the app may cost a member on a metered plan. */
+const PRECACHE_BUDGET_GZIP = 800 * 1024;
 
 describe('first-load budget', () => {
   const manifest = readManifest(DIST);
@@ -37,5 +45,56 @@ describe('first-load budget', () => {
   it('leaves the SQLite engine out of the first load', () => {
     const entrySource = readFileSync(join(DIST, manifest['index.html']!.file), 'utf8');
     expect(entrySource).not.toContain('installOpfsSAHPoolVfs');
+  });
+});
+
+describe('install budget', () => {
+  const manifest = readManifest(DIST);
+  const precached = new Set(precacheUrls(DIST));
+  const chunkOf = (source: string) => {
+    const chunk = manifest[source];
+    if (!chunk) throw new Error(`${source} is not in the build manifest`);
+    return chunk;
+  };
+
+  it('keeps what the service worker installs ahead under 800 KB gzip', () => {
+    expect(precacheSize(DIST).gzip).toBeLessThan(PRECACHE_BUDGET_GZIP);
+  });
+
+  it('installs what the offline card needs: the shell, the offline screens, their share code, SQLite, the update notice', () => {
+    expect(precached.has('index.html')).toBe(true);
+    const wasm = [...precached].filter((url) => /sqlite3-[\w-]+\.wasm$/.test(url));
+    expect(wasm).toHaveLength(1);
+    expect([...precached].some((url) => /db\.worker-[\w-]+\.js$/.test(url))).toBe(true);
+    for (const chunk of firstLoadChunks(manifest)) expect(precached.has(chunk.file), chunk.file).toBe(true);
+    for (const source of [
+      'src/app/composition/login.tsx',
+      'src/app/composition/beneficiario.tsx',
+      'src/app/composition/carteira.tsx',
+      'src/app/composition/intro.tsx',
+      'src/features/carteira/card-faces/card-image.ts',
+      'src/shared/ui/nova-versao-notice.tsx',
+    ]) {
+      const chunk = chunkOf(source);
+      expect(precached.has(chunk.file), source).toBe(true);
+      for (const css of chunk.css ?? []) expect(precached.has(css), css).toBe(true);
+    }
+    for (const picture of [
+      'assets/bg/card/zel2-bg.avif',
+      'assets/btn/carteiravirtual.avif',
+      'assets/bg/beneficiario.webp',
+    ])
+      expect(precached.has(picture), picture).toBe(true);
+  });
+
+  it('leaves the screens that need a connection, the icons and the screenshots to first use', () => {
+    for (const source of ['src/app/composition/perfil.tsx', 'src/app/composition/guia-medico/home.tsx'])
+      expect(precached.has(chunkOf(source).file), source).toBe(false);
+    const urls = [...precached];
+    expect(urls.filter((url) => /\.png$|^assets\/screenshots\/|^assets\/btn\/home\//.test(url))).toEqual([]);
+    // Latin faces only.
+    expect(urls.filter((url) => url.endsWith('.woff2')).every((url) => /-latin-(?!ext)/.test(url))).toBe(
+      true,
+    );
   });
 });

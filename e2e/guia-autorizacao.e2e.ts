@@ -31,7 +31,7 @@ describe('authorization guides', () => {
     await expect(parcial.textContent()).resolves.toContain(`Beneficiário: ${HOLDER.nome}`);
     await expect(parcial.textContent()).resolves.toContain('Status: PARCIALMENTE AUTORIZADA');
     await expect(parcial.textContent()).resolves.toContain('Data: 02/11/2026');
-    expect(await parcial.locator('img[src$="ball-blue.png"]').count()).toBe(1);
+    expect(await parcial.locator('img[src$="ball-blue.webp"]').count()).toBe(1);
     await session.screenshot('guia-lista');
 
     await parcial.getByRole('button', { name: 'Mais detalhes' }).click();

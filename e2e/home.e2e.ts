@@ -62,7 +62,7 @@ describe('home menu', () => {
     const carteira = page.getByRole('button', { name: /carteira/i });
     await expect(carteira.getAttribute('aria-disabled')).resolves.toBe('true');
     await expect(carteira.locator('img').getAttribute('src')).resolves.toBe(
-      'assets/btn/home/desativado/carteiraDesativado.png',
+      'assets/btn/home/desativado/carteiraDesativado.webp',
     );
     await carteira.click({ force: true });
     // Time for a route to open, had the button opened one.

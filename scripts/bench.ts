@@ -9,7 +9,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { buildIfNeeded, distDir } from './build-if-needed.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { bundleSizes } from './bundle-size';
+import { bundleSizes, precacheSize } from './bundle-size';
 import { CARD_KEYS, type CardFigures, cardsAfterTap, holderCardsPage, oneTap } from './bench/cards';
 import { hottestFunctions, type HotFunction } from './bench/cpu-profile';
 import { type Figure, SKIPPED, skippedFigures, spread } from './bench/figures';
@@ -117,6 +117,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROME_ARGS });
   try {
     const sizes = bundleSizes(dist);
+    const precache = precacheSize(dist);
     const lighthouseRuns: LighthouseRun[] = [];
     for (let run = 0; run < (wanted('lighthouse') ? LIGHTHOUSE_RUNS : 0); run++) {
       lighthouseRuns.push(
@@ -183,6 +184,7 @@ async function main(): Promise<void> {
       chromium: browser.version(),
       firstLoad: sizes.firstLoad,
       largestLazyChunk: sizes.largestLazy,
+      precache,
       lighthouse: lh,
       cardsAfterTapMs: { online: cardsOnline.paintedMs, offline: cardsOffline.paintedMs },
       providersPaintedMs: {
@@ -216,6 +218,7 @@ async function main(): Promise<void> {
     console.table({
       'JS+CSS before the first route': `${kb(sizes.firstLoad.raw)} raw, ${kb(sizes.firstLoad.gzip)} gzip`,
       'Largest lazy chunk': `${sizes.largestLazy.file}: ${kb(sizes.largestLazy.raw)} raw, ${kb(sizes.largestLazy.gzip)} gzip`,
+      'Service worker precache (install)': `${precache.entries} files: ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip`,
       'Lighthouse performance (mobile)': spread(lh.performance, ''),
       'Lighthouse accessibility': spread(lh.accessibility, ''),
       'Lighthouse best practices': spread(lh.bestPractices, ''),

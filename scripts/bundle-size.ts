@@ -59,3 +59,17 @@ export function bundleSizes(dist: string): { firstLoad: Bytes; largestLazy: Byte
     .sort((a, b) => b.gzip - a.gzip);
   return { firstLoad, largestLazy: lazy[0] ?? { file: '', raw: 0, gzip: 0 } };
 }
+
+/** The files the service worker installs ahead (its precache list in sw.js), as URLs relative to the build. */
+export function precacheUrls(dist: string): string[] {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const list = /precacheAndRoute\((\[[^\]]*\])/.exec(worker);
+  if (!list) throw new Error('sw.js has no precache list');
+  return [...list[1]!.matchAll(/url:\s*"([^"]+)"/g)].map(([, url]) => url!);
+}
+
+/** What installing the app costs a member: every precached file, raw and gzip. */
+export function precacheSize(dist: string): Bytes & { entries: number } {
+  const urls = precacheUrls(dist);
+  return { entries: urls.length, ...bytesOf(dist, urls) };
+}

@@ -1,9 +1,13 @@
 // Renders the pictures drawn in art/ to the files under public/assets/ (run: node scripts/render-art.mjs [filter...]).
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// A picture is written as WebP with an AVIF beside it (`ArtPicture` offers the AVIF first), or as PNG where a
+// platform needs it (the home-screen icons).
+// `--screenshots` turns the journeys' screenshots (e2e/screenshots/, after npm run test:e2e) into the manifest's.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { pictures } from '../art/catalog.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { optimisePng } from '../art/lib/png.mjs';
@@ -48,18 +52,51 @@ async function render(page, picture, workDir) {
     await Promise.all([...fonts].map((face) => face.load()));
     await fonts.ready;
   });
-  const jpeg = picture.format === 'jpeg';
   const shot = await page.screenshot({
-    type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? 80 : undefined,
-    omitBackground: !jpeg,
+    type: 'png',
+    omitBackground: !picture.opaque,
     clip: { x: 0, y: 0, width: picture.width, height: picture.height },
   });
-  writeFileSync(out, jpeg ? shot : optimisePng(shot));
+  writeFileSync(out, extname(out) === '.webp' ? await toWebp(shot) : optimisePng(shot));
+  if (extname(out) === '.webp') {
+    const avif = out.replace(/\.webp$/, '.avif');
+    writeFileSync(avif, await sharp(shot).avif({ quality: 50, effort: 6 }).toBuffer());
+    console.log(`${picture.out.replace(/\.webp$/, '.avif')}  ${(statSync(avif).size / 1024).toFixed(1)} KB`);
+  }
   return out;
 }
 
+/** The smaller of a lossy WebP (quality 85, sharp alpha edges) and a lossless one. */
+async function toWebp(png) {
+  const [lossy, lossless] = await Promise.all([
+    sharp(png).webp({ quality: 85, alphaQuality: 90, effort: 6, smartSubsample: true }).toBuffer(),
+    sharp(png).webp({ lossless: true, effort: 6 }).toBuffer(),
+  ]);
+  return lossy.length <= lossless.length ? lossy : lossless;
+}
+
+/** The manifest's screenshots (listed in vite.config.ts): journeys' phone-sized screenshots of the first screens. */
+const MANIFEST_SCREENSHOTS = [
+  { from: 'login-screen', out: 'public/assets/screenshots/login.webp' },
+  { from: 'home-holder', out: 'public/assets/screenshots/home.webp' },
+  { from: 'offline-cards', out: 'public/assets/screenshots/carteira.webp' },
+];
+
+async function manifestScreenshots() {
+  for (const shot of MANIFEST_SCREENSHOTS) {
+    const from = join(root, 'e2e/screenshots', `${shot.from}.png`);
+    if (!existsSync(from)) throw new Error(`${from} is missing: run npm run test:e2e first`);
+    const out = join(root, shot.out);
+    mkdirSync(dirname(out), { recursive: true });
+    const webp = await sharp(readFileSync(from)).webp({ quality: 80, effort: 6 }).toBuffer();
+    writeFileSync(out, webp);
+    const { width, height } = await sharp(webp).metadata();
+    console.log(`${shot.out}  ${width}×${height}  ${(webp.length / 1024).toFixed(1)} KB`);
+  }
+}
+
 async function main() {
+  if (process.argv.includes('--screenshots')) return manifestScreenshots();
   const filters = process.argv.slice(2);
   const chosen = pictures.filter((p) => filters.length === 0 || filters.some((f) => p.out.includes(f)));
   const browser = await chromium.launch({

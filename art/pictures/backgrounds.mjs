@@ -147,13 +147,13 @@ function beneficiarioPlate() {
 
 export const backgroundPictures = [
   {
-    out: 'public/assets/bg/telainicial.jpg',
+    out: 'public/assets/bg/telainicial.webp',
     width: 384,
     height: 854,
-    format: 'jpeg',
+    opaque: true,
     svg: loginBackground(),
   },
-  { out: 'public/assets/bg/inicio_cv.png', width: 90 + TIP, height: BAR, svg: inicioPiece() },
-  { out: 'public/assets/bg/ondeestou_cv.png', width: 390, height: BAR, svg: ondeEstouPiece() },
-  { out: 'public/assets/bg/beneficiario.png', width: 280, height: 84, svg: beneficiarioPlate() },
+  { out: 'public/assets/bg/inicio_cv.webp', width: 90 + TIP, height: BAR, svg: inicioPiece() },
+  { out: 'public/assets/bg/ondeestou_cv.webp', width: 390, height: BAR, svg: ondeEstouPiece() },
+  { out: 'public/assets/bg/beneficiario.webp', width: 280, height: 84, svg: beneficiarioPlate() },
 ];

@@ -111,28 +111,28 @@ function choiceButton(title, caption, glyph, tone) {
 }
 
 export const buttonPictures = [
-  ...tilePictures('guiamedico.png', null, ['Guia Médico'], guiaMedicoGlyph()),
-  ...tilePictures('carteiravirtual.png', 'carteiraDesativado.png', ['Carteira Virtual'], carteiraGlyph()),
-  ...tilePictures('home/historico.png', 'historicoDesativado.png', ['Histórico'], historicoGlyph()),
-  ...tilePictures('home/financeiro.png', 'financeiroDesativado.png', ['Financeiro'], financeiroGlyph()),
+  ...tilePictures('guiamedico.webp', null, ['Guia Médico'], guiaMedicoGlyph()),
+  ...tilePictures('carteiravirtual.webp', 'carteiraDesativado.webp', ['Carteira Virtual'], carteiraGlyph()),
+  ...tilePictures('home/historico.webp', 'historicoDesativado.webp', ['Histórico'], historicoGlyph()),
+  ...tilePictures('home/financeiro.webp', 'financeiroDesativado.webp', ['Financeiro'], financeiroGlyph()),
   ...tilePictures(
-    'home/consultaautorizacao.png',
-    'consultaautorizacaoDesativado.png',
+    'home/consultaautorizacao.webp',
+    'consultaautorizacaoDesativado.webp',
     ['Consulta de', 'Autorização'],
     autorizacaoGlyph(),
   ),
-  ...tilePictures('home/meusdados.png', 'dadosDesativado.png', ['Meus Dados'], meusDadosGlyph()),
-  ...tilePictures('home/token.png', 'tokenDesativado.png', ['Token'], tokenGlyph()),
-  ...tilePictures('home/sair.png', null, ['Sair'], sairGlyph(), tones.exit),
-  { out: 'public/assets/btn/acessarsuaconta.png', width: 300, height: 78, svg: contaButton() },
+  ...tilePictures('home/meusdados.webp', 'dadosDesativado.webp', ['Meus Dados'], meusDadosGlyph()),
+  ...tilePictures('home/token.webp', 'tokenDesativado.webp', ['Token'], tokenGlyph()),
+  ...tilePictures('home/sair.webp', null, ['Sair'], sairGlyph(), tones.exit),
+  { out: 'public/assets/btn/acessarsuaconta.webp', width: 300, height: 78, svg: contaButton() },
   {
-    out: 'public/assets/btn/financeiro/creditos.png',
+    out: 'public/assets/btn/financeiro/creditos.webp',
     width: 310,
     height: 128,
     svg: choiceButton('Créditos', ['Lançamentos de crédito', 'a seu favor'], creditosGlyph(), tones.feature),
   },
   {
-    out: 'public/assets/btn/financeiro/debitos.png',
+    out: 'public/assets/btn/financeiro/debitos.webp',
     width: 310,
     height: 128,
     svg: choiceButton('Débitos', ['Cobranças vencidas,', 'pendentes e pagas'], debitosGlyph(), [

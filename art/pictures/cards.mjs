@@ -234,19 +234,19 @@ function operatorLogo(emblem, name, fill) {
 }
 
 export const cardPictures = [
-  { out: 'public/assets/bg/card/zel2-bg.png', width: W, height: H, svg: zelFace() },
-  { out: 'public/assets/bg/card/zel-logo.png', width: 150, height: 150, svg: zelLogo() },
-  { out: 'public/assets/bg/card/cassi-bg.png', width: W, height: H, svg: cassiFront() },
-  { out: 'public/assets/bg/card/cassi-back-bg.png', width: W, height: H, svg: cassiBack() },
-  { out: 'public/assets/bg/card/unimed-bg2.png', width: W, height: H, svg: unimedFront() },
+  { out: 'public/assets/bg/card/zel2-bg.webp', width: W, height: H, svg: zelFace() },
+  { out: 'public/assets/bg/card/zel-logo.webp', width: 150, height: 150, svg: zelLogo() },
+  { out: 'public/assets/bg/card/cassi-bg.webp', width: W, height: H, svg: cassiFront() },
+  { out: 'public/assets/bg/card/cassi-back-bg.webp', width: W, height: H, svg: cassiBack() },
+  { out: 'public/assets/bg/card/unimed-bg2.webp', width: W, height: H, svg: unimedFront() },
   {
-    out: 'public/assets/bg/card/logo_cassi.png',
+    out: 'public/assets/bg/card/logo_cassi.webp',
     width: 40,
     height: 40,
     svg: operatorLogo(cassiEmblem(cassi.blue, 'waveLogo'), 'CASSI', cassi.blue),
   },
   {
-    out: 'public/assets/bg/card/logo_unimed.png',
+    out: 'public/assets/bg/card/logo_unimed.webp',
     width: 40,
     height: 40,
     svg: operatorLogo(unimedEmblem(unimed.green), 'UNIMED', unimed.green),

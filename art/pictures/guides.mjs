@@ -86,19 +86,19 @@ function ball([light, base, deep]) {
 
 export const guidePictures = [
   {
-    out: 'public/assets/images/guia/bg_guia_titulo.png',
+    out: 'public/assets/images/guia/bg_guia_titulo.webp',
     width: 360,
     height: 40,
     svg: titleBand(),
   },
   {
-    out: 'public/assets/images/guia/btn_mes.png',
+    out: 'public/assets/images/guia/btn_mes.webp',
     width: 70,
     height: 66,
     svg: monthButton(),
   },
   ...Object.entries(balls).map(([name, colors]) => ({
-    out: `public/assets/images/guia/status/ball-${name}.png`,
+    out: `public/assets/images/guia/status/ball-${name}.webp`,
     width: 25,
     height: 25,
     svg: ball(colors),

@@ -154,7 +154,7 @@ function access() {
 }
 
 export const introPictures = [
-  { out: 'public/assets/images/start/1.png', width: S, height: S, svg: welcome() },
-  { out: 'public/assets/images/start/2.png', width: S, height: S, svg: services() },
-  { out: 'public/assets/images/start/3.png', width: S, height: S, svg: access() },
+  { out: 'public/assets/images/start/1.webp', width: S, height: S, svg: welcome() },
+  { out: 'public/assets/images/start/2.webp', width: S, height: S, svg: services() },
+  { out: 'public/assets/images/start/3.webp', width: S, height: S, svg: access() },
 ];

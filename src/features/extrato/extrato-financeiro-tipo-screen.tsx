@@ -6,8 +6,8 @@ import { TIPO_FINANCIO_ROUTE, TipoFinancioPage } from './state/tipo-financio-pag
 import './extrato-financeiro-tipo-screen.css';
 
 const BOTOES = [
-  { tipo: TipoFinancioPage.CREDITO, nome: 'Créditos', imagem: 'assets/btn/financeiro/creditos.png' },
-  { tipo: TipoFinancioPage.DEBITO, nome: 'Débitos', imagem: 'assets/btn/financeiro/debitos.png' },
+  { tipo: TipoFinancioPage.CREDITO, nome: 'Créditos', imagem: 'assets/btn/financeiro/creditos.webp' },
+  { tipo: TipoFinancioPage.DEBITO, nome: 'Débitos', imagem: 'assets/btn/financeiro/debitos.webp' },
 ];
 
 /** The choice between the credit and the debit statements. */

@@ -130,7 +130,7 @@ describe('HomeScreen', () => {
     const { user } = await abrirHome({ args: { recursos } });
     const carteira = screen.getByRole('button', { name: 'Carteira Virtual' });
     expect(carteira.querySelector('img')?.getAttribute('src')).toBe(
-      'assets/btn/home/desativado/carteiraDesativado.png',
+      'assets/btn/home/desativado/carteiraDesativado.webp',
     );
     await user.click(carteira);
     expect(screen.queryByRole('status')).toBeNull();

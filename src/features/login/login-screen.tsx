@@ -45,7 +45,7 @@ export interface LoginScreenProps {
 }
 
 const FADE_MS = 3000;
-const FUNDO = 'assets/bg/telainicial.jpg';
+const FUNDO = 'assets/bg/telainicial.webp';
 
 interface EntradasProps {
   sizing: SizingInformation;
@@ -65,7 +65,7 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
           animation={fade}
           onTap={onGuiaMedico}
           size={size}
-          image="assets/btn/guiamedico.png"
+          image="assets/btn/guiamedico.webp"
           sizing={sizing}
           label="Guia Médico"
         />
@@ -73,7 +73,7 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
           animation={fade}
           onTap={onCarteira}
           size={size}
-          image="assets/btn/carteiravirtual.png"
+          image="assets/btn/carteiravirtual.webp"
           sizing={sizing}
           label="Carteira Virtual"
         />
@@ -82,7 +82,7 @@ function Entradas({ sizing, onGuiaMedico, onCarteira, onAcessar }: EntradasProps
         animation={fade}
         onTap={onAcessar}
         size={size}
-        image="assets/btn/acessarsuaconta.png"
+        image="assets/btn/acessarsuaconta.webp"
         sizing={sizing}
         label="Acessar sua conta"
       />
@@ -159,7 +159,7 @@ export function LoginScreen({
         >
           <main className="login-column">
             <TintedImage
-              src="assets/images/zel/logo.png"
+              src="assets/images/zel/logo.webp"
               color="var(--zel-primary)"
               label="ZEL"
               width={sizing.width / 1.4}

@@ -30,7 +30,7 @@ export function MesAnoItem({ periodo, onTap, selected }: MesAnoItemProps): React
       aria-label={`${texto} ${periodo.quantidade} ${periodo.quantidade === 1 ? 'registro' : 'registros'}`}
       onClick={() => onTap(periodo)}
     >
-      <img className="mes-ano-item-img" src="assets/images/guia/btn_mes.png" alt="" />
+      <img className="mes-ano-item-img" src="assets/images/guia/btn_mes.webp" alt="" />
       <span className="mes-ano-item-text">
         <AutoFitText text={texto} maxSize={14} minSize={8} style={selected ? selectedTS : normalTS} />
       </span>{' '}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Orientation } from '@/toolkit/orientation';
 import type { SizingInformation } from '@/toolkit/sizing-information';
+import { ArtPicture } from './art-picture';
 import './animated-card-button.css';
 
-const ACCOUNT_BUTTON = 'assets/btn/acessarsuaconta.png';
+const ACCOUNT_BUTTON = 'assets/btn/acessarsuaconta.webp';
 
 export interface AnimatedCardButtonProps {
   /** The animation's value, 0 to 1; the button's opacity follows it. */
@@ -42,7 +43,7 @@ export function AnimatedCardButton({
       aria-label={label}
       onClick={onTap}
     >
-      <img src={image} alt="" width={width} />
+      <ArtPicture src={image} width={width} />
     </button>
   );
 }

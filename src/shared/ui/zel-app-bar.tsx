@@ -41,7 +41,7 @@ export function ZelAppBar({ arrowBack = true, child, titulo = '' }: ZelAppBarPro
         )}
         <div className="zel-app-bar-action" style={{ padding: sp(8) }}>
           {child ?? (
-            <img className="zel-app-bar-mark" src="assets/images/zel/topo.png" alt="ZEL" width={48} />
+            <img className="zel-app-bar-mark" src="assets/images/zel/topo.webp" alt="ZEL" width={48} />
           )}
         </div>
       </div>

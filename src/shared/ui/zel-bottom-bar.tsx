@@ -36,7 +36,7 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
     <footer ref={bar} className="zel-bottom-bar" style={{ height }}>
       <img
         className="zel-bottom-bar-bg"
-        src="assets/bg/inicio_cv.png"
+        src="assets/bg/inicio_cv.webp"
         alt=""
         aria-hidden="true"
         onClick={start}
@@ -49,7 +49,7 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
         <>
           <img
             className="zel-bottom-bar-where"
-            src="assets/bg/ondeestou_cv.png"
+            src="assets/bg/ondeestou_cv.webp"
             alt=""
             aria-hidden="true"
             onClick={titleAction}

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { useScale } from '@/toolkit/scale';
+import { ArtPicture } from '@/shared/ui/art-picture';
 import './cards.css';
 
 /** The landscape card every face is drawn on, before it is turned upright. */
@@ -52,7 +53,7 @@ export function CardPicture({
 }): ReactNode {
   const [failed, setFailed] = useState(false);
   if (failed) return fallback ?? null;
-  return <img src={src} alt="" className={className} draggable={false} onError={() => setFailed(true)} />;
+  return <ArtPicture src={src} className={className} draggable={false} onError={() => setFailed(true)} />;
 }
 
 /**

@@ -22,7 +22,12 @@ export async function renderCardImage(element: HTMLElement): Promise<Blob> {
   await settled(element);
   const { width, height } = element.getBoundingClientRect();
   if (width === 0 || height === 0) throw new Error('The card picture has no size to draw');
-  const png = await domToBlob(element, { scale: CARD_IMAGE_SCALE, type: 'image/png' });
+  // The drawn copy carries each picture as it was shown (its current source), so the <source> choices go.
+  const png = await domToBlob(element, {
+    scale: CARD_IMAGE_SCALE,
+    type: 'image/png',
+    filter: (node) => node.nodeName !== 'SOURCE',
+  });
   if (png.size === 0 || png.type !== 'image/png') throw new Error('The card picture was not drawn as a PNG');
   return png;
 }

@@ -27,7 +27,7 @@ export function CassiCardFrontVertical(props: CassiCardFrontVerticalProps): Reac
   const { h } = useScale();
   const top = height < TALL_SCREEN ? 90 : 140;
   return (
-    <CardFace side="front" operadora="cassi" picture="assets/bg/card/cassi-bg.png" spread={5}>
+    <CardFace side="front" operadora="cassi" picture="assets/bg/card/cassi-bg.webp" spread={5}>
       <div className="cassi-card-front-block" style={{ top }}>
         <div className="cassi-card-front-numero">{props.numeroCartao}</div>
         <CardText

@@ -3,5 +3,5 @@ import { CardFace } from './card-face';
 
 /** Back of a UNIMED card: the operator's picture only. */
 export function UnimedCardBackVertical(): ReactNode {
-  return <CardFace side="back" operadora="unimed" picture="assets/bg/card/unimed-bg2.png" spread={5} />;
+  return <CardFace side="back" operadora="unimed" picture="assets/bg/card/unimed-bg2.webp" spread={5} />;
 }

@@ -25,7 +25,7 @@ export function UnimedCardFrontVertical(props: UnimedCardFrontVerticalProps): Re
   const { sp } = useScale();
   const column = { left: sp(30), right: sp(100) };
   return (
-    <CardFace side="front" operadora="unimed" picture="assets/bg/card/unimed-bg2.png" spread={5}>
+    <CardFace side="front" operadora="unimed" picture="assets/bg/card/unimed-bg2.webp" spread={5}>
       <CardText
         className="unimed-card-plano"
         style={{ ...column, top: sp(45) }}

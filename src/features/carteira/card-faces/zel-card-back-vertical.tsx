@@ -41,7 +41,7 @@ export function ZelCardBackVertical({
   dataAdesao,
 }: ZelCardBackVerticalProps): ReactNode {
   return (
-    <CardFace side="back" operadora="zel" picture="assets/bg/card/zel2-bg.png" spread={5}>
+    <CardFace side="back" operadora="zel" picture="assets/bg/card/zel2-bg.webp" spread={5}>
       <ZelLogo />
       <div className="zel-card-back-datas">
         <Field caption="Emissão" value={dataEmissao} />

@@ -23,7 +23,7 @@ function validadeValue({ validade, vencida, indeterminada }: ZelCardFrontVertica
 /** Front of a ZEL card: number and name at the bottom left, validity and birth date beside them. */
 export function ZelCardFrontVertical(props: ZelCardFrontVerticalProps): ReactNode {
   return (
-    <CardFace side="front" operadora="zel" picture="assets/bg/card/zel2-bg.png" spread={2}>
+    <CardFace side="front" operadora="zel" picture="assets/bg/card/zel2-bg.webp" spread={2}>
       <ZelLogo />
       {/* One block from the bottom up: a name that needs more lines lifts the row above it. */}
       <div className="zel-card-front-id">

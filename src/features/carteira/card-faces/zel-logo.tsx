@@ -6,7 +6,7 @@ export function ZelLogo(): ReactNode {
   return (
     <div className="zel-card-logo">
       <CardPicture
-        src="assets/bg/card/zel-logo.png"
+        src="assets/bg/card/zel-logo.webp"
         className="zel-card-logo-image"
         fallback={<span className="zel-card-logo-text">ZEL</span>}
       />

@@ -32,7 +32,7 @@ export function BeneficiarioItem({ destino, origem, beneficiario }: Beneficiario
         style={{ width: frameWidth / 1.38 }}
         onClick={open}
       >
-        <img className="beneficiario-item-bg" src="assets/bg/beneficiario.png" alt="" />
+        <img className="beneficiario-item-bg" src="assets/bg/beneficiario.webp" alt="" />
         <CardText
           className="beneficiario-item-nome"
           parts={[{ text: nome, size: 18, weight: 500 }]}

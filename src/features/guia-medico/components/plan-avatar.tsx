@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export function PlanAvatar(): ReactNode {
   return (
     <span className="gm-avatar">
-      <img src="assets/images/zel/icone.png" alt="" width={26} height={26} />
+      <img src="assets/images/zel/icone.webp" alt="" width={26} height={26} />
     </span>
   );
 }

@@ -50,7 +50,7 @@ describe('GuiaAutorizacao', () => {
     [StatusGuia.INDEFINIDA, 'ND-X', 'ball-purple'],
   ])('%s shows %s as %s', (_status, statusguia, bola) => {
     expect(guia({ STATUSGUIA: statusguia }).icone).toEqual({
-      src: `assets/images/guia/status/${bola}.png`,
+      src: `assets/images/guia/status/${bola}.webp`,
       width: 25,
       height: 25,
     });

@@ -50,5 +50,5 @@ export interface IconeStatus {
 }
 
 export function iconeStatusGuia(status: StatusGuia): IconeStatus {
-  return { src: `assets/images/guia/status/${BOLAS[status]}.png`, width: 25, height: 25 };
+  return { src: `assets/images/guia/status/${BOLAS[status]}.webp`, width: 25, height: 25 };
 }

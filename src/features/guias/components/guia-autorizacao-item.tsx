@@ -32,7 +32,7 @@ export function GuiaAutorizacaoItem({ guia, onTap }: GuiaAutorizacaoItemProps): 
   return (
     <article className="guia-item" aria-label={`Guia ${guia.idrps}`}>
       <div className="guia-item-titulo">
-        <img className="guia-item-titulo-bg" src="assets/images/guia/bg_guia_titulo.png" alt="" />
+        <img className="guia-item-titulo-bg" src="assets/images/guia/bg_guia_titulo.webp" alt="" />
         <span className="guia-item-numero">{guia.idrps}</span>
       </div>
       <div className="guia-item-corpo">

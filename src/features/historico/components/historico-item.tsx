@@ -15,11 +15,11 @@ import './historico-item.css';
 export function logoDoConvenio(convenio: string): string {
   switch (convenioFromString(convenio)) {
     case Convenio.ZEL:
-      return 'assets/images/zel/topo.png';
+      return 'assets/images/zel/topo.webp';
     case Convenio.UNIMED:
-      return 'assets/bg/card/logo_unimed.png';
+      return 'assets/bg/card/logo_unimed.webp';
     default:
-      return 'assets/bg/card/logo_cassi.png';
+      return 'assets/bg/card/logo_cassi.webp';
   }
 }
 

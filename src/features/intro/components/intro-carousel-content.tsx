@@ -10,7 +10,7 @@ export const IntroCarouselContent = {
     return [
       [
         <IntroLogo key="logo" />,
-        <IntroImage key="image" path="assets/images/start/1.png" />,
+        <IntroImage key="image" path="assets/images/start/1.webp" />,
         <IntroText
           key="text"
           text="Seja bem-vindo(a) ao APP Zel Veru, aqui você encontra todos os nossos serviços de saúde na palma da sua mão ;)"
@@ -18,7 +18,7 @@ export const IntroCarouselContent = {
       ],
       [
         <IntroLogo key="logo" />,
-        <IntroImage key="image" path="assets/images/start/2.png" />,
+        <IntroImage key="image" path="assets/images/start/2.webp" />,
         <IntroText
           key="text"
           text="Por aqui você acessa sua carteira virtual, seu guia médico, seu extrato e consegue autorizações para procedimentos."
@@ -26,7 +26,7 @@ export const IntroCarouselContent = {
       ],
       [
         <IntroLogo key="logo" />,
-        <IntroImage key="image" path="assets/images/start/3.png" />,
+        <IntroImage key="image" path="assets/images/start/3.webp" />,
         <IntroButton key="button" onPressed={onPressed} />,
       ],
     ];

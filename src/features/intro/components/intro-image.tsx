@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useScale } from '@/toolkit/scale';
+import { ArtPicture } from '@/shared/ui/art-picture';
 
 export function IntroImage({ path }: { path: string }): ReactNode {
   const { w, h } = useScale();
   return (
     <div className="intro-image" style={{ width: w(200), height: h(200) }}>
-      <img src={path} alt="" />
+      <ArtPicture src={path} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ export function IntroLogo(): ReactNode {
   const { w, h } = useScale();
   return (
     <div className="intro-logo" style={{ width: w(50), height: h(50) }}>
-      <img src="assets/images/zel/icone.png" alt="ZEL Veru" />
+      <img src="assets/images/zel/icone.webp" alt="ZEL Veru" />
     </div>
   );
 }

@@ -189,7 +189,7 @@ export function LoginBottomSheet({
             Recuperar senha
           </button>
           <TintedImage
-            src="assets/images/zel/logo.png"
+            src="assets/images/zel/logo.webp"
             color="#fff"
             label="ZEL"
             width={width * 0.5}
