@@ -14,7 +14,8 @@ describe('safeLink on e-mail addresses', () => {
       fc.property(text, (parts) => {
         const address = parts.join('');
         const link = safeLink(`mailto:${address}`);
-        expect(link).toBe(ADDRESS.test(address.trim()) ? `mailto:${address.trim()}` : null);
+        // The link is trimmed as a whole: blanks after the address go, blanks before it stay and refuse it.
+        expect(link).toBe(ADDRESS.test(address.trimEnd()) ? `mailto:${address.trimEnd()}` : null);
       }),
       { numRuns: 3000 },
     );
