@@ -28,7 +28,7 @@ function run(engine) {
   const env = { ...process.env, ...paths, E2E_ENGINE: engine };
   const command =
     engine === 'webkit'
-      ? ['node_modules/tsx/dist/cli.mjs', 'e2e/webkit/run.ts', ...rest]
+      ? ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.webkit.config.ts', ...rest]
       : ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', ...rest];
   const started = Date.now();
   const result = spawnSync(process.execPath, command, { cwd: root, stdio: 'inherit', env });
