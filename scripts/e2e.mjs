@@ -35,10 +35,23 @@ function run(engine) {
   return { engine, status: result.status ?? 1, seconds: (Date.now() - started) / 1000 };
 }
 
+/** The journeys this engine leaves out, with why (the one list is e2e/support/engines.ts). */
+function printSkipped(engine) {
+  if (engine !== 'firefox') return;
+  const script = `const { CHROMIUM_ONLY } = await import('./e2e/support/engines.ts');
+    for (const { file, test, reason } of CHROMIUM_ONLY) console.log(\`  - \${file}\${test ? ' › ' + test : ''}: \${reason}\`);`;
+  console.log(`\nLeft out in ${engine}:`);
+  spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
 const results = [];
 for (const engine of engines) {
   if (engines.length > 1) console.log(`\n=== Browser journeys in ${engine} ===\n`);
   results.push(run(engine));
+  printSkipped(engine);
 }
 if (engines.length > 1) {
   console.log('\nBrowser journeys:');
