@@ -51,8 +51,16 @@ export async function logIn(app: WebKitApp, member = HOLDER): Promise<void> {
   await app.type('Senha de acesso', member.senha);
   await app.screenshot('login-sheet');
   await app.click(BUTTON, 'entrar', 'page');
+  await homeShown(app);
+}
+
+/** The home menu, its buttons grown into place (3 s each time it opens anew). */
+export async function homeShown(app: WebKitApp): Promise<void> {
   await app.waitForRoute('home_page');
-  await app.find(BUTTON, 'Carteira Virtual');
+  await app.waitFor(
+    `return document.querySelector('.route[data-route="home_page"]:not([hidden]) .home-grid:not(.home-grid-crescendo)')`,
+    'the home menu grown',
+  );
 }
 
 /** The beneficiaries the card feature lists, once all four of the family are there (or after the wait). */

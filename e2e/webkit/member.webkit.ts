@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HOLDER, logIn, throughSplash } from './member-steps';
+import { HOLDER, homeShown, logIn, throughSplash } from './member-steps';
 import { Backend, startWebKit, type WebKitApp } from './webkit-app';
 
 const BUTTON = 'button, [role="button"]';
@@ -77,7 +77,7 @@ describe('WebKit: a member online', () => {
     await app.waitForRoute('carteira_page');
     await app.waitFor(`return document.querySelectorAll('.card-view').length === 3`, 'the cards');
     await app.click(BUTTON, 'Inicio');
-    await app.waitForRoute('home_page');
+    await homeShown(app);
     await app.click(BUTTON, 'SAIR');
     await app.waitForRoute('login_page');
     await app.click(BUTTON, 'Acessar sua conta');

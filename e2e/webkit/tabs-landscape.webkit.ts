@@ -1,6 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MIN_TEXT_PX, shownTextProblems, type TextProblem } from '../support/text-problems';
-import { beneficiarios, HOLDER, holderCards, logIn, passIntroduction, throughSplash } from './member-steps';
+import {
+  beneficiarios,
+  HOLDER,
+  holderCards,
+  homeShown,
+  logIn,
+  passIntroduction,
+  throughSplash,
+} from './member-steps';
 import { Backend, PHONE, startWebKit, type WebKitApp } from './webkit-app';
 
 const BUTTON = 'button, [role="button"]';
@@ -79,7 +87,7 @@ describe('WebKit: two windows and a phone on its side', () => {
     expect(await holderCards(app)).toBe(3);
     await look('landscape-carteira');
     await app.click(BUTTON, 'Inicio');
-    await app.waitForRoute('home_page');
+    await homeShown(app);
     await app.click(BUTTON, 'Financeiro');
     await app.click(BUTTON, 'Débitos');
     await app.waitForRoute('extrato_financeiro_debito_page');
