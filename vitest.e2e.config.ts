@@ -1,6 +1,5 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { CHROMIUM_ONLY, ENGINE } from './e2e/support/engines';
 
 /**
  * Test files run side by side, one Chromium each (a browser process, its GPU and network processes and one
@@ -13,19 +12,18 @@ const FILES_AT_ONCE = Math.max(2, Math.min(10, Math.round(availableParallelism()
 /** Firefox (a content process per site, a GPU and a socket process) needs about three cores a file. */
 const FIREFOX_FILES_AT_ONCE = Math.max(2, Math.min(8, Math.round(availableParallelism() / 3)));
 
-/** Whole files only Chromium can run. */
-const CHROMIUM_ONLY_FILES = CHROMIUM_ONLY.filter((entry) => !entry.test).map((entry) => `e2e/${entry.file}`);
+/** The engine of the run (see e2e/support/engines.ts, whose list of Chromium-only journeys the setup file reads). */
+const FIREFOX = process.env.E2E_ENGINE === 'firefox';
 
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
-    exclude: ENGINE === 'chromium' ? [] : CHROMIUM_ONLY_FILES,
     setupFiles: ['e2e/support/engine-skips.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: ENGINE === 'firefox' ? FIREFOX_FILES_AT_ONCE : FILES_AT_ONCE,
+    maxWorkers: FIREFOX ? FIREFOX_FILES_AT_ONCE : FILES_AT_ONCE,
   },
 });

@@ -39,7 +39,7 @@ function run(engine) {
 function printSkipped(engine) {
   if (engine !== 'firefox') return;
   const script = `const { CHROMIUM_ONLY } = await import('./e2e/support/engines.ts');
-    for (const { file, test, reason } of CHROMIUM_ONLY) console.log(\`  - \${file}\${test ? ' › ' + test : ''}: \${reason}\`);`;
+    for (const { file, test, reason } of CHROMIUM_ONLY) console.log(\`  - \${file} › \${test}: \${reason}\`);`;
   console.log(`\nLeft out in ${engine}:`);
   spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
     cwd: root,

@@ -4,11 +4,11 @@ export type PlaywrightEngine = 'chromium' | 'firefox';
 export const ENGINE: PlaywrightEngine = process.env.E2E_ENGINE === 'firefox' ? 'firefox' : 'chromium';
 
 /**
- * The journeys that only Chromium can run, with why: a whole file (`file`) or one test of it (`file` and `test`,
- * the test's own name). The Firefox run leaves them out and its report lists them as skipped with the reason.
+ * The journeys that only Chromium can run, with why: the file and the test's own name. The Firefox run skips them
+ * (e2e/support/engine-skips.ts) and the runner prints this list after it.
  * WebKit runs its own journeys (e2e/webkit/), whose skips are listed there.
  */
-export const CHROMIUM_ONLY: readonly { file: string; test?: string; reason: string }[] = [
+export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: string }[] = [
   {
     file: 'login.e2e.ts',
     test: 'logs in again with biometrics through the platform authenticator, and refuses an unverified user',
@@ -53,6 +53,6 @@ export const CHROMIUM_ONLY: readonly { file: string; test?: string; reason: stri
 export function chromiumOnlyReason(file: string, test: string): string | null {
   if (ENGINE === 'chromium') return null;
   const name = file.split('/').at(-1);
-  const found = CHROMIUM_ONLY.find((entry) => entry.file === name && (!entry.test || entry.test === test));
+  const found = CHROMIUM_ONLY.find((entry) => entry.file === name && entry.test === test);
   return found ? found.reason : null;
 }

@@ -181,12 +181,25 @@ export async function startWebKit(backend: Backend): Promise<WebKitApp> {
       await hook();
     },
     async waitFor<T>(script: string, what: string, ...args: unknown[]) {
-      const result = await driver.wait(
-        async () => ((await driver.executeScript(script, ...args)) as T) || null,
-        WAIT_MS,
-        `WebKit: timed out waiting for ${what}`,
-      );
-      return result as T;
+      try {
+        const result = await driver.wait(
+          async () => ((await driver.executeScript(script, ...args)) as T) || null,
+          WAIT_MS,
+          `WebKit: timed out waiting for ${what}`,
+        );
+        return result as T;
+      } catch (error) {
+        // What the screen showed instead, and the page's last lines, for whoever reads the failure.
+        const shot = `${SCREENSHOTS}webkit-timeout.png`;
+        await driver
+          .takeScreenshot()
+          .then((png) => writeFileSync(shot, png, 'base64'))
+          .catch(() => {});
+        await collect();
+        (error as Error).message +=
+          `\n(screen: ${shot}; last page lines:\n  ${lines.slice(-8).join('\n  ')})`;
+        throw error;
+      }
     },
     async waitForRoute(name) {
       await app.waitFor(
