@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAtLogin, setupBrowser } from './support/browser';
-import { cardViews, openHolderCards } from './support/carteira-helpers';
+import { routeLocator } from './support/app-state';
+import { cardViews, CARDS_ROUTE, openCarteiraFeature, openHolderCards } from './support/carteira-helpers';
+import { chooseBeneficiario } from './support/features';
+import { HOLDER } from './support/members';
 import { notice } from './support/login-helpers';
 import { restart, restartWithoutNetwork, savedHolderCards } from './support/offline-restart';
 
@@ -76,6 +79,35 @@ describe('a browser without the origin private file system', () => {
     await restart(session);
     await expect(savedHolderCards(page)).resolves.toBe(3);
     await expect(indexedDbCopy(session.page)).resolves.toBe(false);
+  });
+
+  it('starts without cards, and says so, when the browser evicted the IndexedDB copy between two starts', async () => {
+    const session = await openAtLogin({
+      serviceWorkers: 'allow',
+      prepare: ({ context }) => withoutFileSystem(context),
+    });
+    const { page } = session;
+    await openHolderCards(page);
+    await restartWithoutNetwork(session);
+    await expect(indexedDbCopy(page)).resolves.toBe(true);
+    // The browser clears the site's IndexedDB, as it may when the device runs short of space.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const req = indexedDB.deleteDatabase('zel-sqlite-files');
+          req.onsuccess = () => resolve();
+          req.onerror = () => reject(req.error);
+        }),
+    );
+    await restart(session);
+    // The member is still known (her preferences stay), but no card or dependant is left to show.
+    await openCarteiraFeature(page);
+    await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
+    await routeLocator(page)
+      .getByRole('progressbar', { name: 'Carregando carteiras' })
+      .waitFor({ state: 'detached' });
+    await expect(cardViews(page).count()).resolves.toBe(0);
+    await expect(page.getByText('Salvas !').count()).resolves.toBe(0);
   });
 
   it('says the cards are not kept for use without internet when IndexedDB is refused too, and still shows them', async () => {
