@@ -10,15 +10,22 @@ import { defineConfig } from 'vitest/config';
  */
 const FILES_AT_ONCE = Math.max(2, Math.min(10, Math.round(availableParallelism() / 2.5)));
 
+/** Firefox (a content process per site, a GPU and a socket process) needs about three cores a file. */
+const FIREFOX_FILES_AT_ONCE = Math.max(2, Math.min(8, Math.round(availableParallelism() / 3)));
+
+/** The engine of the run (see e2e/support/engines.ts, whose list of Chromium-only journeys the setup file reads). */
+const FIREFOX = process.env.E2E_ENGINE === 'firefox';
+
 export default defineConfig({
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     include: ['e2e/**/*.e2e.ts'],
+    setupFiles: ['e2e/support/engine-skips.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: FILES_AT_ONCE,
+    maxWorkers: FIREFOX ? FIREFOX_FILES_AT_ONCE : FILES_AT_ONCE,
   },
 });

@@ -99,10 +99,12 @@ describe('virtual card', () => {
     });
     const { page } = session;
     await recordNotices(page);
+    // Counted from the start: the silent login may go out before the card screen is reported shown.
+    const logins = countRequests(page, '/autenticar');
     await openHolderCards(page);
-    const logins = page.waitForRequest((request) => request.url().endsWith('/autenticar'));
     await noticeSeen(page, 'Estamos gerando um novo token para você');
-    await logins;
+    // The member's login, then the silent one.
+    await expect.poll(() => logins.count).toBeGreaterThanOrEqual(2);
     await routeLocator(page)
       .getByRole('button', { name: /Sem carteiras salvas !/ })
       .waitFor();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { firefox } from 'playwright-core-bidi';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { baseUrl } from './base-url';
 import { seriousViolations } from './accessibility';
@@ -11,6 +12,7 @@ import { recordLogins } from './login-helpers';
 import { recordHealthData } from './health-data';
 import { leakedSecrets, recordIssuedTokens } from './secrets';
 import { testScope } from './server-switches';
+import { ENGINE } from './engines';
 
 export const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
 /** The design size of a phone. */
@@ -35,6 +37,7 @@ export interface AppSession {
 export { baseUrl };
 
 export async function launchBrowser(): Promise<Browser> {
+  if (ENGINE === 'firefox') return launchFirefox();
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -44,6 +47,62 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/**
+ * Debian's Firefox ESR over WebDriver BiDi, through a second playwright-core pinned at the last release whose
+ * contexts Firefox ESR accepts (later ones send an emulation command it does not know).
+ */
+async function launchFirefox(): Promise<Browser> {
+  const launched = (await firefox.launch({
+    channel: 'moz-firefox',
+    executablePath: process.env.FIREFOX_PATH,
+    firefoxUserPrefs: {
+      // No prompt, update or first-run page in the way of a journey.
+      'app.update.disabledForTesting': true,
+      'browser.shell.checkDefaultBrowser': false,
+      'datareporting.policy.dataSubmissionEnabled': false,
+    },
+  })) as unknown as Browser;
+  const probe = await launched.newPage();
+  fillAsReactSeesIt(Object.getPrototypeOf(probe.locator('body')) as Locator);
+  await probe.close();
+  return launched;
+}
+
+/**
+ * Under BiDi, `fill()` and typed letters outside ASCII (Í, Ç) reach React only as untrusted input that its change
+ * tracking ignores, so the field stays as it was. In Firefox a fill sets the value through the element's own
+ * setter and sends the input event, the way React sees a change; typing does the same for such letters and
+ * presses the others key by key.
+ */
+function fillAsReactSeesIt(locatorPrototype: Locator): void {
+  const patched = locatorPrototype as Locator & { __reactFill?: boolean };
+  if (patched.__reactFill) return;
+  patched.__reactFill = true;
+  const setValue = (locator: Locator, value: string, append: boolean) =>
+    locator.evaluate(
+      (element, { value, append }) => {
+        const field = element as HTMLInputElement | HTMLTextAreaElement;
+        field.focus();
+        const prototype = Object.getPrototypeOf(field) as object;
+        const next = append ? field.value + value : value;
+        Object.getOwnPropertyDescriptor(prototype, 'value')!.set!.call(field, next);
+        field.dispatchEvent(new InputEvent('input', { bubbles: true, data: value, inputType: 'insertText' }));
+      },
+      { value, append },
+    );
+  patched.fill = async function (this: Locator, value: string, options?: { timeout?: number }) {
+    await this.waitFor({ state: 'visible', timeout: options?.timeout });
+    await setValue(this, value, false);
+  };
+  const pressSequentially = patched.pressSequentially;
+  patched.pressSequentially = async function (this: Locator, text: string, options?: { delay?: number }) {
+    for (const letter of text) {
+      if (/^[\x20-\x7e]$/.test(letter)) await pressSequentially.call(this, letter, options);
+      else await setValue(this, letter, true);
+    }
+  };
 }
 
 let browser: Browser | undefined;

@@ -162,7 +162,8 @@ export class Usuario extends ObservableModel {
 
   /**
    * Replaces the stored cards of one participant; the model keeps only the cards that are not expired. Resolves
-   * true when the cards stay for use without internet, false when the browser keeps the database in memory only.
+   * true when the cards stay for use without internet, false when the browser keeps the database in memory only
+   * or its store refused them (full).
    */
   async salvarCarteiras(cards: Carteira[], id: string, sq: string): Promise<boolean> {
     // A reply none of whose cards can be stored leaves the stored ones in place.
@@ -178,7 +179,8 @@ export class Usuario extends ObservableModel {
     }
     this.carteiras = cards.filter((card) => !card.isVencida);
     this.notifyListeners();
-    return (await tabela.db).persistent;
+    // Asked after the inserts above, so it answers for them.
+    return (await tabela.db).kept();
   }
 
   /**

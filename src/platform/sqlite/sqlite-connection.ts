@@ -42,13 +42,18 @@ export function toSqliteError(error: unknown): SqliteError {
   return new SqliteError(message, typeof resultCode === 'number' ? resultCode : 1);
 }
 
-/** A database whose statements are carried out by `send` (in this thread or in a worker). */
+/**
+ * A database whose statements are carried out by `send` (in this thread or in a worker); `kept` answers after
+ * the statements sent before it (default: whether the database is persistent).
+ */
 export function requestDatabase(
   send: (request: DatabaseRequest) => Promise<Row[] | undefined>,
   persistent: boolean,
+  kept: () => Promise<boolean> = async () => persistent,
 ): SqliteDatabase {
   return {
     persistent,
+    kept,
     execute: async (sql, params) => void (await send({ op: 'execute', sql, params })),
     query: async (sql, params) => (await send({ op: 'query', sql, params })) ?? [],
     batch: async (statements) => void (await send({ op: 'batch', statements })),

@@ -12,13 +12,18 @@ export interface Statement {
 export interface SqliteDatabase {
   /** False when the platform offered no persistent storage and the data lives only as long as the page. */
   readonly persistent: boolean;
+  /**
+   * Once every statement sent before it is carried out: whether their changes are kept across restarts (false
+   * where the database lives in memory only, or the store refused a change, e.g. because it is full).
+   */
+  kept(): Promise<boolean>;
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   /** Runs the statements in one transaction. */
   batch(statements: readonly Statement[]): Promise<void>;
 }
 
-/** Opens database files by name (the web worker's OPFS pool, or memory in Node). */
+/** Opens database files by name (the web worker's OPFS pool or IndexedDB copy, or memory in Node). */
 export interface DatabaseEngine {
   open(fileName: string): Promise<SqliteDatabase>;
   /** Lets go of every open file (another tab takes the database over); a later open starts afresh. */

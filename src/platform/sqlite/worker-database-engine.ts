@@ -1,3 +1,4 @@
+import { indexedDbOpens } from './indexed-db-files';
 import { requestDatabase } from './sqlite-connection';
 import {
   type DatabaseEngine,
@@ -25,8 +26,18 @@ async function hasOriginPrivateFileSystem(): Promise<boolean> {
   }
 }
 
+/** Asks the browser not to evict the app's storage (the saved cards) when the device runs short of space. */
+function askForPersistentStorage(): void {
+  const storage = navigator.storage;
+  if (typeof storage?.persist !== 'function') return;
+  void (async () => {
+    if (!(await storage.persisted?.())) await storage.persist();
+  })().catch(() => {});
+}
+
 /**
- * SQLite in a module Web Worker (OPFS SAH pool, or memory where the browser keeps no files). The worker, and with
+ * SQLite in a module Web Worker (OPFS SAH pool; where the browser has none, memory with the file kept in
+ * IndexedDB; memory alone where it keeps nothing). The worker, and with
  * it the wasm, is started on the first open, never before; one file per worker.
  */
 export class WorkerDatabaseEngine implements DatabaseEngine {
@@ -35,8 +46,15 @@ export class WorkerDatabaseEngine implements DatabaseEngine {
   private nextId = 1;
 
   async open(fileName: string): Promise<SqliteDatabase> {
-    const reply = await this.send({ op: 'open', fileName, opfs: await hasOriginPrivateFileSystem() });
-    return requestDatabase(async (request) => (await this.send(request)).rows, reply.persistent ?? false);
+    const [opfs, indexedDb] = await Promise.all([hasOriginPrivateFileSystem(), indexedDbOpens()]);
+    const reply = await this.send({ op: 'open', fileName, stores: { opfs, indexedDb } });
+    const persistent = reply.persistent ?? false;
+    if (persistent) askForPersistentStorage();
+    return requestDatabase(
+      async (request) => (await this.send(request)).rows,
+      persistent,
+      async () => (await this.send({ op: 'kept' })).kept ?? false,
+    );
   }
 
   /** Stops the worker, which lets go of the file and its lock; what still waits fails. */

@@ -42,13 +42,19 @@ export function VirtualList<T>({
     overscan: 6,
     initialRect: { width: 384, height: 600 },
   });
-  // The sizes measured by position belong to the list they were measured in (an empty one has none).
+  // The sizes measured by position belong to the list they were measured in (an empty one has none). The rows
+  // still drawn from the last list (same key, same element) are measured again at once: their size has not
+  // changed, so no resize would ever report them, and they would stay placed at the estimate.
   const measuredItems = useRef(items);
   useLayoutEffect(() => {
     if (measuredItems.current === items) return;
     const measured = measuredItems.current.length > 0;
     measuredItems.current = items;
-    if (measured) virtualizer.measure();
+    if (!measured) return;
+    virtualizer.measure();
+    scroller.current
+      ?.querySelectorAll<HTMLElement>(':scope > .gm-virtual-list-space > [data-index]')
+      .forEach((row) => virtualizer.measureElement(row));
   }, [items, virtualizer]);
   // A new result starts at its first row.
   useEffect(() => {
