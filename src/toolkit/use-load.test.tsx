@@ -90,13 +90,19 @@ describe('useLoad', () => {
     }
   });
 
-  it('asks again for the same key on retry', async () => {
-    const start = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(['lista']);
+  it('asks again for the same key on retry, whose promise settles when that run has ended', async () => {
+    const again = deferred<string[]>();
+    const start = vi.fn().mockRejectedValueOnce(new Error('offline')).mockReturnValueOnce(again.promise);
     render(<Probe requestKey="5001" start={start} />);
     await act(async () => {});
     expect(screen.getByText('failed')).toBeTruthy();
-    await act(async () => latest!.retry());
+    let ended = false;
+    await act(async () => void latest!.retry().then(() => (ended = true)));
     expect(start).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('loading:-')).toBeTruthy();
+    expect(ended).toBe(false);
+    await act(async () => again.resolve(['lista']));
+    expect(ended).toBe(true);
     expect(screen.getByText('lista')).toBeTruthy();
   });
 

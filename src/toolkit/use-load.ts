@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IDLE, isEmptyList, type LoadState, loading, settle, shownValue } from './load-state';
 
 /** A load as its screen draws it: its state, and a way to run it again ("Tentar novamente"). */
 export interface Load<T> {
   state: LoadState<T>;
-  retry: () => void;
+  /** Runs the load again; settles when that run has ended, so that its button can wait for it. */
+  retry: () => Promise<void>;
 }
 
 export interface LoadOptions<T> {
@@ -34,6 +35,8 @@ export function useLoad<T>(
   const [state, setState] = useState<LoadState<T>>(IDLE);
   const latest = useRef({ run, isEmpty });
   const started = useRef<Run<T> | null>(null);
+  // Retries asked for whose run has not started yet; told when it ends.
+  const waiting = useRef<(() => void)[]>([]);
   useEffect(() => {
     latest.current = { run, isEmpty };
   });
@@ -42,6 +45,7 @@ export function useLoad<T>(
     if (runKey === null) {
       started.current = null;
       setState(IDLE);
+      for (const done of waiting.current.splice(0)) done();
       return;
     }
     let current = started.current;
@@ -50,6 +54,9 @@ export function useLoad<T>(
       current = { key: runKey, live, result: latest.current.run(() => live.current) };
       started.current = current;
       setState((before) => loading(shownValue(before)));
+      const retried = waiting.current.splice(0);
+      const told = () => retried.forEach((done) => done());
+      current.result.then(told, told);
     }
     const { live, result } = current;
     live.current = true;
@@ -65,5 +72,13 @@ export function useLoad<T>(
   }, [runKey]);
   // Until the effect has started the first run, a keyed load is already loading.
   const shown = runKey !== null && state.status === 'idle' ? loading<T>() : state;
-  return { state: shown, retry: () => setAttempt((n) => n + 1) };
+  const retry = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        waiting.current.push(done);
+        setAttempt((n) => n + 1);
+      }),
+    [],
+  );
+  return { state: shown, retry };
 }

@@ -8,7 +8,7 @@ import { type PresenterLoadState, toLoadState } from '../load-states';
 export interface PresenterLoad<V> {
   /** The presenter's state as the one load state. */
   state: LoadState<V>;
-  retry: () => void;
+  retry: () => Promise<void>;
 }
 
 /**
