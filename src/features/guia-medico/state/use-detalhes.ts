@@ -41,7 +41,7 @@ export function useDetalhes<L, D, F extends Favorito>(
         presenter.carregarDetalhes(codigo, isCurrent),
       ]);
     },
-    () => false,
+    { isEmpty: () => false },
   );
   const carregado = state.status === 'loaded' ? state.value : undefined;
   const favoritoDe = useCallback(
