@@ -22,8 +22,8 @@ export interface LoadViewProps<T> {
   children: (value: T, refreshing: boolean) => ReactNode;
 }
 
-/** The message a failure carries (a presenter's error state), else the common one. */
-function failureText(error: unknown): string | undefined {
+/** The message a failure carries (a presenter's error state with the text to show), else the common one. */
+export function errorMessage(error: unknown): string | undefined {
   return error instanceof Error && error.message !== '' ? error.message : undefined;
 }
 
@@ -65,7 +65,7 @@ export function LoadView<T>({
       break;
     case 'failed':
       if (failure === undefined && failureCard)
-        return <LoadFailure message={failureText(state.error)} onRetry={retry} card={failureCard} />;
+        return <LoadFailure message={errorMessage(state.error)} onRetry={retry} card={failureCard} />;
       break;
   }
   return failure ?? <LoadFailure onRetry={retry} card={failureCard} />;
