@@ -25,8 +25,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   const args = useRouteArguments();
   const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
   const {
-    carregado,
-    failed,
+    load,
     favorito: favoritoDaTela,
     favoritoDe,
   } = useDetalhes(
@@ -74,7 +73,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
     <GuiaMedicoFrame heading="Profissional" blue>
       {profissional ? (
         <DetalhesBody
-          loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
+          load={load}
           savedCopy={
             salva && (
               <>
@@ -83,10 +82,11 @@ export function GuiaMedicoProfissionalDetalhesScreen({
               </>
             )
           }
-          failed={failed}
           copyLookedFor={lido}
           lightProgress
-        />
+        >
+          {(carregado) => details(carregado, () => favoritoDe(carregado, new Date()))}
+        </DetalhesBody>
       ) : (
         <MissingRecord />
       )}
