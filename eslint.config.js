@@ -50,6 +50,10 @@ const climbingImports = {
   group: ['../../../*'],
   message: 'Import across folders through the @/ alias.',
 };
+const mdiImport = {
+  name: '@mdi/js',
+  message: 'Take the icon from @/lib/icons, so that it travels with the screens that draw it.',
+};
 const reactImport = { name: 'react', message: 'Domain code does not use React.' };
 const SOURCE = { files: ['src/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'] };
 
@@ -88,7 +92,7 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, testSupportZone] }],
-      'no-restricted-imports': ['error', { patterns: [climbingImports] }],
+      'no-restricted-imports': ['error', { paths: [mdiImport], patterns: [climbingImports] }],
     },
   },
   {
@@ -96,7 +100,7 @@ export default tseslint.config(
     ...SOURCE,
     files: ['src/features/*/api/**/*.ts', 'src/session/**/*.ts', 'src/http/**/*.ts', 'src/lib/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [reactImport], patterns: [climbingImports] }],
+      'no-restricted-imports': ['error', { paths: [reactImport, mdiImport], patterns: [climbingImports] }],
     },
   },
   {

@@ -53,8 +53,13 @@ describe('notices never hide the navigation', () => {
     const requests = countRequests(page, '/carteirinha/all');
     const saves = await noticesAppearing(page, 'Salvas !');
     const atualizar = shown(page).getByRole('button', { name: 'Atualizar carteiras' });
-    for (let tap = 0; tap < 3; tap++) await atualizar.click();
-    await expect.poll(() => requests.count).toBe(3);
+    // A tap while a download runs is ignored: each tap once the one before has ended.
+    const idle = shown(page).locator('[aria-label="Atualizar carteiras"][aria-busy="false"]');
+    for (let tap = 1; tap <= 3; tap++) {
+      await atualizar.click();
+      await expect.poll(() => requests.count).toBe(tap);
+      await idle.waitFor();
+    }
     // Each save's notice takes the place of the one before it.
     await expect.poll(saves).toBe(3);
     await cardViews(page).first().waitFor();

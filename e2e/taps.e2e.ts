@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openAtLogin, setupBrowser } from './support/browser';
 import { routeLocator, routeNames, waitForRoute } from './support/app-state';
-import { chooseBeneficiario } from './support/carteira-helpers';
+import { cardViews, chooseBeneficiario, openHolderCards } from './support/carteira-helpers';
+import { countRequests, holdRequest } from './support/requests';
 import { homeMenuShown, loginAs, loginSheet, openLoginSheet, reachHome } from './support/login-helpers';
 import { HOLDER } from './support/members';
 
@@ -66,6 +67,30 @@ describe('one tap, one action', () => {
     await loginSheet(page).getByRole('button', { name: 'entrar' }).dblclick();
     await reachHome(page);
     expect(logins).toEqual(['POST']);
+  });
+});
+
+describe('a button that starts a request', () => {
+  it('sends one "carteirinha/all" for a double tap on "Atualizar carteiras", and another for a later tap', async () => {
+    const session = await openAtLogin();
+    const { page } = session;
+    await openHolderCards(page);
+    await cardViews(page).first().waitFor();
+    await page.locator('.notice-bar').filter({ hasText: 'Salvas !' }).waitFor();
+
+    const requests = countRequests(page, '/carteirinha/all');
+    const download = await holdRequest(page, '**/api/carteirinha/all');
+    const atualizar = routeLocator(page).getByRole('button', { name: 'Atualizar carteiras' });
+    await atualizar.dblclick();
+    await download.sent;
+    expect(requests.count).toBe(1);
+    await session.screenshot('taps-double-atualizar-carteiras');
+    download.release();
+    await routeLocator(page).locator('[aria-label="Atualizar carteiras"][aria-busy="false"]').waitFor();
+    expect(requests.count).toBe(1);
+
+    await atualizar.click();
+    await expect.poll(() => requests.count).toBe(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
-import { type Load, useLoad } from './use-load';
+import { type Load, type LoadCause, useLoad } from './use-load';
 import { NothingFound } from './load-state';
 
 function deferred<T>() {
@@ -16,11 +16,13 @@ let latest: Load<string[]> | undefined;
 function Probe({
   requestKey,
   start,
+  again,
 }: {
   requestKey: string | null;
-  start: (isCurrent: () => boolean) => Promise<string[]>;
+  start: (isCurrent: () => boolean, cause: LoadCause) => Promise<string[]>;
+  again?: readonly unknown[];
 }): ReactNode {
-  const load = useLoad(requestKey, start);
+  const load = useLoad(requestKey, start, { again });
   latest = load;
   const { state } = load;
   const text =
@@ -90,14 +92,48 @@ describe('useLoad', () => {
     }
   });
 
-  it('asks again for the same key on retry', async () => {
-    const start = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(['lista']);
+  it('asks again for the same key on retry, whose promise settles when that run has ended', async () => {
+    const again = deferred<string[]>();
+    const start = vi.fn().mockRejectedValueOnce(new Error('offline')).mockReturnValueOnce(again.promise);
     render(<Probe requestKey="5001" start={start} />);
     await act(async () => {});
     expect(screen.getByText('failed')).toBeTruthy();
-    await act(async () => latest!.retry());
+    let ended = false;
+    await act(async () => void latest!.retry().then(() => (ended = true)));
     expect(start).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('loading:-')).toBeTruthy();
+    expect(ended).toBe(false);
+    await act(async () => again.resolve(['lista']));
+    expect(ended).toBe(true);
     expect(screen.getByText('lista')).toBeTruthy();
+  });
+
+  it('asks again for the same key when an `again` input changes, keeping the value shown meanwhile', async () => {
+    const next = deferred<string[]>();
+    const replies = [
+      () => Promise.resolve(['a']),
+      () => next.promise,
+      () => Promise.resolve(['c']),
+      () => Promise.resolve(['d']),
+    ];
+    const start = vi.fn((_: () => boolean, _cause: LoadCause) => replies[start.mock.calls.length - 1]!());
+    const sessao = { nome: 'MARIA' };
+    const { rerender } = render(<Probe requestKey="5001" start={start} again={[1, sessao]} />);
+    await act(async () => {});
+    // Equal inputs, a new array: no new run.
+    rerender(<Probe requestKey="5001" start={start} again={[1, sessao]} />);
+    await act(async () => {});
+    expect(start).toHaveBeenCalledTimes(1);
+    rerender(<Probe requestKey="5001" start={start} again={[2, sessao]} />);
+    await act(async () => {});
+    expect(screen.getByText('loading:a')).toBeTruthy();
+    await act(async () => next.resolve(['b']));
+    expect(screen.getByText('b')).toBeTruthy();
+    await act(async () => void latest!.retry());
+    rerender(<Probe requestKey="5002" start={start} again={[2, sessao]} />);
+    await act(async () => {});
+    expect(screen.getByText('d')).toBeTruthy();
+    expect(start.mock.calls.map(([, cause]) => cause)).toEqual(['first', 'again', 'retry', 'first']);
   });
 
   it('requests once in strict mode, where the request stays current until the screen goes', async () => {

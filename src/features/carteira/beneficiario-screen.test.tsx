@@ -17,7 +17,11 @@ import {
 import { NoticeHost } from '@/toolkit/notice-host';
 import { BeneficiarioScreen } from './beneficiario-screen';
 
-const analytics: Analytics = { logEvent: async () => {}, logScreenView: async () => {} };
+let events: string[] = [];
+const analytics: Analytics = {
+  logEvent: async (name: string) => void events.push(name),
+  logScreenView: async () => {},
+};
 const crashes = { recordError: async () => {} } as unknown as CrashReporter;
 
 let navigator: Navigator;
@@ -70,6 +74,7 @@ const filha = () =>
 
 beforeEach(() => {
   opened = undefined;
+  events = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -122,6 +127,11 @@ describe('BeneficiarioScreen', () => {
       'CARLOS SANTOS',
       'LUÍSA MENDES',
     ]);
+    // Prepared again without opening the screen again.
+    expect(events).toEqual(['beneficiario_screen_initialized']);
+    expect(vi.mocked(console.debug).mock.calls.map(([line]) => String(line))).toContain(
+      '🔄 Beneficiario: Sessão alterada, atualizando beneficiários...',
+    );
   });
 
   it('shows the error panel and lists the beneficiaries once "Tentar Novamente" succeeds', async () => {
@@ -142,5 +152,10 @@ describe('BeneficiarioScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Inicio' }));
     expect(screen.getByText('login')).toBeTruthy();
+    expect(events).toEqual([
+      'beneficiario_screen_initialized',
+      'beneficiario_load_error',
+      'beneficiario_reload',
+    ]);
   });
 });

@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { mdiAlertCircleOutline } from '@/lib/icons/alert-circle-outline';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useUsuario } from '@/shared/session-context/usuario-context';
 import { lockPortrait } from '@/platform/orientation';
-import type { BeneficiarioPresenter, BeneficiarioState, LoadedState } from './state/beneficiario-presenter';
+import type { BeneficiarioPresenter, LoadedState } from './state/beneficiario-presenter';
 import { useRouteArguments } from '@/toolkit/navigator';
 import { routeOrigem } from '@/toolkit/route-text';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { useScale } from '@/toolkit/scale';
-import { useHolderState } from '@/toolkit/state-holder';
-import { Icon } from '@/shared/ui/icon';
+import type { FailureCard } from '@/shared/load/load-failure';
+import { LoadView } from '@/shared/load/load-view';
+import { usePresenterLoad } from '@/shared/load/use-presenter-load';
 import { ZelAppBar } from '@/shared/ui/zel-app-bar';
 import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { BeneficiarioItem } from './components/beneficiario-item';
@@ -24,6 +24,9 @@ const argumentText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 const nothing = () => {};
 
+/** The screen's error panel: the message in red and "Tentar Novamente". */
+const ERRO: FailureCard = { retryLabel: 'Tentar Novamente' };
+
 /** The choice of beneficiary ("beneficiario_page") that opens a beneficiary-bound feature. */
 export function BeneficiarioScreen({ presenter }: { presenter: BeneficiarioPresenter }): ReactNode {
   const args = useRouteArguments();
@@ -35,53 +38,50 @@ export function BeneficiarioScreen({ presenter }: { presenter: BeneficiarioPrese
     }),
     [args],
   );
-  const state = useHolderState(presenter);
-  const usuario = useUsuario();
-  const { cliente, dependentes } = usuario;
-  // The member and list the shown state was prepared from.
-  const prepared = useRef<{ cliente: unknown; dependentes: unknown } | null>(null);
+  const { cliente, dependentes } = useUsuario();
 
   useEffect(() => {
     void lockPortrait();
-    if (args) presenter.setNavigationParams(params.destino, params.origem, params.pagina);
-    presenter.initializeScreen();
-    prepared.current = { cliente: usuario.cliente, dependentes: usuario.dependentes };
     return () => void lockPortrait();
-  }, [presenter, args, params, usuario]);
+  }, []);
 
-  useEffect(() => {
-    const last = prepared.current;
-    if (!last || (last.cliente === cliente && last.dependentes === dependentes)) return;
-    prepared.current = { cliente, dependentes };
-    presenter.refreshBeneficiarios();
-  }, [presenter, cliente, dependentes]);
+  // After the first frame with the route's arguments; "Tentar Novamente" prepares the list again, and so does a
+  // session that replaced its member or dependants (a restore or a login finishing).
+  const load = usePresenterLoad(
+    presenter,
+    (loaded: LoadedState) => loaded,
+    JSON.stringify([params, args !== undefined]),
+    async (_isCurrent, cause) => {
+      if (cause === 'retry') presenter.loadBeneficiarios();
+      else if (cause === 'again') presenter.refreshBeneficiarios();
+      else {
+        if (args) presenter.setNavigationParams(params.destino, params.origem, params.pagina);
+        presenter.initializeScreen();
+      }
+    },
+    { isEmpty: () => false, again: [cliente, dependentes] },
+  );
 
   return (
     <div className="beneficiario-screen">
       <ZelAppBar titulo={params.pagina} />
       <main className="beneficiario-body">
-        <Body state={state} onRetry={() => presenter.loadBeneficiarios()} />
+        <LoadView
+          load={load}
+          idle={null}
+          loading={
+            <div className="beneficiario-center">
+              <ProgressIndicator size={40} label="Carregando beneficiários" />
+            </div>
+          }
+          failureCard={ERRO}
+        >
+          {(loaded) => <Lista state={loaded} />}
+        </LoadView>
       </main>
       <ZelBottomBar title="Beneficiário" titleAction={nothing} logado={params.origem !== 'offline'} />
     </div>
   );
-}
-
-function Body({ state, onRetry }: { state: BeneficiarioState; onRetry: () => void }): ReactNode {
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <div className="beneficiario-center">
-          <ProgressIndicator size={40} label="Carregando beneficiários" />
-        </div>
-      );
-    case 'loaded':
-      return <Lista state={state} />;
-    case 'error':
-      return <Falha message={state.message} onRetry={onRetry} />;
-    default:
-      return null;
-  }
 }
 
 function Lista({ state }: { state: LoadedState }): ReactNode {
@@ -101,21 +101,6 @@ function Lista({ state }: { state: LoadedState }): ReactNode {
           />
         ))}
       </ul>
-    </div>
-  );
-}
-
-function Falha({ message, onRetry }: { message: string; onRetry: () => void }): ReactNode {
-  const { w, sp } = useScale();
-  return (
-    <div className="beneficiario-center beneficiario-falha" role="alert">
-      <Icon path={mdiAlertCircleOutline} size={w(64)} color="#f44336" />
-      <p className="beneficiario-falha-message" style={{ fontSize: sp(16) }}>
-        {message}
-      </p>
-      <button type="button" className="beneficiario-retry" onClick={onRetry}>
-        Tentar Novamente
-      </button>
     </div>
   );
 }

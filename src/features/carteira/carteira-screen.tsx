@@ -9,6 +9,7 @@ import { routeOrigem } from '@/toolkit/route-text';
 import { useNotices } from '@/toolkit/notice-host';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { useScale } from '@/toolkit/scale';
+import { useExclusiveAction } from '@/toolkit/use-exclusive-action';
 import { CarteiraCard } from './card-faces/carteira-card';
 import { cardFlag } from './card-faces/card-values';
 import { appNotices } from '@/shared/ui/app-notices';
@@ -81,11 +82,11 @@ export function CarteiraScreen({
     { usuario, crashReporter, baixar },
   );
 
-  const onAtualizar = () => {
-    if (origem === 'offline')
-      notices.show(appNotices.attention('Atenção !', 'Para atualizar, faça o login no app !'));
-    else atualizar();
-  };
+  // One download at a time: taps on "Atualizar carteiras" while one runs are ignored.
+  const onAtualizar = useExclusiveAction(() => {
+    if (origem !== 'offline') return atualizar();
+    notices.show(appNotices.attention('Atenção !', 'Para atualizar, faça o login no app !'));
+  });
   const trocarBeneficiario = () => navigator.push('beneficiario_page', { origem, destino: 'carteira_page' });
 
   return (
@@ -97,7 +98,8 @@ export function CarteiraScreen({
             type="button"
             className="carteira-atualizar"
             aria-label="Atualizar carteiras"
-            onClick={onAtualizar}
+            aria-busy={onAtualizar.busy}
+            onClick={() => void onAtualizar.run()}
           >
             <ReloadIcon size={sp(24)} />
           </button>

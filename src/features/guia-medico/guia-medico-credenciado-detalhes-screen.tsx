@@ -33,8 +33,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
   const args = useRouteArguments();
   const credenciado = useMemo(() => readRecord(args, 'credenciado', CredenciadoEntity.fromJson), [args]);
   const {
-    carregado,
-    failed,
+    load,
     favorito: favoritoDaTela,
     favoritoDe,
   } = useDetalhes(
@@ -80,7 +79,7 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
     <GuiaMedicoFrame heading="Credenciado" titulo="Credenciado">
       {credenciado ? (
         <DetalhesBody
-          loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
+          load={load}
           savedCopy={
             salva && (
               <>
@@ -89,9 +88,10 @@ export function GuiaMedicoCredenciadoDetalhesScreen({
               </>
             )
           }
-          failed={failed}
           copyLookedFor={lido}
-        />
+        >
+          {(carregado) => details(carregado, () => favoritoDe(carregado, new Date()))}
+        </DetalhesBody>
       ) : (
         <MissingRecord />
       )}

@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect } from 'react';
-import type { GuiaMedicoFavoritosPresenter } from './state/guia-medico-favoritos-presenter';
-import { useNavigator, useRouteArguments, useRouteStatus } from '@/toolkit/navigator';
+import type { ReactNode } from 'react';
+import type { GuiaMedicoFavoritosPresenter, LoadedState } from './state/guia-medico-favoritos-presenter';
+import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
 import { routeOrigem } from '@/toolkit/route-text';
-import { useHolderState } from '@/toolkit/state-holder';
-import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
+import { useRouteVisit } from '@/toolkit/use-route-visit';
 import { FavoritoItem } from './components/favorito-item';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { EmptyResult } from './components/state-views';
 import { LoadFailure } from '@/shared/load/load-failure';
-import { CenteredProgress } from '@/shared/load/load-view';
+import { errorMessage, LoadView } from '@/shared/load/load-view';
+import { usePresenterLoad } from '@/shared/load/use-presenter-load';
 import './guia-medico.css';
 
 /** The member's favourite providers and professionals, kept on the device; they open also offline. */
@@ -17,46 +17,48 @@ export function GuiaMedicoFavoritosScreen({
 }: {
   presenter: GuiaMedicoFavoritosPresenter;
 }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const origem = routeOrigem(useRouteArguments());
-  const status = useRouteStatus();
-  const state = useHolderState(presenter);
 
-  // Read again on every return from a details screen, where the member may have removed a favourite. A
-  // local read that shows no notice, so a failing database cannot make the screen loop.
-  useEffect(() => {
-    if (status === 'current') void presenter.carregar();
-  }, [presenter, status]);
+  // Read again each time the screen shows again (a details screen above may have removed a favourite). A local
+  // read that shows no notice, so a failing database cannot make the screen loop; the list shown stays until
+  // the new one is read.
+  const load = usePresenterLoad(
+    presenter,
+    (loaded: LoadedState) => loaded.favoritos,
+    'favoritos',
+    () => presenter.carregar(),
+    { again: [useRouteVisit()] },
+  );
 
-  const content = (): ReactNode => {
-    switch (state.kind) {
-      case 'initial':
-      case 'loading':
-        return <CenteredProgress />;
-      case 'error':
-        return (
+  const content = (
+    <LoadView
+      load={load}
+      empty={
+        <EmptyResult
+          text="Nenhum favorito salvo."
+          hint="Toque na estrela de um credenciado ou profissional para guardá-lo aqui."
+        />
+      }
+      failure={
+        load.state.status === 'failed' ? (
           <div className="gm-center">
-            <LoadFailure message={state.message} />
+            <LoadFailure message={errorMessage(load.state.error)} onRetry={load.retry} />
           </div>
-        );
-      case 'loaded':
-        return state.favoritos.length === 0 ? (
-          <EmptyResult
-            text="Nenhum favorito salvo."
-            hint="Toque na estrela de um credenciado ou profissional para guardá-lo aqui."
-          />
-        ) : (
-          <ul className="gm-scroll gm-favoritos" aria-label="Favoritos">
-            {state.favoritos.map((favorito) => (
-              <li key={`${favorito.tipo}:${favorito.codigo}`}>
-                <FavoritoItem favorito={favorito} onTap={() => presenter.abrir(navigator, favorito)} />
-              </li>
-            ))}
-          </ul>
-        );
-    }
-  };
+        ) : undefined
+      }
+    >
+      {(favoritos) => (
+        <ul className="gm-scroll gm-favoritos" aria-label="Favoritos">
+          {favoritos.map((favorito) => (
+            <li key={`${favorito.tipo}:${favorito.codigo}`}>
+              <FavoritoItem favorito={favorito} onTap={() => presenter.abrir(navigator, favorito)} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
+  );
 
   return (
     <GuiaMedicoFrame
@@ -64,7 +66,7 @@ export function GuiaMedicoFavoritosScreen({
       titulo="Favoritos"
       bottomBar={{ title: 'Favoritos', titleAction: doNothing, logado: origem !== 'offline' }}
     >
-      {content()}
+      {content}
     </GuiaMedicoFrame>
   );
 }

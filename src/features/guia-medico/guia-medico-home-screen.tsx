@@ -1,16 +1,16 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { SearchType } from './api/search-type';
 import type { GuiaMedicoHomePresenter } from './state/guia-medico-home-presenter';
 import { SearchTypeViewModel } from './state/search-type-view-model';
 import { useNavigator, useRouteArguments } from '@/toolkit/navigator';
 import { routeOrigem } from '@/toolkit/route-text';
-import { useHolderState } from '@/toolkit/state-holder';
+import { useLoad } from '@/toolkit/use-load';
 import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
 import { CidadeDropdown } from './components/cidade-dropdown';
 import { doNothing, GuiaMedicoFrame } from './components/guia-medico-frame';
 import { FavoritosButton, SearchTypeList } from './components/search-type-list';
 import { CenteredText } from './components/state-views';
-import { CenteredProgress } from '@/shared/load/load-view';
+import { LoadView } from '@/shared/load/load-view';
 import { LoadFailure } from '@/shared/load/load-failure';
 import './guia-medico.css';
 
@@ -28,68 +28,54 @@ const ROUTES = new Map<SearchType, string>([
 
 const VIEW_MODELS = SearchTypeViewModel.all();
 
+/** Waits `ms`, then tells whether the load still counts. */
+const pause = (ms: number, isCurrent: () => boolean) =>
+  new Promise<boolean>((resolve) => setTimeout(() => resolve(isCurrent()), ms));
+
 /**
- * Asks for the cities while the list is empty, again after growing pauses when a load leaves it empty, and gives
- * up after the last pause until `tentarDeNovo` (a tap) starts over.
+ * The city list: asked for again after growing pauses while a load leaves it empty; after the last pause the
+ * load fails, until "Tentar novamente" starts over.
  */
-function useCityLoad(
-  presenter: GuiaMedicoHomePresenter,
-  empty: boolean,
-): { desistiu: boolean; tentarDeNovo(): void } {
-  const [rodada, setRodada] = useState(0);
-  const [desistiu, setDesistiu] = useState(false);
-  useEffect(() => {
-    if (!empty) return;
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let falhas = 0;
-    const attempt = () =>
-      void presenter.loadCities().then(() => {
-        if (!alive || presenter.state.length > 0) return;
-        const delay = RETRY_DELAYS_MS[falhas++];
-        if (delay === undefined) setDesistiu(true);
-        else timer = setTimeout(attempt, delay);
-      });
-    attempt();
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [presenter, empty, rodada]);
-  const tentarDeNovo = useCallback(() => {
-    setDesistiu(false);
-    setRodada((n) => n + 1);
-  }, []);
-  return { desistiu, tentarDeNovo };
+async function loadCities(presenter: GuiaMedicoHomePresenter, isCurrent: () => boolean) {
+  for (const delay of [...RETRY_DELAYS_MS, undefined]) {
+    await presenter.loadCities();
+    if (presenter.state.length > 0) return presenter.state;
+    if (delay === undefined || !(await pause(delay, isCurrent))) break;
+  }
+  throw new Error('guia/cidades: no city list');
 }
 
 export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomePresenter }): ReactNode {
   usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const origem = routeOrigem(useRouteArguments());
-  const cidades = useHolderState(presenter);
-  const { desistiu, tentarDeNovo } = useCityLoad(presenter, cidades.length === 0);
+  // Once per visit: each visit has a presenter of its own.
+  const load = useLoad('cidades', (isCurrent) => loadCities(presenter, isCurrent), { isEmpty: () => false });
 
-  const body =
-    cidades.length === 0 ? (
-      desistiu ? (
+  const body = (
+    <LoadView
+      load={load}
+      failure={
         <div className="gm-center">
-          <LoadFailure message="Algo deu errado" onRetry={tentarDeNovo} />
+          <LoadFailure message="Algo deu errado" onRetry={load.retry} />
         </div>
-      ) : (
-        <CenteredProgress />
-      )
-    ) : cidades.length <= MIN_CITIES ? (
-      <CenteredText text="Algo deu errado" />
-    ) : (
-      <div className="gm-home">
-        <CidadeDropdown cidades={cidades} presenter={presenter} />
-        <SearchTypeList
-          viewModels={VIEW_MODELS}
-          onTap={(viewModel) => presenter.goToNextScreen(navigator, ROUTES.get(viewModel.type)!, origem)}
-        />
-      </div>
-    );
+      }
+    >
+      {(cidades) =>
+        cidades.length <= MIN_CITIES ? (
+          <CenteredText text="Algo deu errado" />
+        ) : (
+          <div className="gm-home">
+            <CidadeDropdown cidades={cidades} presenter={presenter} />
+            <SearchTypeList
+              viewModels={VIEW_MODELS}
+              onTap={(viewModel) => presenter.goToNextScreen(navigator, ROUTES.get(viewModel.type)!, origem)}
+            />
+          </div>
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <GuiaMedicoFrame

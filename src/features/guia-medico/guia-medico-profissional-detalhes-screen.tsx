@@ -26,8 +26,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
   const args = useRouteArguments();
   const profissional = useMemo(() => readRecord(args, 'profissional', ProfissionalEntity.fromJson), [args]);
   const {
-    carregado,
-    failed,
+    load,
     favorito: favoritoDaTela,
     favoritoDe,
   } = useDetalhes(
@@ -75,7 +74,7 @@ export function GuiaMedicoProfissionalDetalhesScreen({
     <GuiaMedicoFrame heading="Profissional" blue>
       {profissional ? (
         <DetalhesBody
-          loaded={carregado && details(carregado, () => favoritoDe(carregado, new Date()))}
+          load={load}
           savedCopy={
             salva && (
               <>
@@ -84,10 +83,11 @@ export function GuiaMedicoProfissionalDetalhesScreen({
               </>
             )
           }
-          failed={failed}
           copyLookedFor={lido}
           lightProgress
-        />
+        >
+          {(carregado) => details(carregado, () => favoritoDe(carregado, new Date()))}
+        </DetalhesBody>
       ) : (
         <MissingRecord />
       )}

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
+import { LoadView } from '@/shared/load/load-view';
 import { mdiCellphoneArrowDown } from '@/lib/icons/cellphone-arrow-down';
 import { mdiClockOutline } from '@/lib/icons/clock-outline';
 import { mdiClose } from '@/lib/icons/close';
@@ -31,6 +32,9 @@ import { type InstallOfferView, useInstallOffer } from './state/use-install-offe
 import { useSupportText } from './state/use-support-text';
 import { useVersionCheck } from './state/use-version-check';
 import './login-screen.css';
+
+/** Shown when the support text cannot be read, or none is published. */
+const SEM_ATENDIMENTO = 'Informações de atendimento indisponíveis no momento.';
 
 export interface LoginScreenProps {
   /** Remote Config behind the cache contract ("app_version", "support_helper_text"). */
@@ -123,6 +127,11 @@ export function LoginScreen({
   const [loginAberto, setLoginAberto] = useState(false);
   const [atendimentoAberto, setAtendimentoAberto] = useState(false);
   const suporte = useSupportText(cache);
+  const atendimento = (texto: string) => (
+    <p className="login-atendimento-texto" style={{ fontSize: sp(18), padding: sp(16) }}>
+      {texto}
+    </p>
+  );
   const versao = packageInfo.version;
   useVersionCheck(cache, versao, notices, updates);
   const instalar = useInstallOffer(installPrompt);
@@ -192,15 +201,18 @@ export function LoginScreen({
                 <Icon path={mdiClose} color="var(--zel-primary)" />
               </button>
             </div>
-            {suporte === null ? (
-              <div className="login-atendimento-loading">
-                <ProgressIndicator size={36} />
-              </div>
-            ) : (
-              <p className="login-atendimento-texto" style={{ fontSize: sp(18), padding: sp(16) }}>
-                {suporte || 'Informações de atendimento indisponíveis no momento.'}
-              </p>
-            )}
+            <LoadView
+              load={suporte}
+              loading={
+                <div className="login-atendimento-loading">
+                  <ProgressIndicator size={36} />
+                </div>
+              }
+              empty={atendimento(SEM_ATENDIMENTO)}
+              failure={atendimento(SEM_ATENDIMENTO)}
+            >
+              {atendimento}
+            </LoadView>
           </BottomSheet>
           <BottomSheet
             open={loginAberto}

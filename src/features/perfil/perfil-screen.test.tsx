@@ -18,6 +18,7 @@ import {
   useRouteArguments,
 } from '@/toolkit/navigator';
 import { NoticeHost } from '@/toolkit/notice-host';
+import { Exception } from '@/lib/query-errors';
 import { PerfilScreen } from './perfil-screen';
 
 const analytics: Analytics = { logEvent: async () => {}, logScreenView: async () => {} };
@@ -78,8 +79,13 @@ async function open(
   args: RouteArguments | undefined,
   perfil: PerfilEntity = titular(),
   wrap: (app: ReactElement) => ReactElement = (app) => app,
+  falhas: Error[] = [],
 ) {
-  carregar = vi.fn(async () => perfil);
+  carregar = vi.fn(async () => {
+    const falha = falhas.shift();
+    if (falha) throw falha;
+    return perfil;
+  });
   const routes = {
     start: () => <Start />,
     perfil_page: () => <PerfilScreen presenter={new PerfilPresenter({ carregar }, analytics, crashes)} />,
@@ -156,6 +162,21 @@ describe('PerfilScreen', () => {
     await open(args);
     expect(sections()).toEqual(['Carregando...', 'Carregando...', 'Carregando...']);
     expect(carregar).not.toHaveBeenCalled();
+  });
+
+  it('shows the error card on a failure, and loads again through the loading sections on "Tentar Novamente"', async () => {
+    const falha = () => new Exception('Perfil não encontrado');
+    await open({ sequencia: '0', origem: 'home_page' }, titular(), undefined, [falha(), falha()]);
+    const card = () => screen.getByRole('alert');
+    expect(card().textContent).toBe(
+      'Erro ao carregar dadosErro ao carregar perfil: Exception: Perfil não encontradoTentar Novamente',
+    );
+    await act(async () => fireEvent.click(within(card()).getByRole('button', { name: 'Tentar Novamente' })));
+    expect(carregar).toHaveBeenCalledTimes(2);
+    expect(card().textContent).toContain('Perfil não encontrado');
+    await act(async () => fireEvent.click(within(card()).getByRole('button', { name: 'Tentar Novamente' })));
+    expect(carregar).toHaveBeenLastCalledWith('0');
+    expect(sections()).toHaveLength(5);
   });
 
   it('opens the beneficiary selection from the bottom bar title, and shows the profile again on the way back', async () => {

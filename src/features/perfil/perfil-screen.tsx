@@ -1,17 +1,19 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { mdiAlertCircleOutline } from '@/lib/icons/alert-circle-outline';
-import { mdiRefresh } from '@/lib/icons/refresh';
 import type { PerfilEntity } from './api/perfil-entity';
 import { ProfileDataTipo } from './components/profile-data-tipo';
 import { lockPortrait } from '@/platform/orientation';
-import type { PerfilPresenter, PerfilState } from './state/perfil-presenter';
+import {
+  LoadedState,
+  type NavigateToBeneficiariosState,
+  type PerfilPresenter,
+} from './state/perfil-presenter';
 import { type RouteArguments, useNavigator, useRouteArguments } from '@/toolkit/navigator';
 import { useScale } from '@/toolkit/scale';
-import { useHolderListener, useHolderState } from '@/toolkit/state-holder';
-import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
-import { useLoad } from '@/toolkit/use-load';
+import { useHolderListener } from '@/toolkit/state-holder';
 import { routeOrigem } from '@/toolkit/route-text';
-import { Icon } from '@/shared/ui/icon';
+import type { FailureCard } from '@/shared/load/load-failure';
+import { LoadView } from '@/shared/load/load-view';
+import { usePresenterLoad } from '@/shared/load/use-presenter-load';
 import { ZelAppBar } from '@/shared/ui/zel-app-bar';
 import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { ProfileDataItem } from './components/profile-data-item';
@@ -40,41 +42,64 @@ function readArguments(args: RouteArguments | undefined): PerfilArguments {
   };
 }
 
+/** The screen's error card, as the profile words it. */
+const ERRO: FailureCard = {
+  title: 'Erro ao carregar dados',
+  retryLabel: 'Tentar Novamente',
+  retryIcon: true,
+};
+
+/** What the body draws of a loaded kind: the profile, or nothing while the beneficiary selection opens. */
+const perfilOf = (state: LoadedState | NavigateToBeneficiariosState): PerfilEntity | null =>
+  state instanceof LoadedState ? state.perfil : null;
+
 /** "Meus Dados": the personal and plan data of the beneficiary chosen beforehand ("perfil_page"). */
 export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): ReactNode {
-  usePresenterLifetime(presenter);
   const navigator = useNavigator();
   const routeArguments = useRouteArguments();
   const { sequencia, origem, read } = useMemo(() => readArguments(routeArguments), [routeArguments]);
-  const state = useHolderState(presenter);
 
   useEffect(() => {
     void lockPortrait();
   }, []);
 
-  // Once, after the first frame: the route's arguments never change for this screen.
-  useLoad(JSON.stringify([sequencia, origem]), async () => {
-    if (presenter.state.kind !== 'initial') return;
-    if (read) presenter.setOrigem(origem);
-    presenter.initializeScreen();
-    if (sequencia !== null) await presenter.loadPerfil(sequencia);
-  });
+  // Once, after the first frame (the route's arguments never change for this screen); "Tentar Novamente"
+  // loads the profile again.
+  const load = usePresenterLoad(
+    presenter,
+    perfilOf,
+    JSON.stringify([sequencia, origem]),
+    async (_isCurrent, cause) => {
+      if (cause === 'first') {
+        if (read) presenter.setOrigem(origem);
+        presenter.initializeScreen();
+      }
+      if (sequencia !== null) await presenter.loadPerfil(sequencia);
+    },
+    { isEmpty: () => false },
+  );
 
   useHolderListener(presenter, (next) => {
     if (next.kind === 'navigate')
       navigator.push('beneficiario_page', { origem: next.origem, destino: 'perfil_page' });
   });
 
-  const retry = () => {
-    if (sequencia !== null) void presenter.loadPerfil(sequencia);
-  };
-
   return (
     <div className="perfil-screen">
       <ZelAppBar titulo="Meus Dados" />
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area takes focus so the keyboard can scroll it */}
       <main className="perfil-body" tabIndex={0} aria-label="Dados do perfil">
-        <Body state={state} onRetry={retry} />
+        <LoadView load={load} idle={null} loading={<Carregando />} failureCard={ERRO}>
+          {(perfil) =>
+            perfil && (
+              <Sections>
+                {sectionsOf(perfil).map((tipo) => (
+                  <ProfileDataItem key={tipo} perfil={perfil} tipo={tipo} />
+                ))}
+              </Sections>
+            )
+          }
+        </LoadView>
       </main>
       <ZelBottomBar
         title="Meus Dados"
@@ -85,29 +110,15 @@ export function PerfilScreen({ presenter }: { presenter: PerfilPresenter }): Rea
   );
 }
 
-function Body({ state, onRetry }: { state: PerfilState; onRetry: () => void }): ReactNode {
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <Sections>
-          {[0, 1, 2].map((index) => (
-            <ProfileDataItem key={index} perfil={null} tipo={ProfileDataTipo.carregando} />
-          ))}
-        </Sections>
-      );
-    case 'loaded':
-      return (
-        <Sections>
-          {sectionsOf(state.perfil).map((tipo) => (
-            <ProfileDataItem key={tipo} perfil={state.perfil} tipo={tipo} />
-          ))}
-        </Sections>
-      );
-    case 'error':
-      return <ErrorCard message={state.message} onRetry={onRetry} />;
-    default:
-      return null;
-  }
+/** Three sections that say the profile is loading. */
+function Carregando(): ReactNode {
+  return (
+    <Sections>
+      {[0, 1, 2].map((index) => (
+        <ProfileDataItem key={index} perfil={null} tipo={ProfileDataTipo.carregando} />
+      ))}
+    </Sections>
+  );
 }
 
 /** Personal and plan data for everyone; workplace, contacts and a non-empty address for the holder. */
@@ -127,27 +138,6 @@ function Sections({ children }: { children: ReactNode }): ReactNode {
   return (
     <div className="perfil-sections" style={{ padding: `${h(12)}px ${w(8)}px` }}>
       {children}
-    </div>
-  );
-}
-
-function ErrorCard({ message, onRetry }: { message: string; onRetry: () => void }): ReactNode {
-  const { w, sp } = useScale();
-  return (
-    <div className="perfil-error">
-      <div className="perfil-error-card" role="alert">
-        <Icon path={mdiAlertCircleOutline} size={w(64)} color="#f44336" />
-        <p className="perfil-error-title" style={{ fontSize: sp(18) }}>
-          Erro ao carregar dados
-        </p>
-        <p className="perfil-error-message" style={{ fontSize: sp(14) }}>
-          {message}
-        </p>
-        <button type="button" className="perfil-retry" onClick={onRetry}>
-          <Icon path={mdiRefresh} size={20} color="#fff" />
-          Tentar Novamente
-        </button>
-      </div>
     </div>
   );
 }

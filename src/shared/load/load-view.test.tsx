@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY, failed, IDLE, type LoadState, loaded, loading, NothingFound } from '@/toolkit/load-state';
 import { LoadView } from './load-view';
@@ -33,10 +33,34 @@ describe('LoadView', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('offers "Tentar novamente" on a failure, which runs the load again', async () => {
+  it('offers "Tentar novamente" on a failure, which runs the load again once while that run lasts', async () => {
+    let end = () => {};
     const retry = draw(failed(new Error('500')));
+    retry.mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
     expect(screen.queryByText('Nada aqui')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    const button = screen.getByRole('button', { name: 'Tentar novamente' });
+    await userEvent.dblClick(button);
+    expect(retry).toHaveBeenCalledOnce();
+    await act(async () => end());
+    await userEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a screen's own error card with the failure's message and retry label", async () => {
+    const retry = vi.fn();
+    render(
+      <LoadView
+        load={{ state: failed(new Error('Erro ao carregar perfil: Exception: 500')), retry }}
+        failureCard={{ title: 'Erro ao carregar dados', retryLabel: 'Tentar Novamente', retryIcon: true }}
+      >
+        {() => null}
+      </LoadView>,
+    );
+    const card = screen.getByRole('alert');
+    expect(card.textContent).toBe(
+      'Erro ao carregar dadosErro ao carregar perfil: Exception: 500Tentar Novamente',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar Novamente' }));
     expect(retry).toHaveBeenCalledOnce();
   });
 });

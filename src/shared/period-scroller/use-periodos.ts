@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import type { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
 import type { PeriodoRepository } from './periodo-repository';
-import { useRouteStatus } from '@/toolkit/navigator';
+import { useRouteVisit } from '@/toolkit/use-route-visit';
 import type { SessionRenewal } from '../consulta/lookup';
 import type { Load } from '@/toolkit/use-load';
 import { useLookup } from '../consulta/use-lookup';
@@ -17,16 +16,7 @@ export function usePeriodos(
   tipo: MesAnoTipo,
   session?: SessionRenewal,
 ): Load<MesAno[]> {
-  const status = useRouteStatus();
-  const [shownAgain, setShownAgain] = useState(0);
-  const covered = useRef(false);
-  useEffect(() => {
-    if (status === 'covered') covered.current = true;
-    else if (covered.current) {
-      covered.current = false;
-      setShownAgain((n) => n + 1);
-    }
-  }, [status]);
-  const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, shownAgain]);
+  const visit = useRouteVisit();
+  const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, visit]);
   return useLookup(key, () => repository.listarPeriodo(sequencia ?? '', tipo, session));
 }

@@ -118,6 +118,25 @@ describe('sharing a card', () => {
     expect(messages(notices)).toEqual(expected);
   });
 
+  it('hands one image over for two taps on "Compartilhar", and shares again once that share ended', async () => {
+    let finish: (outcome: ShareOutcome) => void = () => {};
+    const { shared } = mount({ share: () => new Promise((resolve) => (finish = resolve)) });
+    await tap('Compartilhar carteira ZEL');
+    await act(async () => {
+      const compartilhar = screen.getByRole('button', { name: /^Compartilhar$/ });
+      fireEvent.click(compartilhar);
+      fireEvent.click(compartilhar);
+    });
+    expect(shared).toHaveLength(1);
+    // The share sheet is still up: the card's button does not open a second one.
+    await tap('Compartilhar carteira ZEL');
+    expect(sheet()).toBeNull();
+    await act(async () => finish('shared'));
+    await tap('Compartilhar carteira ZEL');
+    await tap(/^Compartilhar$/);
+    expect(shared).toHaveLength(2);
+  });
+
   it('hands nothing over when cancelled while the picture is still being drawn', async () => {
     let finish: (png: Blob) => void = () => {};
     const { shared, notices } = mount({ render: () => new Promise((resolve) => (finish = resolve)) });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mdiReload } from '@mdi/js';
+import { mdiReload } from '@/lib/icons/reload';
 
 /** The "reload" glyph: a circular arrow. */
 export function ReloadIcon({ size = 24, color = '#fff' }: { size?: number; color?: string }): ReactNode {

@@ -88,10 +88,10 @@ describe('useCarteiras', () => {
     const { hook, baixar } = setup([[card('1')], [card('2')], [card('3')]], [[card('2')], []]);
     await waitFor(() => expect(shownIds(hook.result.current)).toEqual(['1']));
 
-    act(() => hook.result.current.atualizar());
+    await act(() => hook.result.current.atualizar());
     await waitFor(() => expect(shownIds(hook.result.current)).toEqual(['2']));
 
-    act(() => hook.result.current.atualizar());
+    await act(() => hook.result.current.atualizar());
     await waitFor(() => expect(baixar).toHaveBeenCalledTimes(2));
     expect(shownIds(hook.result.current)).toEqual(['2']);
     act(() => baixar.mock.calls[1]![0]!.onSavedLate!([]));

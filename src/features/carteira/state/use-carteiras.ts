@@ -44,8 +44,8 @@ export interface CarteirasController {
   keepShown: boolean;
   /** A download asked for by the member; the screen then loads again. */
   baixarEAtualizar(): void;
-  /** A download whose saved cards replace the shown ones once stored. */
-  atualizar(): void;
+  /** A download whose saved cards replace the shown ones once stored; settles when the download has. */
+  atualizar(): Promise<void>;
 }
 
 export const isOffline = (origem: string) => origem.trim().toLowerCase() === 'offline';
@@ -77,10 +77,9 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
 
   const baixarEAtualizar = useCallback(() => ask(MANUAL), [ask]);
 
-  const atualizar = useCallback(() => {
-    void latest.current.baixar({ onSavedLate: reread }).then((cards) => {
-      if (cards && cards.length > 0) reread();
-    });
+  const atualizar = useCallback(async () => {
+    const cards = await latest.current.baixar({ onSavedLate: reread });
+    if (cards && cards.length > 0) reread();
   }, [reread]);
 
   return { load, keepShown: !request.load.spinner, baixarEAtualizar, atualizar };

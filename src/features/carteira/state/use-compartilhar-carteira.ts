@@ -3,6 +3,7 @@ import type { Carteira } from '@/session/carteira';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import type { FileShare } from '@/platform/file-share';
 import type { Notices } from '@/toolkit/notice-host';
+import { useExclusiveAction } from '@/toolkit/use-exclusive-action';
 import { isCardPrintable } from '../card-faces/card-values';
 import { appNotices } from '@/shared/ui/app-notices';
 
@@ -27,7 +28,7 @@ export interface CompartilharDeps {
 export interface CompartilharController {
   /** The confirmation sheet is open, and the card's picture is mounted for drawing. */
   open: boolean;
-  /** "Compartilhar" was tapped and the image is still being drawn. */
+  /** "Compartilhar" was tapped and the image is still being drawn or handed over. */
   busy: boolean;
   picture: RefObject<HTMLDivElement | null>;
   abrir(): void;
@@ -56,7 +57,6 @@ export function useCompartilharCarteira(
   { fileShare, notices, crashReporter, loadRenderer = loadCardImageRenderer }: CompartilharDeps,
 ): CompartilharController {
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const picture = useRef<HTMLDivElement>(null);
   const image = useRef<Promise<Blob> | null>(null);
 
@@ -87,20 +87,10 @@ export function useCompartilharCarteira(
     };
   }, [open, loadRenderer, fail]);
 
-  const abrir = () => {
-    if (!isCardPrintable(carteira)) {
-      notices.show(appNotices.fail(TITULO_COMPARTILHAR, SEM_IMAGEM));
-      return;
-    }
-    setBusy(false);
-    setOpen(true);
-  };
-  const cancelar = useCallback(() => setOpen(false), []);
-
-  const compartilhar = async () => {
+  // One share at a time: while one is drawn or handed over, further taps on "Compartilhar" do nothing.
+  const share = useExclusiveAction(async () => {
     const made = image.current;
     if (!made) return;
-    setBusy(true);
     let png: Blob;
     try {
       png = await made;
@@ -115,7 +105,17 @@ export function useCompartilharCarteira(
     } catch (error) {
       fail(SEM_DOWNLOAD, error);
     }
-  };
+  });
 
-  return { open, busy, picture, abrir, cancelar, compartilhar };
+  const abrir = () => {
+    if (share.busy) return; // the last share is still being handed over
+    if (!isCardPrintable(carteira)) {
+      notices.show(appNotices.fail(TITULO_COMPARTILHAR, SEM_IMAGEM));
+      return;
+    }
+    setOpen(true);
+  };
+  const cancelar = useCallback(() => setOpen(false), []);
+
+  return { open, busy: share.busy, picture, abrir, cancelar, compartilhar: share.run };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { CenteredProgress } from '@/shared/load/load-view';
+import type { LoadState } from '@/toolkit/load-state';
+import { CenteredProgress, LoadView } from '@/shared/load/load-view';
 import { LoadFailure } from '@/shared/load/load-failure';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 
@@ -29,22 +30,30 @@ export function DirectoryFailure(): ReactNode {
  * A details screen's body: the details as loaded, else the saved copy when loading failed, else the failure
  * (once the saved copy has been looked for) or the progress indicator.
  */
-export function DetalhesBody({
-  loaded,
+export function DetalhesBody<D>({
+  load,
   savedCopy,
-  failed,
   copyLookedFor,
   lightProgress = false,
+  children,
 }: {
-  loaded: ReactNode | undefined;
+  load: { state: LoadState<D> };
   savedCopy: ReactNode | undefined;
-  failed: boolean;
   copyLookedFor: boolean;
   lightProgress?: boolean;
+  children: (detalhes: D) => ReactNode;
 }): ReactNode {
-  const shown = loaded ?? (failed ? savedCopy : undefined);
-  if (shown) return <div className="gm-scroll gm-detalhes">{shown}</div>;
-  return failed && copyLookedFor ? <DirectoryFailure /> : <CenteredProgress light={lightProgress} />;
+  const progress = <CenteredProgress light={lightProgress} />;
+  const scroll = (content: ReactNode) => <div className="gm-scroll gm-detalhes">{content}</div>;
+  return (
+    <LoadView
+      load={load}
+      loading={progress}
+      failure={savedCopy ? scroll(savedCopy) : copyLookedFor ? <DirectoryFailure /> : progress}
+    >
+      {(detalhes) => scroll(children(detalhes))}
+    </LoadView>
+  );
 }
 
 /** A details screen opened without its record. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Favorito } from '../api/favorito';
 import type { PresenterLoadState } from '@/shared/load-states';
-import { usePresenterLoad } from '@/shared/load/use-presenter-load';
+import { type PresenterLoad, usePresenterLoad } from '@/shared/load/use-presenter-load';
 import type { StateHolder } from '@/toolkit/state-holder';
 import type { FavoritoPresenter } from './favorito-presenter';
 import { type FavoritoDaTela, useFavorito } from './use-favorito';
@@ -11,9 +11,10 @@ interface DetalhesPresenter<L> extends StateHolder<PresenterLoadState<L>> {
 }
 
 export interface Detalhes<D, F extends Favorito> {
+  /** The details' load, as the one load state. */
+  load: PresenterLoad<D>;
   /** The details as loaded by this visit. */
   carregado: D | undefined;
-  failed: boolean;
   favorito: FavoritoDaTela;
   /** The favourite the details make, saved at `salvoEm`. */
   favoritoDe: (detalhes: D, salvoEm: Date) => F;
@@ -30,7 +31,7 @@ export function useDetalhes<L, D, F extends Favorito>(
   valueOf: (loaded: L) => D,
   criar: (codigo: string, detalhes: D, salvoEm: Date) => F,
 ): Detalhes<D, F> {
-  const { state } = usePresenterLoad(
+  const load = usePresenterLoad(
     presenter,
     valueOf,
     codigo ?? null,
@@ -41,9 +42,9 @@ export function useDetalhes<L, D, F extends Favorito>(
         presenter.carregarDetalhes(codigo, isCurrent),
       ]);
     },
-    () => false,
+    { isEmpty: () => false },
   );
-  const carregado = state.status === 'loaded' ? state.value : undefined;
+  const carregado = load.state.status === 'loaded' ? load.state.value : undefined;
   const favoritoDe = useCallback(
     (detalhes: D, salvoEm: Date) => criar(codigo ?? '', detalhes, salvoEm),
     // `criar` makes one kind of favourite; only the record changes it.
@@ -51,5 +52,5 @@ export function useDetalhes<L, D, F extends Favorito>(
     [codigo],
   );
   const favoritoDaTela = useFavorito(favorito, carregado, favoritoDe);
-  return { carregado, failed: state.status === 'failed', favorito: favoritoDaTela, favoritoDe };
+  return { load, carregado, favorito: favoritoDaTela, favoritoDe };
 }

@@ -1,7 +1,10 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { Recurso } from '@/session/recurso';
+import { loaded } from '@/toolkit/load-state';
 import { useScale } from '@/toolkit/scale';
+import { type Load, useLoad } from '@/toolkit/use-load';
+import { LoadView } from '@/shared/load/load-view';
 import { ordenarPorTipo } from '../home-buttons';
 import { HomeScreenButton } from './home-screen-button';
 
@@ -12,24 +15,14 @@ export interface HomeScreenButtonStaggerProps {
   logout: () => void;
 }
 
-/** The given entries, or, when there are none, those saved by an earlier visit (null while unknown). */
-function useLoadResource(recursos: readonly Recurso[]): readonly Recurso[] | null {
-  const [salvos, setSalvos] = useState<readonly Recurso[] | null>(null);
+/**
+ * The given entries, or, when there are none, those saved by an earlier visit. Nothing saved either (or a read
+ * that failed): the grid keeps its progress indicator.
+ */
+function useLoadResource(recursos: readonly Recurso[]): Pick<Load<readonly Recurso[]>, 'state'> {
   const vazia = recursos.length === 0;
-  useEffect(() => {
-    if (!vazia) return;
-    let alive = true;
-    // Nothing saved either: the grid keeps its progress indicator.
-    Recurso.loadRecursos().then(
-      (lista) => alive && setSalvos(lista),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [vazia]);
-  const lista = vazia ? salvos : recursos;
-  return lista && lista.length > 0 ? lista : null;
+  const salvos = useLoad<readonly Recurso[]>(vazia ? 'recursos salvos' : null, () => Recurso.loadRecursos());
+  return vazia ? salvos : { state: loaded(recursos) };
 }
 
 /** The 2-column grid of feature buttons, growing into place over 3 s once per screen. */
@@ -41,15 +34,12 @@ export function HomeScreenButtonStagger({
 }: HomeScreenButtonStaggerProps): ReactNode {
   const { w } = useScale();
   const lista = useLoadResource(recursos);
-  const ordenada = useMemo(() => (lista ? ordenarPorTipo(lista) : null), [lista]);
   const [crescido, setCrescido] = useState(false);
-  if (!ordenada) {
-    return (
-      <div className="home-grid-loading">
-        <ProgressIndicator size={40} />
-      </div>
-    );
-  }
+  const carregando = (
+    <div className="home-grid-loading">
+      <ProgressIndicator size={40} />
+    </div>
+  );
   const style = {
     padding: w(40),
     columnGap: w(30),
@@ -57,16 +47,20 @@ export function HomeScreenButtonStagger({
     '--home-button-size': `${w(160)}px`,
   } as CSSProperties;
   return (
-    <div
-      className={`home-grid${crescido ? '' : ' home-grid-crescendo'}`}
-      style={style}
-      onAnimationEnd={() => setCrescido(true)}
-    >
-      {ordenada.map((recurso, index) => (
-        <div className="home-grid-cell" key={`${recurso.tipo}-${index}`}>
-          <HomeScreenButton recurso={recurso} titular={titular} onTap={onTap} logout={logout} />
+    <LoadView load={lista} loading={carregando} empty={carregando} failure={carregando}>
+      {(entradas) => (
+        <div
+          className={`home-grid${crescido ? '' : ' home-grid-crescendo'}`}
+          style={style}
+          onAnimationEnd={() => setCrescido(true)}
+        >
+          {ordenarPorTipo(entradas).map((recurso, index) => (
+            <div className="home-grid-cell" key={`${recurso.tipo}-${index}`}>
+              <HomeScreenButton recurso={recurso} titular={titular} onTap={onTap} logout={logout} />
+            </div>
+          ))}
         </div>
-      ))}
-    </div>
+      )}
+    </LoadView>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { mdiAccount } from '@/lib/icons/account';
 import { mdiClose } from '@/lib/icons/close';
@@ -9,6 +9,7 @@ import { useUsuario } from '@/shared/session-context/usuario-context';
 import type { Biometrics } from '@/platform/biometrics';
 import { lockPortrait } from '@/platform/orientation';
 import { useNotices } from '@/toolkit/notice-host';
+import { useExclusiveAction } from '@/toolkit/use-exclusive-action';
 import type { SizingInformation } from '@/toolkit/sizing-information';
 import { appNotices } from '@/shared/ui/app-notices';
 import { Icon } from '@/shared/ui/icon';
@@ -67,19 +68,7 @@ export function LoginBottomSheet({
   const matricula = cliente ? (cliente.NRMATZEL ?? '') : matriculaDigitada;
 
   // One login at a time: taps on "entrar" while one runs are ignored.
-  const submitting = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const submitOnce = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    try {
-      await entrar();
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
-  };
+  const { run: submitOnce, busy } = useExclusiveAction(() => entrar());
 
   const entrar = async () => {
     if (!disponivel || !usarBiometria) {
