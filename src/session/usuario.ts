@@ -16,7 +16,7 @@ export interface FalhaAoSair {
 /** A database that answers nothing in this time is taken as failed; its rows go at the next start. */
 const ESPERA_BANCO_MS = 5000;
 
-function comPrazo<T>(operation: Promise<T>, ms: number): Promise<T> {
+function withTimeLimit<T>(operation: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const prazo = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`sem resposta em ${ms} ms`)), ms);
@@ -31,7 +31,7 @@ const cartoes = async () => (await tables()).CartaoVirtualHelper.instance;
 
 /** Every row of every table of the local database (the member's cards, dependants and whatever else is kept). */
 async function apagarBanco(): Promise<void> {
-  await comPrazo(
+  await withTimeLimit(
     tables().then(async ({ zelDatabase }) => clearAllTables(await zelDatabase())),
     ESPERA_BANCO_MS,
   );

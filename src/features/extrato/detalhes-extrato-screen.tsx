@@ -10,7 +10,7 @@ import { ZelAppBar } from '@/shared/ui/zel-app-bar';
 import { ZelBottomBar } from '@/shared/ui/zel-bottom-bar';
 import { ExtratoDataItem } from './components/extrato-data-item';
 import { getDetalhesExtrato } from './api/extrato-requests';
-import { useFalhaNotice, useIdpar } from './state/use-extrato-lista';
+import { useFailureNotice, useIdpar } from './state/use-extrato-lista';
 import './components/financeiro-frame.css';
 import './detalhes-extrato-screen.css';
 
@@ -36,7 +36,7 @@ export function DetalhesExtratoScreen({ client }: DetalhesExtratoScreenProps): R
   const argumento = useRouteArguments()?.['extrato'];
   const extrato = useMemo(() => extratoDoArgumento(argumento), [argumento]);
   const idpar = useIdpar();
-  const falhaNotice = useFalhaNotice('Algo deu ruim');
+  const falhaNotice = useFailureNotice('Algo deu ruim');
   const key = extrato && idpar !== null ? JSON.stringify([extrato.toJson(), idpar]) : null;
   const detalhes = useLookup(key, () => getDetalhesExtrato(client, extrato!, idpar ?? ''), falhaNotice);
 

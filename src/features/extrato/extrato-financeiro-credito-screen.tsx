@@ -8,7 +8,7 @@ import { ExtratoItem } from './components/extrato-item';
 import { ExtratoAviso, ExtratoCarregando } from './components/extrato-status-card';
 import { FinanceiroFrame } from './components/financeiro-frame';
 import { getCreditos } from './api/extrato-requests';
-import { useExtratoLista, useFalhaNotice, useIdpar } from './state/use-extrato-lista';
+import { useExtratoLista, useFailureNotice, useIdpar } from './state/use-extrato-lista';
 import './components/extrato-list.css';
 
 export interface ExtratoFinanceiroCreditoScreenProps {
@@ -23,7 +23,7 @@ export function ExtratoFinanceiroCreditoScreen({ client }: ExtratoFinanceiroCred
     client,
     idpar: useIdpar(),
     load: getCreditos,
-    notify: useFalhaNotice(),
+    notify: useFailureNotice(),
   });
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });
   const comEntradas = creditos.state.status === 'loaded';

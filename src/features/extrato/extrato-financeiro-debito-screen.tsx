@@ -15,7 +15,7 @@ import { getExtratoAVencer, getExtratoPago, getExtratoVencido } from './api/extr
 import {
   type ExtratoListaInputs,
   useExtratoLista,
-  useFalhaNotice,
+  useFailureNotice,
   useIdpar,
 } from './state/use-extrato-lista';
 import './extrato-financeiro-debito-screen.css';
@@ -63,7 +63,7 @@ export function ExtratoFinanceiroDebitoScreen({ client }: ExtratoFinanceiroDebit
   const origem = routeOrigem(useRouteArguments());
   const idpar = useIdpar();
   // One notice for the screen: the three lists failing together show it once.
-  const notify = useFalhaNotice();
+  const notify = useFailureNotice();
   const [page, setPage] = useState(0);
   const panelId = useId();
   const abrir = (extrato: Extrato) => navigator.push('detalhes_extrato_page', { extrato: extrato.toJson() });

@@ -8,7 +8,7 @@ import { useLookup } from '@/shared/consulta/use-lookup';
 import { PeriodoCard } from '@/shared/period-scroller/periodo-panel';
 import { AvisoCard } from '@/shared/consulta/consulta-cards';
 import { ConsultaMensalFrame } from '@/shared/consulta/consulta-mensal-frame';
-import { chaveDoMes, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
+import { monthKey, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
 import { GuiaAutorizacaoItem } from './components/guia-autorizacao-item';
 import { getGuiasAutorizacao } from './api/guia-requests';
 
@@ -26,7 +26,7 @@ export function GuiaAutorizacaoScreen({ client, periodos }: GuiaAutorizacaoScree
   const navigator = useNavigator();
   const consulta = useConsultaMensal(periodos, MesAnoTipo.GUIA);
   const { sequencia, escolha } = consulta;
-  const guias = useLookup(chaveDoMes(sequencia, escolha), () =>
+  const guias = useLookup(monthKey(sequencia, escolha), () =>
     getGuiasAutorizacao(client, escolha!.periodo, sequencia!),
   );
   const abrir = (guia: GuiaAutorizacao) => navigator.push('detalhes_guia_page', { guia: guia.toJson() });

@@ -12,7 +12,7 @@ import { useLookup } from '@/shared/consulta/use-lookup';
 import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
 import { appNotices } from '@/shared/ui/app-notices';
 import { ConsultaMensalFrame } from '@/shared/consulta/consulta-mensal-frame';
-import { chaveDoMes, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
+import { monthKey, useConsultaMensal } from '@/shared/consulta/use-consulta-mensal';
 import { HistoricoItem } from './components/historico-item';
 import { AvisoCard } from '@/shared/consulta/consulta-cards';
 import { requestGuias } from './api/historico-requests';
@@ -20,7 +20,7 @@ import { requestGuias } from './api/historico-requests';
 const falha = <p className="consulta-falha-texto">Falha</p>;
 
 /** The history list's notice: "Tivemos um problema" for 3 s, except for a refused token (already re-logged). */
-function useFalhaNotice(): (result: LookupResult<unknown>) => void {
+function useFailureNotice(): (result: LookupResult<unknown>) => void {
   const show = useScreenNotice();
   return useCallback(
     (result) => {
@@ -42,11 +42,11 @@ export interface HistoricoUtilizacaoScreenProps {
 export function HistoricoUtilizacaoScreen({ client, periodos }: HistoricoUtilizacaoScreenProps): ReactNode {
   const navigator = useNavigator();
   const idpar = useUsuario().cliente?.IDPAR ?? null;
-  const falhaNotice = useFalhaNotice();
+  const falhaNotice = useFailureNotice();
   const consulta = useConsultaMensal(periodos, MesAnoTipo.HISTORICO);
   const { sequencia, escolha } = consulta;
   const historicos = useLookup(
-    idpar === null ? null : chaveDoMes(sequencia, escolha, idpar),
+    idpar === null ? null : monthKey(sequencia, escolha, idpar),
     () => requestGuias(client, escolha!.periodo, sequencia!, idpar ?? ''),
     falhaNotice,
   );

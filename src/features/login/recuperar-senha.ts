@@ -25,6 +25,6 @@ export function urlRecuperarSenha(base: string = portal()): string {
 }
 
 /** Opens the page outside the app, without giving it a handle back to the app. */
-export function abrirRecuperarSenha(): void {
+export function openPasswordRecovery(): void {
   window.open(urlRecuperarSenha(), '_blank', 'noopener');
 }

@@ -1,4 +1,4 @@
-import { type MesAno, mesAnoDoPeriodo } from '../period-scroller/mes-ano';
+import { type MesAno, periodoMesAno } from '../period-scroller/mes-ano';
 import { type PostClient, recordList } from '@/http/post-outcome';
 import { type LookupResult, runLookup, type SessionRenewal } from './lookup';
 
@@ -26,7 +26,7 @@ export async function runMonthLookup<T>(
   { path, listKey, body, header, read, keep }: MonthRequest<T>,
   session?: SessionRenewal,
 ): Promise<LookupResult<T[]>> {
-  const mesAno = mesAnoDoPeriodo(periodo);
+  const mesAno = periodoMesAno(periodo);
   if (mesAno === null) return { kind: 'data', value: [] };
   const readList = (dados: Record<string, unknown>) =>
     recordList(dados, listKey, path)

@@ -40,7 +40,7 @@ export function useConsultaMensal(
 }
 
 /** The request key of a month's list: the beneficiary, the month and the tap. */
-export function chaveDoMes(
+export function monthKey(
   sequencia: string | null,
   escolha: Escolha | null,
   ...extra: unknown[]

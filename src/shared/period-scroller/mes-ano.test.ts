@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MesAno, mesAnoDoPeriodo } from './mes-ano';
+import { MesAno, periodoMesAno } from './mes-ano';
 import { DateHelper } from '@/lib/date-helper';
 
 describe('MesAno', () => {
@@ -37,14 +37,14 @@ describe('MesAno', () => {
   });
 });
 
-describe('mesAnoDoPeriodo', () => {
+describe('periodoMesAno', () => {
   it.each([
     ['5/2024', { mes: '05', ano: 2024 }],
     ['11/2026', { mes: '11', ano: 2026 }],
     [null, null],
     ['05/', null],
   ])('%j is asked as %j', (mesReferencia, pedido) => {
-    expect(mesAnoDoPeriodo(new MesAno(mesReferencia, 1))).toEqual(pedido);
+    expect(periodoMesAno(new MesAno(mesReferencia, 1))).toEqual(pedido);
   });
 });
 

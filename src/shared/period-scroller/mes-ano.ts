@@ -44,7 +44,7 @@ export class MesAno {
 }
 
 /** The month and year of a period as the month requests send them: "05" and 2024; null without a month. */
-export function mesAnoDoPeriodo(periodo: MesAno): { mes: string; ano: number } | null {
+export function periodoMesAno(periodo: MesAno): { mes: string; ano: number } | null {
   const ano = Number.parseInt(periodo.ano, 10);
   if (periodo.mes === '' || Number.isNaN(ano)) return null;
   return { mes: periodo.mes.length === 1 ? `0${periodo.mes}` : periodo.mes, ano };

@@ -5,7 +5,7 @@ import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import type { FileShare, ShareOutcome } from '@/platform/file-share';
 import { carteiraJson } from '@/test/carteira-fixture';
 import { noticeLog } from '@/test/login-fixtures';
-import { SEM_DOWNLOAD, SEM_IMAGEM, nomeDoArquivo } from '../state/use-compartilhar-carteira';
+import { SEM_DOWNLOAD, SEM_IMAGEM, shareFileName } from '../state/use-compartilhar-carteira';
 import { CompartilharCarteira } from './compartilhar-carteira';
 
 const crashReporter = { recordError: vi.fn(async () => {}) } as unknown as CrashReporter;
@@ -151,13 +151,13 @@ describe('sharing a card', () => {
   });
 });
 
-describe('nomeDoArquivo', () => {
+describe('shareFileName', () => {
   it.each([
     ['CARLOS EDUARDO MENDES SANTOS', 'zel', 'carteira-carlos-eduardo-mendes-santos-zel.png'],
     ['  Luísa Ribeiro-Mendes ', 'unimed', 'carteira-luisa-ribeiro-mendes-unimed.png'],
     ["JOÃO D'ÁVILA Ç", 'cassi', 'carteira-joao-d-avila-c-cassi.png'],
     ['', 'zel', 'carteira-beneficiario-zel.png'],
   ])('%j of %s: %s', (nome, operadora, esperado) => {
-    expect(nomeDoArquivo(nome, operadora)).toBe(esperado);
+    expect(shareFileName(nome, operadora)).toBe(esperado);
   });
 });

@@ -9,7 +9,7 @@ import { cardText } from '../card-faces/card-values';
 import { Icon } from '@/shared/ui/icon';
 import {
   type CompartilharDeps,
-  nomeDoArquivo,
+  shareFileName,
   TITULO_COMPARTILHAR,
   useCompartilharCarteira,
 } from '../state/use-compartilhar-carteira';
@@ -21,7 +21,7 @@ export interface CompartilharCarteiraProps extends CompartilharDeps {
 /** The "Compartilhar carteira" button under a card, with the sheet that asks before the image leaves the app. */
 export function CompartilharCarteira({ carteira, ...deps }: CompartilharCarteiraProps): ReactNode {
   const operadora = cardOperadora(carteira);
-  const fileName = nomeDoArquivo(
+  const fileName = shareFileName(
     cardText(() => carteira.nomeBeneficiario),
     operadora,
   );

@@ -37,7 +37,7 @@ export interface CompartilharController {
 }
 
 /** "carteira-<name>-<operator>.png", the name in plain lower-case letters and digits. */
-export function nomeDoArquivo(nome: string, operadora: string): string {
+export function shareFileName(nome: string, operadora: string): string {
   const slug = nome
     .normalize('NFD')
     .replace(/\p{M}/gu, '')

@@ -35,7 +35,7 @@ function extratos(entries: unknown[], grupo: string): Extrato[] {
 }
 
 /** The entries of a debit group: it must be an object holding a numeric "TOTAL", which is not an entry. */
-export function debitosDoGrupo(dados: Record<string, unknown>, grupo: string): Extrato[] {
+export function readDebitos(dados: Record<string, unknown>, grupo: string): Extrato[] {
   const valores = dados[grupo];
   if (!isJsonMap(valores)) throw new RespostaInvalidaError(`reply without the group "${grupo}"`);
   const { TOTAL: total, ...rest } = valores;
@@ -45,7 +45,7 @@ export function debitosDoGrupo(dados: Record<string, unknown>, grupo: string): E
 }
 
 /** The entries of the credit group; a "TOTAL" there is not an entry. */
-export function creditosDoGrupo(dados: Record<string, unknown>): Extrato[] {
+export function readCreditos(dados: Record<string, unknown>): Extrato[] {
   const { grupo } = CREDITO_REQUEST;
   const valores = dados[grupo];
   if (!isJsonMap(valores)) throw new RespostaInvalidaError(`reply without the group "${grupo}"`);
@@ -64,7 +64,7 @@ export function getExtratoDebito(
   session?: SessionRenewal,
 ): Promise<LookupResult<Extrato[]>> {
   const { path, grupo } = DEBITO_REQUEST[tipo];
-  const read = (dados: Record<string, unknown>) => debitosDoGrupo(dados, grupo);
+  const read = (dados: Record<string, unknown>) => readDebitos(dados, grupo);
   return runLookup(client, { path, body: PAGE, header: { user: idpar }, read }, session);
 }
 
@@ -83,7 +83,7 @@ export function getCreditos(
 ): Promise<LookupResult<Extrato[]>> {
   return runLookup(
     client,
-    { path: CREDITO_REQUEST.path, body: PAGE, header: { user: idpar }, read: creditosDoGrupo },
+    { path: CREDITO_REQUEST.path, body: PAGE, header: { user: idpar }, read: readCreditos },
     session,
   );
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FUZZ_RUNS, mutated, replyOf, valueOrError, wireValue } from '@/test/wire-fuzz';
-import { creditosDoGrupo, debitosDoGrupo, mergeDetalhes } from './extrato-requests';
+import { readCreditos, readDebitos, mergeDetalhes } from './extrato-requests';
 import { Extrato } from './extrato';
 import { RespostaInvalidaError } from '@/http/post-outcome';
 
@@ -57,8 +57,8 @@ describe('Extrato read from hostile replies', () => {
     fc.assert(
       fc.property(grupo, (value) => {
         const lidas = [
-          valueOrError(() => debitosDoGrupo({ VENCIDOS: value }, 'VENCIDOS')),
-          valueOrError(() => creditosDoGrupo({ CRÉDITOS: value })),
+          valueOrError(() => readDebitos({ VENCIDOS: value }, 'VENCIDOS')),
+          valueOrError(() => readCreditos({ CRÉDITOS: value })),
         ];
         for (const lista of lidas) {
           if (lista instanceof Error) {

@@ -17,7 +17,7 @@ export function useIdpar(): string | null {
  * The failure notice of the screen's statement lookups: "Algo deu errado" with the status or the connection text;
  * a 404 is noticed only with `titulo404`. Each notice replaces the one the screen still shows.
  */
-export function useFalhaNotice(titulo404?: string): (result: LookupResult<unknown>) => void {
+export function useFailureNotice(titulo404?: string): (result: LookupResult<unknown>) => void {
   const show = useScreenNotice();
   return useCallback(
     (result) => {

@@ -6,7 +6,7 @@ import { MemoryDatabaseEngine } from '@/platform/sqlite/memory-database-engine';
 import { FavoritoHelper } from '@/session/database/favorito-helper';
 import { CredenciadoEntity } from './credenciado-entity';
 import { EspecialidadeEntity } from './especialidade-entity';
-import { FavoritoCredenciado, favoritoDaLinha, favoritoParaLinha, FavoritoProfissional } from './favorito';
+import { FavoritoCredenciado, favoritoFromRow, favoritoToRow, FavoritoProfissional } from './favorito';
 import { FavoritosLocais } from './favoritos-locais';
 import { ProfissionalEntity } from './profissional-entity';
 
@@ -54,14 +54,14 @@ describe('saved favourites', () => {
     ['a provider with contacts, staff and addresses', alianca],
     ['a professional with specialties and places of care', ana],
   ])('come back from their row as they were saved: %s', (_, favorito) => {
-    const row = favoritoParaLinha(favorito);
+    const row = favoritoToRow(favorito);
     expect(row).toMatchObject({ TIPO: favorito.tipo, CODIGO: favorito.codigo, NOME: favorito.nome });
     expect(row.SALVO_EM).toBe('2026-12-19T12:00:00.000Z');
-    expect(favoritoDaLinha(row)).toStrictEqual(favorito);
+    expect(favoritoFromRow(row)).toStrictEqual(favorito);
   });
 
   it('keeps the WhatsApp mark and the address parts that were absent', () => {
-    const { detalhes } = favoritoDaLinha(favoritoParaLinha(alianca)) as FavoritoCredenciado;
+    const { detalhes } = favoritoFromRow(favoritoToRow(alianca)) as FavoritoCredenciado;
     const telefones = detalhes.credenciado.contatos.filter((c) => c instanceof TelefoneContatoEntity);
     expect(telefones.map((t) => t.isWhatsapp)).toEqual([false, true]);
     expect(detalhes.credenciado.endereco?.estado).toBeUndefined();
@@ -74,10 +74,10 @@ describe('saved favourites', () => {
     ['data that is not JSON', { DADOS: '{"credenciado":' }],
     [
       'a phone without its WhatsApp flag',
-      { DADOS: favoritoParaLinha(alianca).DADOS.replace('"isWhatsapp":true', '"isWhatsapp":"sim"') },
+      { DADOS: favoritoToRow(alianca).DADOS.replace('"isWhatsapp":true', '"isWhatsapp":"sim"') },
     ],
   ])('fail to read from a row with %s', (_, broken) => {
-    expect(() => favoritoDaLinha({ ...favoritoParaLinha(alianca), ...broken })).toThrow();
+    expect(() => favoritoFromRow({ ...favoritoToRow(alianca), ...broken })).toThrow();
   });
 });
 
@@ -88,7 +88,7 @@ describe('FavoritosLocais', () => {
     const favoritos = new FavoritosLocais(FavoritoHelper.instance);
     await favoritos.guardar(alianca);
     await favoritos.guardar(ana);
-    await FavoritoHelper.instance.salvar({ ...favoritoParaLinha(ana), CODIGO: 'X', DADOS: 'não é JSON' });
+    await FavoritoHelper.instance.salvar({ ...favoritoToRow(ana), CODIGO: 'X', DADOS: 'não é JSON' });
     expect((await favoritos.todos()).map((f) => f.nome).sort()).toEqual(['ALIANÇA FISIOTERAPIA', 'ANA LIMA']);
     expect(await favoritos.um('profissional', '123456')).toStrictEqual(ana);
     await favoritos.remover('profissional', '123456');

@@ -132,7 +132,7 @@ function dadosJson(favorito: Favorito): JsonMap {
 }
 
 /** The table row of a favourite. */
-export function favoritoParaLinha(favorito: Favorito): FavoritoRow {
+export function favoritoToRow(favorito: Favorito): FavoritoRow {
   return {
     TIPO: favorito.tipo,
     CODIGO: favorito.codigo,
@@ -143,7 +143,7 @@ export function favoritoParaLinha(favorito: Favorito): FavoritoRow {
 }
 
 /** The favourite a table row holds; fails on a row it cannot read. */
-export function favoritoDaLinha(row: FavoritoRow): Favorito {
+export function favoritoFromRow(row: FavoritoRow): Favorito {
   const salvoEm = new Date(row.SALVO_EM);
   if (Number.isNaN(salvoEm.getTime())) throw new TypeError(`"SALVO_EM" is not a date: ${row.SALVO_EM}`);
   const dados = asJsonMap(JSON.parse(row.DADOS));

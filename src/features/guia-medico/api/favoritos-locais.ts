@@ -1,5 +1,5 @@
 import type { FavoritoHelper } from '@/session/database/favorito-helper';
-import { type Favorito, favoritoDaLinha, favoritoParaLinha, type FavoritoTipo } from './favorito';
+import { type Favorito, favoritoFromRow, favoritoToRow, type FavoritoTipo } from './favorito';
 
 /** The member's directory favourites, kept on the device. */
 export interface Favoritos {
@@ -20,7 +20,7 @@ export class FavoritosLocais implements Favoritos {
     const favoritos: Favorito[] = [];
     for (const row of await this.helper.getAll()) {
       try {
-        favoritos.push(favoritoDaLinha(row));
+        favoritos.push(favoritoFromRow(row));
       } catch {
         // a row this version cannot read is left out of the list
       }
@@ -30,11 +30,11 @@ export class FavoritosLocais implements Favoritos {
 
   async um(tipo: FavoritoTipo, codigo: string): Promise<Favorito | null> {
     const row = await this.helper.get(tipo, codigo);
-    return row ? favoritoDaLinha(row) : null;
+    return row ? favoritoFromRow(row) : null;
   }
 
   guardar(favorito: Favorito): Promise<boolean> {
-    return this.helper.salvar(favoritoParaLinha(favorito));
+    return this.helper.salvar(favoritoToRow(favorito));
   }
 
   remover(tipo: FavoritoTipo, codigo: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatarValor, GuiaProcedimentos } from './guia-procedimentos';
+import { formatValor, GuiaProcedimentos } from './guia-procedimentos';
 import { ProcedimentoEntity, ProcedimentoFormatError } from './procedimento-entity';
 import { UnsetFieldError } from '@/session/required-fields';
 
@@ -23,7 +23,7 @@ const procedimento = (cdprd: string, extra: Record<string, unknown> = {}) => ({
 });
 const totais = { TOTAL: '1234.5', TOTAL_ZEL: '987.6', TOTAL_BENEFICIARIO: '246.9' };
 
-describe('formatarValor', () => {
+describe('formatValor', () => {
   it.each([
     ['1234.5', '1234,50'],
     ['1234.567', '1234,57'],
@@ -36,11 +36,11 @@ describe('formatarValor', () => {
     [' 7.1 ', '7,10'],
     ['1e3', '1000,00'],
   ])('%j → %j', (texto, esperado) => {
-    expect(formatarValor(texto)).toBe(esperado);
+    expect(formatValor(texto)).toBe(esperado);
   });
 
   it.each(['', 'abc', '1,5', '12.3.4', 'NaN', 'Infinity'])('%j is not a number', (texto) => {
-    expect(formatarValor(texto)).toBeNull();
+    expect(formatValor(texto)).toBeNull();
   });
 });
 

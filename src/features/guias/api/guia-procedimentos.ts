@@ -5,7 +5,7 @@ const TOTAIS = ['TOTAL', 'TOTAL_ZEL', 'TOTAL_BENEFICIARIO'] as const;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal text ("." as decimal point) in the pattern "0.00" of pt-BR: no grouping, "," and two digits, rounded. */
-export function formatarValor(texto: string): string | null {
+export function formatValor(texto: string): string | null {
   const trimmed = texto.trim();
   if (!DECIMAL.test(trimmed)) return null;
   const valor = Number(trimmed);
@@ -31,7 +31,7 @@ export interface TotaisGuia {
 function totais(map: JsonMap): TotaisGuia | null {
   const [total, totalZel, totalBeneficiario] = TOTAIS.map((key) => {
     const value = map[key];
-    return typeof value === 'string' ? formatarValor(value) : null;
+    return typeof value === 'string' ? formatValor(value) : null;
   });
   return total && totalZel && totalBeneficiario ? { total, totalZel, totalBeneficiario } : null;
 }

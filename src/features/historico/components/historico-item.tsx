@@ -12,7 +12,7 @@ import { MaisDetalhes } from '@/shared/consulta/consulta-cards';
 import './historico-item.css';
 
 /** The operator's logo of an entry. */
-export function logoDoConvenio(convenio: string): string {
+export function convenioLogo(convenio: string): string {
   switch (convenioFromString(convenio)) {
     case Convenio.ZEL:
       return 'assets/images/zel/topo.webp';
@@ -42,7 +42,7 @@ export interface HistoricoItemProps {
 
 /** One history entry: the operator's logo, guide number and issue date; expanded, who, where and when settled. */
 export function HistoricoItem({ historico, onTap }: HistoricoItemProps): ReactNode {
-  const logo = logoDoConvenio(historico.convenio);
+  const logo = convenioLogo(historico.convenio);
   return (
     <article className="historico-item">
       <ExpandableTile

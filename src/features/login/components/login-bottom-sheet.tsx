@@ -14,7 +14,7 @@ import type { SizingInformation } from '@/toolkit/sizing-information';
 import { appNotices } from '@/shared/ui/app-notices';
 import { Icon } from '@/shared/ui/icon';
 import { Input } from '@/shared/ui/input';
-import { abrirRecuperarSenha } from '../recuperar-senha';
+import { openPasswordRecovery } from '../recuperar-senha';
 import { useBiometricsAvailable } from '../state/use-biometrics-available';
 import { TintedImage } from './tinted-image';
 
@@ -173,7 +173,7 @@ export function LoginBottomSheet({
           <button
             type="button"
             className="login-sheet-link login-sheet-recuperar"
-            onClick={abrirRecuperarSenha}
+            onClick={openPasswordRecovery}
           >
             Recuperar senha
           </button>
