@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { lazyRoute } from '@/toolkit/lazy-route';
 import type { RouteBuilder, RouteTable } from '@/toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
-import { firebase } from '@/platform/firebase/firebase';
-import { messaging } from '@/platform/firebase/messaging';
 import type { Usuario } from '@/session/usuario';
 
 const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
@@ -24,20 +22,20 @@ export function routes(): RouteTable {
       (m) => m.makeLoginScreen(),
     ),
     home_page: screen(
-      () => import('@/features/home/home-screen'),
-      (m) => <m.HomeScreen messaging={messaging} crashReporter={firebase.crashlytics} />,
+      () => import('./composition/home'),
+      (m) => m.makeHomeScreen(),
     ),
     carteira_page: screen(
       () => import('./composition/carteira'),
       (m) => m.makeCarteiraScreen(),
     ),
     historico_utilizacao_page: screen(
-      () => import('./composition/historico'),
+      () => import('./composition/historico/utilizacao'),
       (m) => m.makeHistoricoUtilizacaoScreen(),
     ),
     extrato_financeiro_page: screen(
-      () => import('@/features/extrato/extrato-financeiro-tipo-screen'),
-      (m) => <m.ExtratoFinanceiroTipoScreen />,
+      () => import('./composition/extrato/tipo'),
+      (m) => m.makeExtratoFinanceiroTipoScreen(),
     ),
     extrato_financeiro_credito_page: screen(
       () => import('./composition/extrato/credito'),
@@ -60,8 +58,8 @@ export function routes(): RouteTable {
       (m) => m.makeDetalhesGuiaScreen(),
     ),
     detalhes_historico_page: screen(
-      () => import('@/features/historico/detalhes-historico-screen'),
-      (m) => <m.DetalhesHistoricoScreen />,
+      () => import('./composition/historico/detalhes'),
+      (m) => m.makeDetalhesHistoricoScreen(),
     ),
   };
   return topLevel;
