@@ -9,8 +9,8 @@ import { Carteira } from '@/session/carteira';
 import { Cliente } from '@/session/cliente';
 import { Convenio } from '@/session/convenio';
 import type { Extrato } from '@/features/extrato/api/extrato';
-import type { LookupResult, SessionRenewal } from '@/shared/consulta/lookup';
-import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import type { LookupResult } from '@/shared/consulta/lookup';
+import { dataOf } from '@/shared/consulta/testing/lookups';
 import { DependenteHelper } from '@/session/database/dependente-helper';
 import { MesAnoTipo } from '@/shared/period-scroller/mes-ano-tipo';
 import { PeriodoRepository } from '@/shared/period-scroller/periodo-repository';
@@ -117,7 +117,6 @@ describe('"autenticar" as the login reads it', () => {
       const periodos = await new PeriodoRepository(new ApiClient()).listarPeriodo(
         usuario.cliente!.SQPAR!,
         MesAnoTipo.GUIA,
-        noRenewal,
       );
       expect(periodos.kind).toBe('data');
       expect(context.crashReporter.errors).toEqual([]);
@@ -202,11 +201,7 @@ describe('member paths with the holder logged in', () => {
   });
 
   describe('statements as the statement screens request them', () => {
-    type Request = (
-      client: PostClient,
-      idpar: string,
-      session: SessionRenewal,
-    ) => Promise<LookupResult<Extrato[]>>;
+    type Request = (client: PostClient, idpar: string) => Promise<LookupResult<Extrato[]>>;
     it.each<[string, string, Request, boolean]>([
       ['extrato/vencidos/', 'VENCIDOS', getExtratoVencido, false],
       ['extrato/a_vencer/', 'A VENCER', getExtratoAVencer, false],
@@ -218,7 +213,7 @@ describe('member paths with the holder logged in', () => {
         unknown
       >;
       const entradas = Object.values(grupoRaw).filter(isJsonMap);
-      const extratos = dataOf(await request(client, holder.idpar, noRenewal));
+      const extratos = dataOf(await request(client, holder.idpar));
       expect(extratos.length).toBeGreaterThan(0);
       expect(extratos).toHaveLength(entradas.length);
       for (const extrato of extratos) {
@@ -229,7 +224,7 @@ describe('member paths with the holder logged in', () => {
       }
 
       const [first] = extratos;
-      const detalhes = dataOf(await getDetalhesExtrato(client, first!, holder.idpar, noRenewal));
+      const detalhes = dataOf(await getDetalhesExtrato(client, first!, holder.idpar));
       expect(detalhes.idcc).toBe(first!.idcc);
       expect(detalhes.obs.length).toBeGreaterThan(first!.obs.length);
     });
@@ -237,7 +232,7 @@ describe('member paths with the holder logged in', () => {
 
   describe('"token/autorizacao" as the token screen lists it', () => {
     it('the holder has tokens of the family, each with its guide and provider', async () => {
-      const tokens = dataOf(await new TokenRepository(client).listarTokens('0', noRenewal));
+      const tokens = dataOf(await new TokenRepository(client).listarTokens('0'));
       expect(tokens.length).toBeGreaterThan(0);
       for (const token of tokens) {
         expect([token.idPar, token.sqPar, token.nomePar]).toEqual([holder.idpar, '0', HOLDER]);

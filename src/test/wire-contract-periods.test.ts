@@ -13,7 +13,7 @@ import { TipoGuia } from '@/features/historico/api/tipo-guia';
 import { ApiClient } from '@/http/api-client';
 import { getDetalhesGuia, getGuiasAutorizacao } from '@/features/guias/api/guia-requests';
 import { requestGuias } from '@/features/historico/api/historico-requests';
-import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import { dataOf } from '@/shared/consulta/testing/lookups';
 import { loginMember, type MemberLogin, type StandIn, startStandIn } from './wire-contract-stand-in';
 
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -35,9 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The months of a beneficiary's list that hold records, as the period scroller offers them. */
 async function mesesComRegistros(sequencia: string, tipo: MesAnoTipo): Promise<MesAno[]> {
-  const periodos = dataOf(
-    await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo, noRenewal),
-  );
+  const periodos = dataOf(await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo));
   return periodos.filter((periodo) => periodo.quantidade > 0);
 }
 
@@ -47,9 +45,7 @@ describe.each([
 ])('"%s" through PeriodoRepository.listarPeriodo', (_path, tipo) => {
   it('gives twelve months of "month/year" for every beneficiary, some with records', async () => {
     for (const sequencia of sequencias) {
-      const periodos = dataOf(
-        await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo, noRenewal),
-      );
+      const periodos = dataOf(await new PeriodoRepository(new ApiClient()).listarPeriodo(sequencia, tipo));
       expect(periodos).toHaveLength(12);
       for (const periodo of periodos) {
         expect(Number(periodo.mes)).toBeGreaterThanOrEqual(1);
@@ -70,7 +66,7 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
       const todas: GuiaAutorizacao[] = [];
       for (const sequencia of sequencias) {
         for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.GUIA)) {
-          const doMes = dataOf(await getGuiasAutorizacao(client, periodo, sequencia, noRenewal));
+          const doMes = dataOf(await getGuiasAutorizacao(client, periodo, sequencia));
           // What the period list promised is what the month's list holds for that beneficiary.
           expect(doMes).toHaveLength(periodo.quantidade);
           todas.push(...doMes);
@@ -102,7 +98,7 @@ describe('"guias/autorizacao" and "guia/detalhes/" as the guide screens request 
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const client = new ApiClient();
     for (const guia of await guias()) {
-      const detalhes = dataOf(await getDetalhesGuia(client, guia.idrps, holder.idpar, noRenewal));
+      const detalhes = dataOf(await getDetalhesGuia(client, guia.idrps, holder.idpar));
       expect([detalhes.guia['IDRPS'], detalhes.beneficiario['NMPAR']]).toEqual([guia.idrps, guia.nmpar]);
       const procedimentos = GuiaProcedimentos.fromJson(detalhes.procedimentos);
       expect(procedimentos.quantidade).toBeGreaterThan(0);
@@ -118,7 +114,7 @@ describe('"beneficiario/historico/" as the history screen requests it', () => {
     const entradas: Historico[] = [];
     for (const sequencia of sequencias) {
       for (const periodo of await mesesComRegistros(sequencia, MesAnoTipo.HISTORICO)) {
-        const doMes = dataOf(await requestGuias(client, periodo, sequencia, holder.idpar, noRenewal));
+        const doMes = dataOf(await requestGuias(client, periodo, sequencia, holder.idpar));
         expect(doMes).toHaveLength(periodo.quantidade);
         entradas.push(...doMes);
       }

@@ -1,3 +1,4 @@
+import { type SessionRenewal, withSessionRenewal } from '@/http/session-renewing-client';
 // @vitest-environment node
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,7 +9,7 @@ import { ApiClient } from '@/http/api-client';
 import { RespostaInvalidaError } from '@/http/post-outcome';
 import { memberPreferences } from '@/session/member-preferences';
 import { MemorySecureStorage } from '@/platform/secure-storage';
-import { type LookupRequest, type LookupResult, runLookup, type SessionRenewal } from './lookup';
+import { type LookupRequest, type LookupResult, runLookup } from './lookup';
 import { settle } from '@/toolkit/load-state';
 import { LoadView } from '@/shared/load/load-view';
 import { lookupValue } from './use-lookup';
@@ -183,14 +184,14 @@ describe('runLookup', () => {
   ])('%s: the screen shows "%s"', async (_case, steps, text, tokens) => {
     backend = await startBackend(steps);
     const { session } = renewal();
-    expect(shown(await runLookup(client(backend.url), lista, session))).toBe(text);
+    expect(shown(await runLookup(withSessionRenewal(client(backend.url), session), lista))).toBe(text);
     expect(backend.tokens).toEqual(tokens);
   });
 
   it('re-logs in once for a refusal and repeats the request once', async () => {
     backend = await startBackend([{ status: 400, body: { mensagem: 'Token inválido' } }]);
     const { session, renewed } = renewal();
-    const result = await runLookup(client(backend.url), lista, session);
+    const result = await runLookup(withSessionRenewal(client(backend.url), session), lista);
     expect(result).toEqual({ kind: 'failure', mensagem: 'Token inválido', detalhe: 400 });
     expect(renewed).toEqual(['T1']);
   });
@@ -198,13 +199,13 @@ describe('runLookup', () => {
   it('does not repeat the request when the re-login is refused', async () => {
     backend = await startBackend([{ status: 400, body: { mensagem: 'Token inválido' } }, ok({ itens: [] })]);
     const { session, renewed } = renewal(false);
-    expect(shown(await runLookup(client(backend.url), lista, session))).toBe(FALHA);
+    expect(shown(await runLookup(withSessionRenewal(client(backend.url), session), lista))).toBe(FALHA);
     expect([renewed, backend.tokens]).toEqual([['T1'], ['T1']]);
   });
 
   it('ends a silence at the client’s connect time-out', async () => {
     backend = await startBackend(['silence']);
-    const result = await runLookup(client(backend.url, 100), lista, renewal().session);
+    const result = await runLookup(withSessionRenewal(client(backend.url, 100), renewal().session), lista);
     expect(result).toEqual({
       kind: 'failure',
       mensagem: 'Falha na conexão',
@@ -215,7 +216,11 @@ describe('runLookup', () => {
   it('ends a reply that starts but never ends at its time limit', async () => {
     backend = await startBackend(['stall']);
     const started = Date.now();
-    const result = await runLookup(client(backend.url, 60_000), lista, renewal().session, 300);
+    const result = await runLookup(
+      withSessionRenewal(client(backend.url, 60_000), renewal().session),
+      lista,
+      300,
+    );
     expect(Date.now() - started).toBeLessThan(2000);
     expect(shown(result)).toBe(FALHA);
   });

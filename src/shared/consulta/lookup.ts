@@ -1,8 +1,5 @@
 import type { PostSender } from '@/http/api-client';
 import { is404, isTokenInvalido, RespostaInvalidaError } from '@/http/post-outcome';
-import { type SessionRenewal, withSessionRenewal } from '@/http/session-renewing-client';
-
-export type { SessionRenewal } from '@/http/session-renewing-client';
 
 /** How one lookup on the first-generation backend ended. */
 export type LookupResult<T> =
@@ -51,13 +48,12 @@ async function attempt<T>(client: PostSender, request: LookupRequest<T>): Promis
 
 /**
  * Runs `request` on `client` and reads its reply. Never rejects, and ends within `timeLimitMs`, a silent re-login
- * and the repeat included. The member screens' clients renew a refused token themselves (the composition root
- * wraps them); `session` renews it for this lookup only, on a client that does not.
+ * and the repeat included. A refused token is renewed by the client itself: the composition root wraps the member
+ * screens' clients with session renewal.
  */
 export async function runLookup<T>(
   client: PostSender,
   request: LookupRequest<T>,
-  session?: SessionRenewal,
   timeLimitMs = LOOKUP_TIME_LIMIT_MS,
 ): Promise<LookupResult<T>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -65,8 +61,7 @@ export async function runLookup<T>(
     timer = setTimeout(() => resolve(OUT_OF_TIME), timeLimitMs);
   });
   try {
-    const sender = session ? withSessionRenewal(client, session) : client;
-    const run = attempt(sender, request).catch((error: unknown): LookupResult<T> => ({
+    const run = attempt(client, request).catch((error: unknown): LookupResult<T> => ({
       kind: 'unreadable',
       error,
     }));

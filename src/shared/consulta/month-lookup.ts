@@ -1,6 +1,6 @@
 import { type MesAno, periodoMesAno } from '../period-scroller/mes-ano';
 import { type PostClient, recordList } from '@/http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from './lookup';
+import { type LookupResult, runLookup } from './lookup';
 
 /** The request of one month's records: its path, the list it answers, and how a record is read and kept. */
 export interface MonthRequest<T> {
@@ -24,7 +24,6 @@ export async function runMonthLookup<T>(
   client: PostClient,
   periodo: MesAno,
   { path, listKey, body, header, read, keep }: MonthRequest<T>,
-  session?: SessionRenewal,
 ): Promise<LookupResult<T[]>> {
   const mesAno = periodoMesAno(periodo);
   if (mesAno === null) return { kind: 'data', value: [] };
@@ -32,5 +31,5 @@ export async function runMonthLookup<T>(
     recordList(dados, listKey, path)
       .map(read)
       .filter((record): record is T => record !== null && keep(record));
-  return runLookup(client, { path, body: { ...mesAno, ...body }, header, read: readList }, session);
+  return runLookup(client, { path, body: { ...mesAno, ...body }, header, read: readList });
 }

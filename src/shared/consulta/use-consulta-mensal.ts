@@ -5,7 +5,6 @@ import type { PeriodoRepository } from '../period-scroller/periodo-repository';
 import { usePeriodos } from '../period-scroller/use-periodos';
 import { useRouteArguments } from '@/toolkit/navigator';
 import { routeOrigem, routeText } from '@/toolkit/route-text';
-import type { SessionRenewal } from './lookup';
 import type { Load } from '@/toolkit/use-load';
 
 /** A period chosen in the scroller; every tap is a new choice, so tapping a month again asks again. */
@@ -25,15 +24,11 @@ export interface ConsultaMensal {
 }
 
 /** The month-by-month lookup of the guide and history screens, for the records of `tipo`; refused tokens renewed by `session`. */
-export function useConsultaMensal(
-  repository: PeriodoRepository,
-  tipo: MesAnoTipo,
-  session?: SessionRenewal,
-): ConsultaMensal {
+export function useConsultaMensal(repository: PeriodoRepository, tipo: MesAnoTipo): ConsultaMensal {
   const args = useRouteArguments();
   const sequencia = routeText(args, 'sequencia');
   const origem = routeOrigem(args);
-  const periodos = usePeriodos(repository, sequencia, tipo, session);
+  const periodos = usePeriodos(repository, sequencia, tipo);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   const escolher = (periodo: MesAno) => setEscolha((antes) => ({ periodo, vez: (antes?.vez ?? 0) + 1 }));
   return { sequencia, origem, periodos, escolha, escolher };

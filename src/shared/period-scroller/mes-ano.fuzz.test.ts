@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
-import { noRenewal } from '../consulta/testing/lookups';
 import { accepted, answeringClient } from '../consulta/testing/scripted-client';
 import { FUZZ_RUNS, mutated, rowsOf, valueOrError, wireValue } from '@/test/wire-fuzz';
 import { MesAno } from './mes-ano';
@@ -32,7 +31,7 @@ describe('MesAno read from hostile replies', () => {
         const client = answeringClient(() =>
           sucesso ? accepted(value) : { sucesso: false, mensagem: 'Erro', detalhe: 500 },
         );
-        const result = await new PeriodoRepository(client).listarPeriodo('0', MesAnoTipo.GUIA, noRenewal);
+        const result = await new PeriodoRepository(client).listarPeriodo('0', MesAnoTipo.GUIA);
         expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
         if (result.kind === 'data') for (const item of result.value) expect(item).toBeInstanceOf(MesAno);
       }),

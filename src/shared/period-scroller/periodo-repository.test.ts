@@ -4,7 +4,7 @@ import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { PeriodoRepository } from './periodo-repository';
 import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
-import { dataOf, noRenewal } from '../consulta/testing/lookups';
+import { dataOf } from '../consulta/testing/lookups';
 
 let backend: TestBackend;
 // The client logs every transport failure.
@@ -13,7 +13,7 @@ afterEach(() => backend?.close());
 
 async function listar(reply: Reply, tipo = MesAnoTipo.GUIA) {
   backend = await startTestBackend(() => reply);
-  return new PeriodoRepository(backend.client()).listarPeriodo('1', tipo, noRenewal);
+  return new PeriodoRepository(backend.client()).listarPeriodo('1', tipo);
 }
 
 describe('the period request', () => {

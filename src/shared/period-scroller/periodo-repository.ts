@@ -1,7 +1,7 @@
 import { MesAno } from './mes-ano';
 import { MesAnoTipo } from './mes-ano-tipo';
 import { type PostClient, recordList } from '@/http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '../consulta/lookup';
+import { type LookupResult, runLookup } from '../consulta/lookup';
 
 /** The path of the period request of each kind of list. */
 const PERIODO_PATH: Readonly<Record<MesAnoTipo, string>> = {
@@ -17,16 +17,12 @@ export class PeriodoRepository {
    * Posts {"sqpar"}; the periods come in the reply's order, empty months included. A reply without a "periodo"
    * list or with a period that cannot be read is unreadable as a whole (no partial list).
    */
-  listarPeriodo(sqpar: string, tipo: MesAnoTipo, session?: SessionRenewal): Promise<LookupResult<MesAno[]>> {
+  listarPeriodo(sqpar: string, tipo: MesAnoTipo): Promise<LookupResult<MesAno[]>> {
     const path = PERIODO_PATH[tipo];
-    return runLookup(
-      this.client,
-      {
-        path,
-        body: { sqpar },
-        read: (dados) => recordList(dados, 'periodo', path).map((item) => MesAno.fromJson(item)),
-      },
-      session,
-    );
+    return runLookup(this.client, {
+      path,
+      body: { sqpar },
+      read: (dados) => recordList(dados, 'periodo', path).map((item) => MesAno.fromJson(item)),
+    });
   }
 }

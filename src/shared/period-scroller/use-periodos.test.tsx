@@ -6,10 +6,9 @@ import { PeriodoRepository } from './periodo-repository';
 import { accepted, answeringClient } from '../consulta/testing/scripted-client';
 import { NavigatorHost, useNavigator } from '@/toolkit/navigator';
 import { usePeriodos } from './use-periodos';
-import { noRenewal } from '../consulta/testing/lookups';
 
 function Owner({ repository }: { repository: PeriodoRepository }): ReactNode {
-  const periodos = usePeriodos(repository, '2', MesAnoTipo.HISTORICO, noRenewal);
+  const periodos = usePeriodos(repository, '2', MesAnoTipo.HISTORICO);
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => navigator.push('above')}>

@@ -2,7 +2,6 @@ import type { MesAno } from './mes-ano';
 import type { MesAnoTipo } from './mes-ano-tipo';
 import type { PeriodoRepository } from './periodo-repository';
 import { useRouteVisit } from '@/toolkit/use-route-visit';
-import type { SessionRenewal } from '../consulta/lookup';
 import type { Load } from '@/toolkit/use-load';
 import { useLookup } from '../consulta/use-lookup';
 
@@ -14,9 +13,8 @@ export function usePeriodos(
   repository: PeriodoRepository,
   sequencia: string | null,
   tipo: MesAnoTipo,
-  session?: SessionRenewal,
 ): Load<MesAno[]> {
   const visit = useRouteVisit();
   const key = sequencia === null ? null : JSON.stringify([tipo, sequencia, visit]);
-  return useLookup(key, () => repository.listarPeriodo(sequencia ?? '', tipo, session));
+  return useLookup(key, () => repository.listarPeriodo(sequencia ?? '', tipo));
 }

@@ -4,7 +4,7 @@ import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
 import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { getCreditos, getDetalhesExtrato, getExtratoDebito } from './extrato-requests';
-import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import { dataOf } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 // The client logs every transport failure.
@@ -40,7 +40,7 @@ describe('debit and credit lists', () => {
     '%s posts min/max with the "user" header and reads group %s without "TOTAL"',
     async (tipo, path, grupo) => {
       const client = await serve(ok({ [grupo]: { TOTAL: '825.00', a: entry('1'), b: entry('2') } }));
-      const lista = dataOf(await getExtratoDebito(client, tipo, '5001', noRenewal));
+      const lista = dataOf(await getExtratoDebito(client, tipo, '5001'));
       expect(backend.seen).toMatchObject([
         { path, fields: { min: '0', max: '30' }, headers: { user: '5001' } },
       ]);
@@ -50,7 +50,7 @@ describe('debit and credit lists', () => {
 
   it('reads a group holding only "TOTAL" as an empty list', async () => {
     const client = await serve(ok({ VENCIDOS: { TOTAL: '0' } }));
-    expect(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', noRenewal)).toEqual({
+    expect(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001')).toEqual({
       kind: 'data',
       value: [],
     });
@@ -65,20 +65,20 @@ describe('debit and credit lists', () => {
     ['no entry that can be read', { VENCIDOS: { TOTAL: '1', a: entry('1', { VALOR: 1 }), b: 'x' } }],
   ])('a debit reply with %s cannot be read: it is not an empty list', async (_name, dados) => {
     const client = await serve(ok(dados));
-    const result = await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', noRenewal);
+    const result = await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001');
     expect(result.kind).toBe('unreadable');
   });
 
   it('leaves out entries that cannot be converted and keeps the others', async () => {
     const grupo = { TOTAL: '1', a: entry('1', { VALOR: 12.5 }), b: 'texto', c: entry('3'), d: null };
     const client = await serve(ok({ VENCIDOS: grupo }));
-    const lista = dataOf(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001', noRenewal));
+    const lista = dataOf(await getExtratoDebito(client, ExtratoTipo.VENCIDO, '5001'));
     expect(lista.map((e) => e.rnum)).toEqual(['3']);
   });
 
   it('reads credits in reply order and skips their "TOTAL" text', async () => {
     const client = await serve(ok({ CRÉDITOS: { z: entry('9'), TOTAL: '10.00', a: entry('1') } }));
-    const lista = dataOf(await getCreditos(client, '5001', noRenewal));
+    const lista = dataOf(await getCreditos(client, '5001'));
     expect(backend.seen[0]).toMatchObject({ path: 'extrato/credito/', headers: { user: '5001' } });
     expect(lista.map((e) => e.rnum)).toEqual(['9', '1']);
   });
@@ -89,7 +89,7 @@ describe('debit and credit lists', () => {
     ['no group', {}, 'unreadable'],
   ])('a credit reply with %s ends in %s', async (_name, dados, kind) => {
     const client = await serve(ok(dados));
-    expect((await getCreditos(client, '5001', noRenewal)).kind).toBe(kind);
+    expect((await getCreditos(client, '5001')).kind).toBe(kind);
   });
 
   it.each<[string, Reply, unknown]>([
@@ -106,8 +106,8 @@ describe('debit and credit lists', () => {
     ],
   ])('a %s is reported as it is, for debits and credits', async (_name, reply, result) => {
     const client = await serve(reply);
-    expect(await getExtratoDebito(client, ExtratoTipo.PAGO, '5001', noRenewal)).toEqual(result);
-    expect(await getCreditos(client, '5001', noRenewal)).toEqual(result);
+    expect(await getExtratoDebito(client, ExtratoTipo.PAGO, '5001')).toEqual(result);
+    expect(await getCreditos(client, '5001')).toEqual(result);
   });
 });
 
@@ -116,7 +116,7 @@ describe('statement details', () => {
 
   it('merges the reply into the entry and posts the account number with the "user" header', async () => {
     const client = await serve(ok({ OBS: 'dos detalhes', PAGAMENTO: '2026-11-09', SITUACAO: 'PAGO' }));
-    const shown = dataOf(await getDetalhesExtrato(client, extrato, '5001', noRenewal));
+    const shown = dataOf(await getDetalhesExtrato(client, extrato, '5001'));
     expect(backend.seen).toMatchObject([
       { path: 'extrato/detalhes/', fields: { idconta: '91' }, headers: { user: '5001' } },
     ]);
@@ -133,8 +133,6 @@ describe('statement details', () => {
     ['a value that is not a text', { OBS: 42 }],
   ])('a reply with %s leaves the entry as it came', async (_name, dados) => {
     const client = await serve(ok(dados));
-    expect(dataOf(await getDetalhesExtrato(client, extrato, '5001', noRenewal)).toJson()).toEqual(
-      extrato.toJson(),
-    );
+    expect(dataOf(await getDetalhesExtrato(client, extrato, '5001')).toJson()).toEqual(extrato.toJson());
   });
 });

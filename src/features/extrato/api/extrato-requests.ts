@@ -2,7 +2,7 @@ import { Extrato } from './extrato';
 import { ExtratoTipo } from './extrato-tipo';
 import { isJsonMap } from '@/lib/json/json-reader';
 import { type PostClient, RespostaInvalidaError } from '@/http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
+import { type LookupResult, runLookup } from '@/shared/consulta/lookup';
 
 const PAGE = { min: '0', max: '30' };
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -61,31 +61,27 @@ export function getExtratoDebito(
   client: PostClient,
   tipo: ExtratoTipo,
   idpar: string,
-  session?: SessionRenewal,
 ): Promise<LookupResult<Extrato[]>> {
   const { path, grupo } = DEBITO_REQUEST[tipo];
   const read = (dados: Record<string, unknown>) => readDebitos(dados, grupo);
-  return runLookup(client, { path, body: PAGE, header: { user: idpar }, read }, session);
+  return runLookup(client, { path, body: PAGE, header: { user: idpar }, read });
 }
 
-export const getExtratoVencido = (client: PostClient, idpar: string, session?: SessionRenewal) =>
-  getExtratoDebito(client, ExtratoTipo.VENCIDO, idpar, session);
-export const getExtratoAVencer = (client: PostClient, idpar: string, session?: SessionRenewal) =>
-  getExtratoDebito(client, ExtratoTipo.AVENCER, idpar, session);
-export const getExtratoPago = (client: PostClient, idpar: string, session?: SessionRenewal) =>
-  getExtratoDebito(client, ExtratoTipo.PAGO, idpar, session);
+export const getExtratoVencido = (client: PostClient, idpar: string) =>
+  getExtratoDebito(client, ExtratoTipo.VENCIDO, idpar);
+export const getExtratoAVencer = (client: PostClient, idpar: string) =>
+  getExtratoDebito(client, ExtratoTipo.AVENCER, idpar);
+export const getExtratoPago = (client: PostClient, idpar: string) =>
+  getExtratoDebito(client, ExtratoTipo.PAGO, idpar);
 
 /** The credit list of the member `idpar`, in the reply's order. */
-export function getCreditos(
-  client: PostClient,
-  idpar: string,
-  session?: SessionRenewal,
-): Promise<LookupResult<Extrato[]>> {
-  return runLookup(
-    client,
-    { path: CREDITO_REQUEST.path, body: PAGE, header: { user: idpar }, read: readCreditos },
-    session,
-  );
+export function getCreditos(client: PostClient, idpar: string): Promise<LookupResult<Extrato[]>> {
+  return runLookup(client, {
+    path: CREDITO_REQUEST.path,
+    body: PAGE,
+    header: { user: idpar },
+    read: readCreditos,
+  });
 }
 
 /** The entry with the details reply merged in; an unmergeable reply leaves it as it came. */
@@ -103,16 +99,11 @@ export function getDetalhesExtrato(
   client: PostClient,
   extrato: Extrato,
   idpar: string,
-  session?: SessionRenewal,
 ): Promise<LookupResult<Extrato>> {
-  return runLookup(
-    client,
-    {
-      path: DETALHES_PATH,
-      body: { idconta: extrato.idcc },
-      header: { user: idpar },
-      read: (dados) => mergeDetalhes(extrato, dados),
-    },
-    session,
-  );
+  return runLookup(client, {
+    path: DETALHES_PATH,
+    body: { idconta: extrato.idcc },
+    header: { user: idpar },
+    read: (dados) => mergeDetalhes(extrato, dados),
+  });
 }

@@ -3,7 +3,7 @@ import type { Extrato } from '../api/extrato';
 import { useUsuario } from '@/shared/session-context/usuario-context';
 import type { PostClient } from '@/http/post-outcome';
 import { appNotices } from '@/shared/ui/app-notices';
-import type { LookupResult, SessionRenewal } from '@/shared/consulta/lookup';
+import type { LookupResult } from '@/shared/consulta/lookup';
 import type { Load } from '@/toolkit/use-load';
 import { useLookup } from '@/shared/consulta/use-lookup';
 import { useScreenNotice } from '@/shared/consulta/use-screen-notice';
@@ -28,16 +28,11 @@ export function useFailureNotice(titulo404?: string): (result: LookupResult<unkn
   );
 }
 
-export type ExtratoLoader = (
-  client: PostClient,
-  idpar: string,
-  session?: SessionRenewal,
-) => Promise<LookupResult<Extrato[]>>;
+export type ExtratoLoader = (client: PostClient, idpar: string) => Promise<LookupResult<Extrato[]>>;
 
 export interface ExtratoListaInputs {
   client: PostClient;
   /** Renews a refused token, on a client that does not renew it itself. */
-  session?: SessionRenewal;
   /** The member; null (nothing asked yet) until the session is restored. */
   idpar: string | null;
   load: ExtratoLoader;
@@ -46,12 +41,6 @@ export interface ExtratoListaInputs {
 }
 
 /** A statement list of the member `idpar`, requested once per member (never again on redraws). */
-export function useExtratoLista({
-  client,
-  session,
-  idpar,
-  load,
-  notify,
-}: ExtratoListaInputs): Load<Extrato[]> {
-  return useLookup(idpar, () => load(client, idpar ?? '', session), notify);
+export function useExtratoLista({ client, idpar, load, notify }: ExtratoListaInputs): Load<Extrato[]> {
+  return useLookup(idpar, () => load(client, idpar ?? ''), notify);
 }

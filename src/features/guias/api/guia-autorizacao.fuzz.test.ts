@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PostClient } from '@/http/post-outcome';
 import { firstFilledMonth, holderReplies } from '@/test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
-import { noRenewal } from '@/shared/consulta/testing/lookups';
 import { accepted, answeringClient } from '@/shared/consulta/testing/scripted-client';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
 import { GuiaAutorizacao } from './guia-autorizacao';
@@ -48,7 +47,7 @@ describe('guides read from hostile replies', () => {
   it('the month list ends in guides or as unreadable', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(lista), async (dados) => {
-        const result = await getGuiasAutorizacao(answering(dados), periodo, '0', noRenewal);
+        const result = await getGuiasAutorizacao(answering(dados), periodo, '0');
         expect(['data', 'unreadable']).toContain(result.kind);
         if (result.kind === 'data')
           for (const guia of result.value) expect(guia).toBeInstanceOf(GuiaAutorizacao);
@@ -60,7 +59,7 @@ describe('guides read from hostile replies', () => {
   it('the details and their procedures are read without failing: unreadable procedures are left out', async () => {
     await fc.assert(
       fc.asyncProperty(mutatedDeep(detalhes), async (dados) => {
-        const result = await getDetalhesGuia(answering(dados), '1', '5001', noRenewal);
+        const result = await getDetalhesGuia(answering(dados), '1', '5001');
         expect(['data', 'unreadable']).toContain(result.kind);
         if (result.kind === 'data') {
           const lidos = GuiaProcedimentos.fromJson(result.value.procedimentos);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesAno } from '@/shared/period-scroller/mes-ano';
 import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { getDetalhesGuia, getGuiasAutorizacao } from './guia-requests';
-import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import { dataOf } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
@@ -25,7 +25,7 @@ const guia = (idrps: string, sqpar: string) => ({
 
 async function guias(reply: Reply, periodo = new MesAno('5/2024', 3)) {
   backend = await startTestBackend(() => reply);
-  return getGuiasAutorizacao(backend.client(), periodo, '1', noRenewal);
+  return getGuiasAutorizacao(backend.client(), periodo, '1');
 }
 
 describe('the guide list request', () => {
@@ -66,7 +66,7 @@ describe('the guide list request', () => {
 describe('the guide details request', () => {
   async function detalhes(reply: Reply) {
     backend = await startTestBackend(() => reply);
-    return getDetalhesGuia(backend.client(), '26052865', '73105', noRenewal);
+    return getDetalhesGuia(backend.client(), '26052865', '73105');
   }
 
   it('sends the guide number with the member header and hands back the four objects', async () => {

@@ -3,7 +3,7 @@ import type { MesAno } from '@/shared/period-scroller/mes-ano';
 import { type MonthRequest, runMonthLookup } from '@/shared/consulta/month-lookup';
 import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
 import { type PostClient, RespostaInvalidaError } from '@/http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
+import { type LookupResult, runLookup } from '@/shared/consulta/lookup';
 
 /** The four objects of a guide details document the panels show. */
 export interface DetalhesGuia {
@@ -21,7 +21,6 @@ export function getGuiasAutorizacao(
   client: PostClient,
   periodo: MesAno,
   sequencia: string,
-  session?: SessionRenewal,
 ): Promise<LookupResult<GuiaAutorizacao[]>> {
   const request: MonthRequest<GuiaAutorizacao> = {
     path: 'guias/autorizacao',
@@ -29,7 +28,7 @@ export function getGuiasAutorizacao(
     read: (item) => GuiaAutorizacao.fromJson(item),
     keep: (guia) => guia.sqpar === sequencia,
   };
-  return runMonthLookup(client, periodo, request, session);
+  return runMonthLookup(client, periodo, request);
 }
 
 function objeto(dados: Record<string, unknown>, key: string): JsonMap {
@@ -43,7 +42,6 @@ export function getDetalhesGuia(
   client: PostClient,
   idrps: string,
   idpar: string,
-  session?: SessionRenewal,
 ): Promise<LookupResult<DetalhesGuia>> {
   const read = (dados: Record<string, unknown>): DetalhesGuia => ({
     prestador: objeto(dados, 'PRESTADOR'),
@@ -51,9 +49,10 @@ export function getDetalhesGuia(
     beneficiario: objeto(dados, 'BENEFICIARIO'),
     procedimentos: objeto(dados, 'PROCEDIMENTOS'),
   });
-  return runLookup(
-    client,
-    { path: 'guia/detalhes/', body: { nrguia: idrps }, header: { user: idpar }, read },
-    session,
-  );
+  return runLookup(client, {
+    path: 'guia/detalhes/',
+    body: { nrguia: idrps },
+    header: { user: idpar },
+    read,
+  });
 }

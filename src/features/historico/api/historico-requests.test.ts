@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesAno } from '@/shared/period-scroller/mes-ano';
 import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { requestGuias } from './historico-requests';
-import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import { dataOf } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -30,7 +30,7 @@ const entrada = (idguia: string, sqpar: string, extra: Record<string, unknown> =
 
 async function historico(reply: Reply) {
   backend = await startTestBackend(() => reply);
-  return requestGuias(backend.client(), new MesAno('5/2026', 2), '1', '73105', noRenewal);
+  return requestGuias(backend.client(), new MesAno('5/2026', 2), '1', '73105');
 }
 
 describe('the history list request', () => {

@@ -2,7 +2,7 @@ import { Historico } from './historico';
 import { historicoFromJson } from './historico-json';
 import type { MesAno } from '@/shared/period-scroller/mes-ano';
 import type { PostClient } from '@/http/post-outcome';
-import type { LookupResult, SessionRenewal } from '@/shared/consulta/lookup';
+import type { LookupResult } from '@/shared/consulta/lookup';
 import { type MonthRequest, runMonthLookup } from '@/shared/consulta/month-lookup';
 
 /** A history object as an entry; an entry that lacks a required value is left out (it could not be shown). */
@@ -22,7 +22,6 @@ export function requestGuias(
   periodo: MesAno,
   sequencia: string,
   idpar: string,
-  session?: SessionRenewal,
 ): Promise<LookupResult<Historico[]>> {
   const request: MonthRequest<Historico> = {
     path: 'beneficiario/historico/',
@@ -32,5 +31,5 @@ export function requestGuias(
     read: historico,
     keep: (entrada) => entrada.sequencia === sequencia,
   };
-  return runMonthLookup(client, periodo, request, session);
+  return runMonthLookup(client, periodo, request);
 }

@@ -1,3 +1,4 @@
+import { withSessionRenewal } from '@/http/session-renewing-client';
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -48,7 +49,7 @@ describe('usage history read from hostile replies', () => {
           status === 200 ? accepted(dados) : { sucesso: false, mensagem: 'Erro', detalhe: status },
         );
         const session = { currentToken: async () => 'T1', renew: vi.fn(async () => true) };
-        const result = await requestGuias(client, periodo, '0', '5001', session);
+        const result = await requestGuias(withSessionRenewal(client, session), periodo, '0', '5001');
         expect(status === 200 ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
         if (result.kind === 'data') for (const entrada of result.value) expect(entrada.completo).toBe(true);
         expect(session.renew).toHaveBeenCalledTimes(status === 400 ? 1 : 0);

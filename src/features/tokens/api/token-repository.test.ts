@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Token } from './token';
 import { type Reply, startTestBackend, type TestBackend } from '@/test/test-backend';
 import { TokenRepository } from './token-repository';
-import { dataOf, noRenewal } from '@/shared/consulta/testing/lookups';
+import { dataOf } from '@/shared/consulta/testing/lookups';
 
 let backend: TestBackend;
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
@@ -22,7 +22,7 @@ const token = (idrps: unknown) => ({
 
 async function listarTokens(reply: Reply) {
   backend = await startTestBackend(() => reply);
-  return new TokenRepository(backend.client()).listarTokens('0', noRenewal);
+  return new TokenRepository(backend.client()).listarTokens('0');
 }
 
 describe('TokenRepository.listarTokens', () => {

@@ -1,6 +1,6 @@
 import { Token } from './token';
 import { type PostClient, recordList } from '@/http/post-outcome';
-import { type LookupResult, runLookup, type SessionRenewal } from '@/shared/consulta/lookup';
+import { type LookupResult, runLookup } from '@/shared/consulta/lookup';
 
 const TOKEN_PATH = 'token/autorizacao';
 
@@ -12,15 +12,11 @@ export class TokenRepository {
    * The tokens in the reply's order. A reply without a "tokens" list, or with a token that cannot be read, is
    * unreadable as a whole.
    */
-  listarTokens(sqpar: string, session?: SessionRenewal): Promise<LookupResult<Token[]>> {
-    return runLookup(
-      this.client,
-      {
-        path: TOKEN_PATH,
-        body: { sqpar },
-        read: (dados) => recordList(dados, 'tokens', TOKEN_PATH).map((item) => Token.fromJson(item)),
-      },
-      session,
-    );
+  listarTokens(sqpar: string): Promise<LookupResult<Token[]>> {
+    return runLookup(this.client, {
+      path: TOKEN_PATH,
+      body: { sqpar },
+      read: (dados) => recordList(dados, 'tokens', TOKEN_PATH).map((item) => Token.fromJson(item)),
+    });
   }
 }

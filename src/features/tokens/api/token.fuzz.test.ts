@@ -3,7 +3,6 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { accepted, answeringClient } from '@/shared/consulta/testing/scripted-client';
 import { TokenRepository } from './token-repository';
-import { noRenewal } from '@/shared/consulta/testing/lookups';
 import { holderReplies } from '@/test/stand-in-replies';
 import { FUZZ_RUNS, mutatedDeep, valueOrError } from '@/test/wire-fuzz';
 import { Token } from './token';
@@ -37,7 +36,7 @@ describe('authorization tokens read from hostile replies', () => {
         const client = answeringClient(() =>
           sucesso ? accepted(dados) : { sucesso: false, mensagem: 'Erro', detalhe: 500 },
         );
-        const result = await new TokenRepository(client).listarTokens('0', noRenewal);
+        const result = await new TokenRepository(client).listarTokens('0');
         expect(sucesso ? ['data', 'unreadable'] : ['failure']).toContain(result.kind);
         if (result.kind === 'data') for (const token of result.value) expect(token).toBeInstanceOf(Token);
       }),

@@ -1,7 +1,4 @@
-import type { LookupResult, SessionRenewal } from '../lookup';
-
-/** A session that cannot be renewed: a refused token stays a failure. */
-export const noRenewal: SessionRenewal = { currentToken: async () => '', renew: async () => false };
+import type { LookupResult } from '../lookup';
 
 /** The data of a lookup that must have succeeded. */
 export function dataOf<T>(result: LookupResult<T>): T {
