@@ -4,7 +4,7 @@ import { routeLocator, routeNames, waitForRoute } from './support/app-state';
 import { homeMenuShown, loginAs } from './support/login-helpers';
 
 /** The code of the statement choice ("extrato_financeiro_page"), a lazy chunk of its own. */
-const EXTRATO_CHUNK = /\/assets\/extrato-financeiro-tipo-screen-[\w-]+\.js$/;
+const EXTRATO_CHUNK = /\/assets\/tipo-[\w-]+\.js$/;
 
 setupBrowser();
 
