@@ -3,7 +3,6 @@ import { lazyRoute } from '@/toolkit/lazy-route';
 import type { RouteBuilder, RouteTable } from '@/toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
 import { firebase } from '@/platform/firebase/firebase';
-import { messaging } from '@/platform/firebase/messaging';
 import type { Usuario } from '@/session/usuario';
 
 const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
@@ -24,8 +23,9 @@ export function routes(): RouteTable {
       (m) => m.makeLoginScreen(),
     ),
     home_page: screen(
-      () => import('@/features/home/home-screen'),
-      (m) => <m.HomeScreen messaging={messaging} crashReporter={firebase.crashlytics} />,
+      // Only the home menu listens to push messages: their client travels with it.
+      () => Promise.all([import('@/features/home/home-screen'), import('@/platform/firebase/messaging')]),
+      ([m, { messaging }]) => <m.HomeScreen messaging={messaging} crashReporter={firebase.crashlytics} />,
     ),
     carteira_page: screen(
       () => import('./composition/carteira'),
