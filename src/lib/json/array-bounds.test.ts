@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { arrayElementBounds } from './array-bounds';
+import { arrayElementBounds, listBounds } from './array-bounds';
 
 function elements(text: string, path: string[]): string[] | null {
   const bytes = new TextEncoder().encode(text);
@@ -11,6 +11,17 @@ function elements(text: string, path: string[]): string[] | null {
     decoder.decode(bytes.subarray(bounds[2 * i], bounds[2 * i + 1])),
   );
 }
+
+describe('listBounds', () => {
+  it.each([
+    ['{"dados":[1,2]}', ['dados'], '[1,2]'],
+    [' { "x" : [9] , "dados" : [ {"a":[]} ] , "y": 1 } ', ['dados'], '[ {"a":[]} ]'],
+    ['{"dados":{"Dados":[]}}', ['dados', 'Dados'], '[]'],
+  ])('finds the brackets of the list in %s', (text, path, list) => {
+    const found = listBounds(new TextEncoder().encode(text), path)!;
+    expect(text.slice(found.open, found.close + 1)).toBe(list);
+  });
+});
 
 describe('arrayElementBounds', () => {
   it.each([

@@ -54,8 +54,15 @@ function valueEnd(bytes: Uint8Array, i: number): number {
   return endedTooSoon();
 }
 
+/** A list found: where it opens and where it closes (the indices of its brackets), and its elements' bounds. */
+export interface ListBounds {
+  open: number;
+  close: number;
+  elements: Uint32Array;
+}
+
 interface Found {
-  bounds: number[] | null;
+  list: { open: number; close: number; bounds: number[] } | null;
   /** The index just past the value searched. */
   end: number;
 }
@@ -70,7 +77,7 @@ function elementsOf(bytes: Uint8Array, open: number): Found {
     i = skipBlanks(bytes, end);
     if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
   }
-  return { bounds, end: i + 1 };
+  return { list: { open, close: i, bounds }, end: i + 1 };
 }
 
 function memberName(bytes: Uint8Array, start: number, end: number): string {
@@ -80,8 +87,8 @@ function memberName(bytes: Uint8Array, start: number, end: number): string {
 function search(bytes: Uint8Array, i: number, path: readonly string[], depth: number): Found {
   const first = bytes[i];
   if (depth === path.length && first === OPEN_ARRAY) return elementsOf(bytes, i);
-  if (depth === path.length || first !== OPEN_OBJECT) return { bounds: null, end: valueEnd(bytes, i) };
-  let bounds: number[] | null = null;
+  if (depth === path.length || first !== OPEN_OBJECT) return { list: null, end: valueEnd(bytes, i) };
+  let list: Found['list'] = null;
   i = skipBlanks(bytes, i + 1);
   while (bytes[i] !== CLOSE_OBJECT) {
     if (i >= bytes.length) endedTooSoon();
@@ -90,12 +97,12 @@ function search(bytes: Uint8Array, i: number, path: readonly string[], depth: nu
     const value = skipBlanks(bytes, skipBlanks(bytes, nameEnd + 1) + 1);
     if (name === path[depth]) {
       // A repeated member: the last one counts.
-      ({ bounds, end: i } = search(bytes, value, path, depth + 1));
+      ({ list, end: i } = search(bytes, value, path, depth + 1));
     } else i = valueEnd(bytes, value);
     i = skipBlanks(bytes, i);
     if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
   }
-  return { bounds, end: i + 1 };
+  return { list, end: i + 1 };
 }
 
 /**
@@ -104,8 +111,13 @@ function search(bytes: Uint8Array, i: number, path: readonly string[], depth: nu
  * Null when no list is at that path.
  */
 export function arrayElementBounds(bytes: Uint8Array, path: readonly string[]): Uint32Array | null {
+  return listBounds(bytes, path)?.elements ?? null;
+}
+
+/** As `arrayElementBounds`, with where the list itself opens and closes. */
+export function listBounds(bytes: Uint8Array, path: readonly string[]): ListBounds | null {
   const i = skipBlanks(bytes, 0);
   if (bytes[i] !== OPEN_OBJECT) return null;
-  const { bounds } = search(bytes, i, path, 0);
-  return bounds && Uint32Array.from(bounds);
+  const { list } = search(bytes, i, path, 0);
+  return list && { open: list.open, close: list.close, elements: Uint32Array.from(list.bounds) };
 }
