@@ -2,7 +2,7 @@ import type { RowReader } from './http-client';
 import type { EncodedRows } from './lazy-rows';
 import { LOGGED_RESULT_LENGTH } from './logging-http-client';
 import { type BodyBytes, bytesOf, decoderFor, readEnvelope, textOf } from './reply-decoder';
-import { arrayElementBounds, type ListBounds, listBounds } from '@/lib/json/array-bounds';
+import { arrayElementBounds, elementBounds, listOpening } from '@/lib/json/array-bounds';
 import { isJsonMap, type JsonMap } from '@/lib/json/json-reader';
 import { textForm } from '@/lib/json/text-form';
 
@@ -96,32 +96,44 @@ async function decodeReply(
   };
 }
 
-// A long list read by several workers at once: this one finds where each row lies and hands slices of rows
-// to helper workers, which parse and read them while it reads the first slice itself. Every row is still read
-// before the list is answered, and the answer is the one a single pass gives: the same envelope, the same first
-// row rejected, the same failure for a text that is not JSON.
+// A long list read by several workers at once. The list is cut into runs of rows where one row ends and the
+// next begins ("}", a comma, "{"), each run is parsed and its rows read by a worker of its own (this one reads
+// the first), and the rest of the reply is parsed with the list left out. When every run is a valid run of
+// object rows and the rest valid with the list's place where the path names it, the whole reply is valid JSON
+// and the runs are its rows in order: the answer is the one a single pass gives, with the same first row
+// rejected. Anything else (a cut that does not hold, a repeated member, a row that is not an object, a text
+// that is not JSON) is left to the single pass.
 
-/** A slice of rows for a helper: the rows' bytes, from the first row's start to the last row's end. */
+/** A run of rows for a helper: the rows' bytes, from the first row's start to the last row's end. */
 interface SliceRequest {
   id: number;
   reader: string;
   bytes: ArrayBuffer;
-  count: number;
 }
 
-type SliceReply =
-  | { id: number; kind: 'read' }
-  | { id: number; kind: 'rejected'; row: string }
-  | { id: number; kind: 'unreadable' };
+/** What a run of rows held: every row read (where each lies in the run), the first rejected, or no rows. */
+type SliceOutcome =
+  | { kind: 'read'; bounds: Uint32Array }
+  | { kind: 'rejected'; count: number; row: string }
+  /** Not a run of object rows: the single pass decides. */
+  | { kind: 'other' };
 
-/** The helpers a decoding worker hands slices to, each over its own port. */
+type SliceReply = SliceOutcome & { id: number };
+
+/** One end of a channel between a decoding worker and a helper. */
+export interface SlicePort {
+  onmessage: ((event: MessageEvent) => void) | null;
+  postMessage(message: unknown, transfer: Transferable[]): void;
+}
+
+/** The helpers a decoding worker hands runs of rows to, each over its own port. */
 class SliceHelpers {
-  private readonly pending = new Map<number, (reply: SliceReply) => void>();
+  private readonly pending = new Map<number, (outcome: SliceOutcome) => void>();
   private nextId = 1;
 
   constructor(private readonly ports: readonly SlicePort[]) {
     for (const port of ports)
-      port.onmessage = (event) => {
+      port.onmessage = (event: MessageEvent<SliceReply>) => {
         const done = this.pending.get(event.data.id);
         this.pending.delete(event.data.id);
         done?.(event.data);
@@ -132,84 +144,87 @@ class SliceHelpers {
     return this.ports.length;
   }
 
-  read(helper: number, reader: string, bytes: Uint8Array, count: number): Promise<SliceReply> {
+  read(helper: number, reader: string, bytes: Uint8Array): Promise<SliceOutcome> {
     const id = this.nextId++;
     const copy = bytes.slice().buffer;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      this.ports[helper]!.postMessage({ id, reader, bytes: copy, count }, [copy]);
+      this.ports[helper]!.postMessage({ id, reader, bytes: copy } satisfies SliceRequest, [copy]);
     });
   }
 }
 
-/** One end of a channel between a decoding worker and a helper. */
-export interface SlicePort {
-  onmessage: ((event: MessageEvent) => void) | null;
-  postMessage(message: unknown, transfer: Transferable[]): void;
-}
-
-/** The `count` rows of `text` (the rows with what lies between them) read in order; null when it is not JSON. */
-function readSlice(
-  text: string,
-  count: number,
-  reader: RowReader<unknown>,
-): { rows: JsonMap[]; rejected: string | undefined } | null {
+/** Reads the run of rows `bytes` holds, with `reader`; the first rows are kept in `firstRows` when given. */
+function readSlice(bytes: Uint8Array, reader: RowReader<unknown>, firstRows?: JsonMap[][]): SliceOutcome {
   let rows: unknown;
   try {
-    rows = JSON.parse(`[${text}]`);
+    rows = JSON.parse(`[${new TextDecoder().decode(bytes)}]`);
   } catch {
-    return null;
+    return { kind: 'other' };
   }
-  if (!Array.isArray(rows) || rows.length !== count) return null;
-  for (const row of rows as JsonMap[]) {
+  if (!Array.isArray(rows) || !rows.every(isJsonMap)) return { kind: 'other' };
+  firstRows?.push(rows);
+  for (const row of rows) {
     try {
       reader.read(row);
     } catch {
-      return { rows, rejected: JSON.stringify(row) };
+      return { kind: 'rejected', count: rows.length, row: JSON.stringify(row) };
     }
   }
-  return { rows, rejected: undefined };
+  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length) };
 }
 
 function serveSlices(port: SlicePort, readers: ReadonlyMap<string, RowReader<unknown>>): void {
-  const decoder = new TextDecoder();
   port.onmessage = (event: MessageEvent<SliceRequest>) => {
-    const { id, reader, bytes, count } = event.data;
+    const { id, reader, bytes } = event.data;
     const rowReader = readers.get(reader);
-    const read = rowReader ? readSlice(decoder.decode(bytes), count, rowReader) : null;
-    const reply: SliceReply = !read
-      ? { id, kind: 'unreadable' }
-      : read.rejected === undefined
-        ? { id, kind: 'read' }
-        : { id, kind: 'rejected', row: read.rejected };
-    port.postMessage(reply, []);
+    const outcome: SliceOutcome = rowReader ? readSlice(new Uint8Array(bytes), rowReader) : { kind: 'other' };
+    port.postMessage({ ...outcome, id }, outcome.kind === 'read' ? [outcome.bounds.buffer] : []);
   };
 }
 
-const isBlankByte = (byte: number) => byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
+const isBlankByte = (byte: number | undefined) =>
+  byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
 
-/** Whether `bytes[from, to)` is blanks only, or (`comma`) blanks around one comma: what JSON allows there. */
-function separates(bytes: Uint8Array, from: number, to: number, comma: boolean): boolean {
-  let commas = 0;
-  for (let i = from; i < to; i++) {
-    const byte = bytes[i]!;
-    if (byte === 0x2c) commas++;
-    else if (!isBlankByte(byte)) return false;
-  }
-  return commas === (comma ? 1 : 0);
-}
-
-/** Slices of about equal length, as row indices: `[first, end)` each, `parts` of them at most. */
-function slicesOf(count: number, parts: number): [number, number][] {
-  const size = Math.ceil(count / parts);
-  const slices: [number, number][] = [];
-  for (let first = 0; first < count; first += size) slices.push([first, Math.min(first + size, count)]);
-  return slices;
+function skipBlankBytes(bytes: Uint8Array, i: number): number {
+  while (isBlankByte(bytes[i])) i++;
+  return i;
 }
 
 /**
- * The reply decoded with its long list read in slices, or null where a single pass is needed: a body not in
- * UTF-8, a list not found, short, or with a row that is not an object.
+ * The runs of rows between `first` and `end`, as `[start, end)` pairs, `parts` of them at most: each cut where
+ * a "}" is followed by a comma and a "{" (blanks allowed between), at or after an even share of the bytes.
+ */
+function runsOf(bytes: Uint8Array, first: number, end: number, parts: number): [number, number][] {
+  const runs: [number, number][] = [];
+  let start = first;
+  for (let part = 1; part < parts; part++) {
+    let close = bytes.indexOf(0x7d, Math.max(start, first + Math.floor(((end - first) * part) / parts)));
+    while (close !== -1 && close < end) {
+      const comma = skipBlankBytes(bytes, close + 1);
+      const next = bytes[comma] === 0x2c ? skipBlankBytes(bytes, comma + 1) : -1;
+      if (next !== -1 && bytes[next] === 0x7b) {
+        runs.push([start, close + 1]);
+        start = next;
+        break;
+      }
+      close = bytes.indexOf(0x7d, close + 1);
+    }
+  }
+  runs.push([start, end]);
+  return runs;
+}
+
+/** `bounds` of a run starting at `offset`, as positions in the whole reply. */
+function shifted(bounds: Uint32Array, offset: number): Uint32Array {
+  for (let i = 0; i < bounds.length; i++) bounds[i]! += offset;
+  return bounds;
+}
+
+/**
+ * The reply decoded with its long list read in runs by several workers, or null where the single pass decides:
+ * a body not in UTF-8, a list not found where the path names it, a short one, a row that is not an object, a
+ * text that is not JSON.
  */
 async function decodeInSlices(
   id: number,
@@ -221,59 +236,61 @@ async function decodeInSlices(
 ): Promise<DecodeReply | null> {
   if (decoderFor(contentType).encoding !== 'utf-8') return null;
   const bytes = utf8Bytes(received, contentType, '');
-  const path = member === undefined ? ['dados'] : ['dados', member];
-  let list: ListBounds | null;
+  let open: number | null;
   try {
-    list = listBounds(bytes, path);
+    open = listOpening(bytes, member === undefined ? ['dados'] : ['dados', member]);
   } catch {
-    // Not JSON: the single pass says so.
     return null;
   }
-  const bounds = list?.elements;
-  if (!list || !bounds || bounds.length / 2 <= SHORT_LIST) return null;
-  const count = bounds.length / 2;
-  for (let row = 0; row < count; row++) if (bytes[bounds[2 * row]!] !== 0x7b) return null;
+  const close = bytes.lastIndexOf(0x5d);
+  if (open === null || close <= open) return null;
+  const first = skipBlankBytes(bytes, open + 1);
+  let end = close;
+  while (isBlankByte(bytes[end - 1])) end--;
+  if (bytes[first] !== 0x7b || first >= end) return null;
 
-  const slices = slicesOf(count, helpers.count + 1);
-  const text = (first: number, end: number) => new TextDecoder().decode(bytes.subarray(first, end));
-  const sliceBytes = ([first, end]: [number, number]) =>
-    bytes.subarray(bounds[2 * first], bounds[2 * end - 1]);
-  const others = slices
+  const runs = runsOf(bytes, first, end, helpers.count + 1);
+  const others = runs
     .slice(1)
-    .map((slice, helper) => helpers.read(helper, reader.name, sliceBytes(slice), slice[1] - slice[0]));
-
-  const unreadable: DecodeReply = { id, kind: 'unreadable' };
-  // What lies between the slices, and between the brackets and the first and last rows.
-  const between = slices
-    .slice(1)
-    .every(([first]) => separates(bytes, bounds[2 * first - 1]!, bounds[2 * first]!, true));
-  const edges =
-    separates(bytes, list.open + 1, bounds[0]!, false) &&
-    separates(bytes, bounds[2 * count - 1]!, list.close, false);
+    .map(([start, stop], helper) => helpers.read(helper, reader.name, bytes.subarray(start, stop)));
+  const text = (from: number, to: number) => new TextDecoder().decode(bytes.subarray(from, to));
+  const firstRows: JsonMap[][] = [];
+  const own = readSlice(bytes.subarray(...runs[0]!), reader, firstRows);
+  // The list's place holds a number the reply cannot know: the value the path names must be that one.
+  const place = Math.random();
   let dados: unknown;
   try {
-    dados = readEnvelope(`${text(0, list.open)}null${text(list.close + 1, bytes.length)}`);
+    dados = readEnvelope(`${text(0, open)}${place}${text(close + 1, bytes.length)}`);
   } catch {
-    await Promise.all(others);
-    return unreadable;
+    dados = undefined;
   }
-  const [first, end] = slices[0]!;
-  const own = readSlice(text(bounds[2 * first]!, bounds[2 * end - 1]!), end - first, reader);
-  const replies = await Promise.all(others);
-  if (!between || !edges || listAt(dados, member) !== null || !own) return unreadable;
-  if (replies.some((reply) => reply.kind === 'unreadable')) return unreadable;
-  const rejected = own.rejected ?? replies.find((reply) => reply.kind === 'rejected')?.row;
+  const outcomes = [own, ...(await Promise.all(others))];
+  if (listAt(dados, member) !== place) return null;
+  const sizes = outcomes.map((outcome) =>
+    outcome.kind === 'read' ? outcome.bounds.length / 2 : outcome.kind === 'rejected' ? outcome.count : -1,
+  );
+  if (sizes.includes(-1) || sizes.reduce((sum, size) => sum + size, 0) <= SHORT_LIST) return null;
+  const rejected = outcomes.find((outcome) => outcome.kind === 'rejected');
+  const bounds = new Uint32Array(rejected ? 0 : sizes.reduce((sum, size) => sum + size, 0) * 2);
+  if (!rejected) {
+    let at = 0;
+    outcomes.forEach((outcome, run) => {
+      if (outcome.kind !== 'read') return;
+      bounds.set(shifted(outcome.bounds, runs[run]![0]), at);
+      at += outcome.bounds.length;
+    });
+  }
   return {
     id,
     kind: 'rows',
     dados: withoutList(dados, member),
-    text: loggedText(own.rows, () => text(list.open, list.close + 1)),
-    rows: rejected === undefined ? { bytes, bounds } : { rejected },
+    text: loggedText(firstRows[0]!, () => text(open, close + 1)),
+    rows: rejected ? { rejected: rejected.row } : { bytes, bounds },
   };
 }
 
 /**
- * The list's text form as a log line shows it: from the first slice's rows when they are long enough for it,
+ * The list's text form as a log line shows it: from the first run's rows when they are long enough for it,
  * else from the whole list (`listText`).
  */
 function loggedText(firstRows: JsonMap[], listText: () => string): string {

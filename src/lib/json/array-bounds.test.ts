@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { arrayElementBounds, listBounds } from './array-bounds';
+import { arrayElementBounds, elementBounds, listOpening } from './array-bounds';
 
 function elements(text: string, path: string[]): string[] | null {
   const bytes = new TextEncoder().encode(text);
@@ -12,14 +12,27 @@ function elements(text: string, path: string[]): string[] | null {
   );
 }
 
-describe('listBounds', () => {
+describe('listOpening', () => {
   it.each([
-    ['{"dados":[1,2]}', ['dados'], '[1,2]'],
-    [' { "x" : [9] , "dados" : [ {"a":[]} ] , "y": 1 } ', ['dados'], '[ {"a":[]} ]'],
-    ['{"dados":{"Dados":[]}}', ['dados', 'Dados'], '[]'],
-  ])('finds the brackets of the list in %s', (text, path, list) => {
-    const found = listBounds(new TextEncoder().encode(text), path)!;
-    expect(text.slice(found.open, found.close + 1)).toBe(list);
+    ['{"dados":[1,2]}', ['dados'], 9],
+    [' { "x" : [9] , "dados" : [ {"a":[]} ] } ', ['dados'], 25],
+    ['{"dados":{"n":"[","Dados":[]}}', ['dados', 'Dados'], 26],
+    ['{"dados":{"Dados":7}}', ['dados', 'Dados'], null],
+    ['{"x":[]}', ['dados'], null],
+  ])('finds the bracket that opens the list in %s', (text, path, open) => {
+    expect(listOpening(new TextEncoder().encode(text), path)).toBe(open);
+  });
+});
+
+describe('elementBounds', () => {
+  it('finds the values of a run of elements, blanks and commas between them', () => {
+    const text = ' {"a":"},{"} ,\n[1, 2],"x" , 3 ';
+    const bytes = new TextEncoder().encode(text);
+    const bounds = elementBounds(bytes, 0, bytes.length);
+    const values = Array.from({ length: bounds.length / 2 }, (_, i) =>
+      text.slice(bounds[2 * i], bounds[2 * i + 1]),
+    );
+    expect(values).toEqual(['{"a":"},{"}', '[1, 2]', '"x"', '3']);
   });
 });
 

@@ -54,15 +54,8 @@ function valueEnd(bytes: Uint8Array, i: number): number {
   return endedTooSoon();
 }
 
-/** A list found: where it opens and where it closes (the indices of its brackets), and its elements' bounds. */
-export interface ListBounds {
-  open: number;
-  close: number;
-  elements: Uint32Array;
-}
-
 interface Found {
-  list: { open: number; close: number; bounds: number[] } | null;
+  bounds: number[] | null;
   /** The index just past the value searched. */
   end: number;
 }
@@ -77,7 +70,7 @@ function elementsOf(bytes: Uint8Array, open: number): Found {
     i = skipBlanks(bytes, end);
     if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
   }
-  return { list: { open, close: i, bounds }, end: i + 1 };
+  return { bounds, end: i + 1 };
 }
 
 function memberName(bytes: Uint8Array, start: number, end: number): string {
@@ -87,8 +80,8 @@ function memberName(bytes: Uint8Array, start: number, end: number): string {
 function search(bytes: Uint8Array, i: number, path: readonly string[], depth: number): Found {
   const first = bytes[i];
   if (depth === path.length && first === OPEN_ARRAY) return elementsOf(bytes, i);
-  if (depth === path.length || first !== OPEN_OBJECT) return { list: null, end: valueEnd(bytes, i) };
-  let list: Found['list'] = null;
+  if (depth === path.length || first !== OPEN_OBJECT) return { bounds: null, end: valueEnd(bytes, i) };
+  let bounds: number[] | null = null;
   i = skipBlanks(bytes, i + 1);
   while (bytes[i] !== CLOSE_OBJECT) {
     if (i >= bytes.length) endedTooSoon();
@@ -97,12 +90,12 @@ function search(bytes: Uint8Array, i: number, path: readonly string[], depth: nu
     const value = skipBlanks(bytes, skipBlanks(bytes, nameEnd + 1) + 1);
     if (name === path[depth]) {
       // A repeated member: the last one counts.
-      ({ list, end: i } = search(bytes, value, path, depth + 1));
+      ({ bounds, end: i } = search(bytes, value, path, depth + 1));
     } else i = valueEnd(bytes, value);
     i = skipBlanks(bytes, i);
     if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
   }
-  return { list, end: i + 1 };
+  return { bounds, end: i + 1 };
 }
 
 /**
@@ -111,13 +104,52 @@ function search(bytes: Uint8Array, i: number, path: readonly string[], depth: nu
  * Null when no list is at that path.
  */
 export function arrayElementBounds(bytes: Uint8Array, path: readonly string[]): Uint32Array | null {
-  return listBounds(bytes, path)?.elements ?? null;
-}
-
-/** As `arrayElementBounds`, with where the list itself opens and closes. */
-export function listBounds(bytes: Uint8Array, path: readonly string[]): ListBounds | null {
   const i = skipBlanks(bytes, 0);
   if (bytes[i] !== OPEN_OBJECT) return null;
-  const { list } = search(bytes, i, path, 0);
-  return list && { open: list.open, close: list.close, elements: Uint32Array.from(list.bounds) };
+  const { bounds } = search(bytes, i, path, 0);
+  return bounds && Uint32Array.from(bounds);
+}
+
+/**
+ * Where the list at `path` opens, found without reading the list: the first member of each name on the way,
+ * or null when there is none. (A repeated member is not looked for: a caller checks that the list found is the
+ * one `JSON.parse` keeps.)
+ */
+export function listOpening(bytes: Uint8Array, path: readonly string[]): number | null {
+  let i = skipBlanks(bytes, 0);
+  for (const name of path) {
+    if (bytes[i] !== OPEN_OBJECT) return null;
+    i = skipBlanks(bytes, i + 1);
+    let found = -1;
+    while (bytes[i] !== CLOSE_OBJECT) {
+      if (i >= bytes.length) endedTooSoon();
+      const nameEnd = stringEnd(bytes, i);
+      const value = skipBlanks(bytes, skipBlanks(bytes, nameEnd + 1) + 1);
+      if (memberName(bytes, i, nameEnd) === name) {
+        found = value;
+        break;
+      }
+      i = skipBlanks(bytes, valueEnd(bytes, value));
+      if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
+    }
+    if (found < 0) return null;
+    i = found;
+  }
+  return bytes[i] === OPEN_ARRAY ? i : null;
+}
+
+/**
+ * Where each value of a run of list elements lies (`bytes` from `from` to `to`: values, commas and blanks, as
+ * between a list's brackets; valid JSON). Element i runs from `bounds[2i]` to `bounds[2i + 1]`.
+ */
+export function elementBounds(bytes: Uint8Array, from: number, to: number): Uint32Array {
+  const bounds: number[] = [];
+  let i = skipBlanks(bytes, from);
+  while (i < to) {
+    const end = valueEnd(bytes, i);
+    bounds.push(i, end);
+    i = skipBlanks(bytes, end);
+    if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
+  }
+  return Uint32Array.from(bounds);
 }

@@ -155,10 +155,33 @@ const CASES: Case[] = [
     },
     run: credenciados,
   },
+  {
+    name: 'providers, then "dados" again, null',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: { status: 200, body: `{"mensagem":"ok","dados":${JSON.stringify(many(provider))},"dados":null}` },
+    run: credenciados,
+  },
+  {
+    name: 'providers, then more lists and brackets in texts',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: {
+      status: 200,
+      body: `{"dados":${JSON.stringify(many(provider))},"x":[[1],{"y":"]"}],"mensagem":"ok]"}`,
+    },
+    run: credenciados,
+  },
+  {
+    name: 'providers whose texts look like where rows meet',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: ok(many((i) => ({ ...provider(i), ENDERECO: 'RUA "A"}, {"B", 1 } , {', BAIRRO: '}},{{' }))),
+    run: credenciados,
+  },
   ...[
-    // Slices of 75 rows: 150 is where one starts, 80 inside one.
     ['two rows without a comma', 150, ''],
-    ['two rows without a comma, inside a slice', 80, ''],
+    ['two rows without a comma, further on', 80, ''],
     ['two commas between rows', 225, ',,'],
     ['a comma after the last row', LONG, ','],
     ['a stray value between rows', 150, ',1,'],
