@@ -171,7 +171,8 @@ async function main(): Promise<void> {
     const goals = checkGoals({
       firstLoadGzipKb: sizes.firstLoad.gzip / 1024,
       lighthousePerformance: lh.performance.median,
-      ratio: ratio(replies20k.paintedMs, replies2k.paintedMs),
+      firstContentfulPaintMs: lh.fcpMs.median,
+      rows20000Ms: replies20k.paintedMs.median,
       longestTaskMs: replies20k.longestTaskMs.median,
       throttledCardsMs: slowCards.paintedMs.median,
       throttledTypingMs: slowTyping.median,
