@@ -82,6 +82,7 @@ function breakdownRows(label: string, replies: ReplyFigures): Record<string, str
     [`${label}: rows in the DOM → painted`]: spread(replies.rowsInDomToPaintMs, 'ms', 1),
     [`${label}: of which garbage collection`]: spread(replies.garbageCollectionMs, 'ms', 1),
     [`${label}: a worker busy (decoding, checking rows)`]: spread(replies.workerBusyMs, 'ms', 1),
+    [`${label}: the main thread busy`]: spread(replies.mainThreadBusyMs, 'ms', 1),
   };
 }
 
