@@ -11,7 +11,7 @@ import {
 } from '../scripts/bundle-size';
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
-const FIRST_LOAD_BUDGET_GZIP = 96 * 1024;
+const FIRST_LOAD_BUDGET_GZIP = 90 * 1024;
 /** What installing the app may cost a member on a metered plan. */
 const PRECACHE_BUDGET_GZIP = 800 * 1024;
 
@@ -19,7 +19,7 @@ describe('first-load budget', () => {
   const manifest = readManifest(DIST);
   const initialFiles = new Set(firstLoadChunks(manifest).map((chunk) => chunk.file));
 
-  it('keeps the JavaScript and CSS fetched before the first route under 96 KB gzip', () => {
+  it('keeps the JavaScript and CSS fetched before the first route under 90 KB gzip', () => {
     expect(bundleSizes(DIST).firstLoad.gzip).toBeLessThan(FIRST_LOAD_BUDGET_GZIP);
   });
 

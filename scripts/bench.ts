@@ -82,6 +82,7 @@ function breakdownRows(label: string, replies: ReplyFigures): Record<string, str
     [`${label}: rows in the DOM → painted`]: spread(replies.rowsInDomToPaintMs, 'ms', 1),
     [`${label}: of which garbage collection`]: spread(replies.garbageCollectionMs, 'ms', 1),
     [`${label}: a worker busy (decoding, checking rows)`]: spread(replies.workerBusyMs, 'ms', 1),
+    [`${label}: the main thread busy`]: spread(replies.mainThreadBusyMs, 'ms', 1),
   };
 }
 
@@ -172,7 +173,8 @@ async function main(): Promise<void> {
     const goals = checkGoals({
       firstLoadGzipKb: sizes.firstLoad.gzip / 1024,
       lighthousePerformance: lh.performance.median,
-      ratio: ratio(replies20k.paintedMs, replies2k.paintedMs),
+      firstContentfulPaintMs: lh.fcpMs.median,
+      rows20000Ms: replies20k.paintedMs.median,
       longestTaskMs: replies20k.longestTaskMs.median,
       throttledCardsMs: slowCards.paintedMs.median,
       throttledTypingMs: slowTyping.median,

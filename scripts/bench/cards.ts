@@ -23,6 +23,11 @@ import {
 } from './trace';
 
 const CARD = '.card-view';
+/**
+ * Time between two measured taps on the same spot: the app takes a second tap there within its double-tap time
+ * (400 ms) for the rest of a double tap, and drops it.
+ */
+const BETWEEN_TAPS_MS = 600;
 export const CARD_KEYS = ['paintedMs', ...ACTIVITY_KEYS] as const;
 type CardKey = 'paintedMs' | keyof MainThreadActivity;
 
@@ -64,6 +69,7 @@ export async function oneTap(
 ): Promise<{ run: Record<CardKey, number>; span: TraceSpan }> {
   await page.goBack();
   await waitForRoute(page, 'beneficiario_page');
+  await page.waitForTimeout(BETWEEN_TAPS_MS);
   await armTapToPaint(page, CARD);
   const at = await centreOf(shownRoute(page).getByRole('button', { name: HOLDER.nome }));
   const { result: tap, events } = await traced(browser, page, async () => {

@@ -8,7 +8,8 @@ export interface GoalCheck {
 export interface GoalInputs {
   firstLoadGzipKb: number;
   lighthousePerformance: number;
-  ratio: number;
+  firstContentfulPaintMs: number;
+  rows20000Ms: number;
   longestTaskMs: number;
   throttledCardsMs: number;
   throttledTypingMs: number;
@@ -28,9 +29,9 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 export function checkGoals(inputs: GoalInputs): GoalCheck[] {
   const goals: Goal[] = [
     {
-      goal: 'First load under 130 KB gzip',
+      goal: 'First load ≤ 80 KB gzip',
       value: inputs.firstLoadGzipKb,
-      met: (kb) => kb < 130,
+      met: atMost(80),
       shown: (kb) => `${kb.toFixed(1)} KB`,
     },
     {
@@ -40,10 +41,16 @@ export function checkGoals(inputs: GoalInputs): GoalCheck[] {
       shown: (score) => `${score}/100`,
     },
     {
-      goal: 'Ratio 20,000 / 2,000 rows ≤ 1.5',
-      value: inputs.ratio,
-      met: atMost(1.5),
-      shown: (ratio) => ratio.toFixed(2),
+      goal: 'First contentful paint (Lighthouse, mobile) ≤ 800 ms',
+      value: inputs.firstContentfulPaintMs,
+      met: atMost(800),
+      shown: (value) => `${value.toFixed(0)} ms`,
+    },
+    {
+      goal: 'Reply → 20,000 providers painted ≤ 60 ms',
+      value: inputs.rows20000Ms,
+      met: atMost(60),
+      shown: ms,
     },
     {
       goal: 'Longest task, 20,000-row reply → paint ≤ 50 ms',
@@ -64,9 +71,9 @@ export function checkGoals(inputs: GoalInputs): GoalCheck[] {
       shown: ms,
     },
     {
-      goal: '4× slower CPU: 20,000 rows painted ≤ 300 ms',
+      goal: '4× slower CPU: 20,000 providers painted ≤ 150 ms',
       value: inputs.throttledRows20000Ms,
-      met: atMost(300),
+      met: atMost(150),
       shown: ms,
     },
   ];

@@ -14,6 +14,7 @@ import { armRowsPainted, readProbe, recordDecodes, type RowsPainted, takeDecodes
 import {
   garbageCollection,
   longestTask,
+  mainThreadActivity,
   markOf,
   replyArrival,
   pageClock,
@@ -37,6 +38,8 @@ export interface ReplyRun {
   rowsInDomToPaintMs: number;
   garbageCollectionMs: number;
   workerBusyMs: number;
+  /** The page's own thread ran a task (the reply's body, the list's rows, layout, paint…). */
+  mainThreadBusyMs: number;
 }
 
 export const REPLY_KEYS = [
@@ -47,6 +50,7 @@ export const REPLY_KEYS = [
   'rowsInDomToPaintMs',
   'garbageCollectionMs',
   'workerBusyMs',
+  'mainThreadBusyMs',
 ] as const satisfies readonly (keyof ReplyRun)[];
 
 export type ReplyFigures = Record<keyof ReplyRun, Figure>;
@@ -128,6 +132,7 @@ export async function oneReply(browser: Browser, page: Page): Promise<{ run: Rep
     rowsInDomToPaintMs: rows.painted - rows.inDom,
     garbageCollectionMs: garbageCollection(events, paintMark, span),
     workerBusyMs: workerBusyMs(events, paintMark, span),
+    mainThreadBusyMs: (span.to - span.from) / 1000 - mainThreadActivity(events, paintMark, span).idleMs,
   };
   return { run, span };
 }

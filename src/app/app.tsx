@@ -12,12 +12,10 @@ import { ScaleProvider } from '@/toolkit/scale';
 import { UsuarioProvider } from '@/shared/session-context/usuario-context';
 import { Usuario } from '@/session/usuario';
 import { firebase } from '@/platform/firebase/firebase';
-import { appUpdates } from '@/platform/service-worker';
 import { AppTheme, themeVariables } from '@/shared/theme/app-theme';
 import { routeTable } from './routes';
 import { ErrorBoundary } from './error-boundary';
-import { AppUpdateNotice } from './app-update-notice';
-import { RouteFailure } from './route-failure';
+import { RouteFailure, warmRouteFailure } from './route-failure-loader';
 import { needsLogin, restoreRoute, routeAddresses, routeOfAddress, stackFor } from './addresses';
 
 const usuario = new Usuario({
@@ -30,6 +28,23 @@ const reportScreenView = (name: string) => void firebase.analytics.logScreenView
 /** The app runs in the light theme; the dark one is defined but never selected. */
 const theme = AppTheme.lightTheme;
 const routeFailure = (retry: () => void) => <RouteFailure onRetry={retry} />;
+
+/** The notice of a waiting version, once its code and the service worker's (loaded beside the first screen's) are in. */
+function AppUpdateWatch(): ReactNode {
+  const [notice, setNotice] = useState<ReactNode>(null);
+  useEffect(() => {
+    let alive = true;
+    Promise.all([import('./app-update-notice'), import('@/platform/service-worker')]).then(
+      ([{ AppUpdateNotice }, { appUpdates }]) => alive && setNotice(<AppUpdateNotice updates={appUpdates} />),
+      // The start records the failure of loading the worker's code.
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return notice;
+}
 
 /** The screen the app was opened on: the stack a history entry kept (a reload), or the route of its address. */
 type StartTarget = { saved: SavedRoute[] } | { route: string };
@@ -120,6 +135,7 @@ export function App(): ReactNode {
   const table = useMemo(() => routeTable(usuario), []);
   const [target, setTarget] = useState(() => startTarget((name) => name in table));
   const done = useCallback(() => setTarget(null), []);
+  useEffect(() => warmRouteFailure(), []);
   const history = useMemo<NavigatorHistoryOptions>(
     () => ({
       addresses: routeAddresses,
@@ -146,7 +162,7 @@ export function App(): ReactNode {
               history={history}
             >
               <StartTargetRoute target={target} onDone={done} />
-              <AppUpdateNotice updates={appUpdates} />
+              <AppUpdateWatch />
             </NavigatorHost>
           </ErrorBoundary>
         </div>

@@ -8,11 +8,9 @@ import { firebase, initializeFirebaseApp } from '@/platform/firebase/firebase';
 import { releaseDatabases } from '@/platform/sqlite/database';
 import { appTabLock } from '@/platform/sqlite/tab-lock';
 import { releaseBootSplash, showBootFailure } from './splash/boot-splash';
-import { registerServiceWorker } from '@/platform/service-worker';
-import { webInstallPrompt } from '@/platform/install-prompt';
+import { installEvents } from '@/platform/install-events';
 import { App } from './app';
 import { applyPreloadedStylesheets } from './stylesheets';
-import { OtherTabScreen } from './other-tab-screen';
 
 const STARTUP_FAILED = 'Não foi possível iniciar o aplicativo. Verifique sua conexão e tente novamente.';
 
@@ -74,11 +72,17 @@ async function renderApp(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  // At hand should another tab take the app over while this one is offline.
+  loadOtherTabScreen().catch(() => undefined);
 }
 
 /** In place of the app: another tab holds it. "Usar aqui" takes it over and starts afresh in this tab. */
+/** Rarely needed: its code is not in the first load, and loads once the app is drawn. */
+const loadOtherTabScreen = () => import('./other-tab-screen');
+
 async function showOtherTab(): Promise<void> {
   await stylesheetsApplied;
+  const { OtherTabScreen } = await loadOtherTabScreen();
   releaseBootSplash();
   appRoot().render(<OtherTabScreen onUsarAqui={usarAqui} />);
 }
@@ -112,8 +116,11 @@ export async function main(): Promise<void> {
   await renderApp();
 }
 
-// The browser offers installation once, often before the login screen is open.
-webInstallPrompt.start();
+// The browser offers installation once, often before the login screen's code has loaded.
+installEvents.listen(window);
 void main();
-// Also when the start-up fails: the worker is what lets the next start work without a connection.
-registerServiceWorker().catch(recordNonFatal);
+// Also when the start-up fails: the worker is what lets the next start work without a connection. Its code
+// loads beside the start's, not in the first load.
+import('@/platform/service-worker')
+  .then(({ registerServiceWorker }) => registerServiceWorker())
+  .catch(recordNonFatal);

@@ -1,14 +1,14 @@
 import { HttpError, type ReplyRows } from './http-client';
 import { LazyRows } from './lazy-rows';
 import { inPlaceReplies, type ReplyBody, type ReplyDecoder } from './reply-decoder';
-import type { DecodeReply, DecodeRequest } from './reply-decoding';
+import type { DecodeReply, DecodingMessage } from './reply-decoding';
 import type { JsonMap } from '@/lib/json/json-reader';
 
 /** The main thread's end of the channel: a `Worker`, or a `MessagePort` in tests. */
 export interface DecodingWorker {
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null;
   onerror?: ((event: ErrorEvent) => void) | null;
-  postMessage(request: DecodeRequest, transfer: Transferable[]): void;
+  postMessage(message: DecodingMessage, transfer: Transferable[]): void;
   terminate?(): void;
 }
 
@@ -33,17 +33,20 @@ function withList(dados: unknown, member: string | undefined, list: LazyRows): u
 
 /**
  * Decodes replies in a Web Worker, so that a long reply is parsed and checked off the main thread; its long
- * list comes back as `LazyRows`. One worker serves every pipeline that shares the decoder; it starts on first
- * use, and again after a failure. Where no worker can be started, replies are decoded in place.
+ * list comes back as `LazyRows`. One worker serves every pipeline that shares the decoder, with `helpers` more
+ * that read slices of a long list at the same time; they start on first use, and again after a failure.
+ * Where no worker can be started, replies are decoded in place.
  */
 export class WorkerReplyDecoder implements ReplyDecoder {
   private worker: DecodingWorker | null = null;
+  private helpers: DecodingWorker[] = [];
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
   constructor(
     private readonly startWorker: () => DecodingWorker,
     private readonly fallback: ReplyDecoder = inPlaceReplies,
+    private readonly helperCount = 0,
   ) {}
 
   decode(body: ReplyBody, contentType: string | undefined, rows?: ReplyRows): Promise<unknown> {
@@ -74,7 +77,30 @@ export class WorkerReplyDecoder implements ReplyDecoder {
       this.fail();
     };
     this.worker = worker;
+    this.startHelpers(worker);
     return worker;
+  }
+
+  /** Helpers that cannot be started leave the worker reading its lists alone. */
+  private startHelpers(worker: DecodingWorker): void {
+    const ports: MessagePort[] = [];
+    try {
+      for (let i = 0; i < this.helperCount; i++) {
+        const helper = this.startWorker();
+        // A helper that dies leaves a slice unread: what waits fails, and the next use starts afresh.
+        helper.onerror = (event) => {
+          event.preventDefault();
+          this.fail();
+        };
+        this.helpers.push(helper);
+        const channel = new MessageChannel();
+        helper.postMessage({ setup: 'helper', port: channel.port2 }, [channel.port2]);
+        ports.push(channel.port1);
+      }
+    } catch {
+      // Fewer helpers than asked for.
+    }
+    worker.postMessage({ setup: 'helpers', ports }, ports);
   }
 
   private receive(reply: DecodeReply): void {
@@ -95,6 +121,8 @@ export class WorkerReplyDecoder implements ReplyDecoder {
   private fail(): void {
     this.worker?.terminate?.();
     this.worker = null;
+    for (const helper of this.helpers) helper.terminate?.();
+    this.helpers = [];
     for (const pending of this.pending.values()) pending.reject(HttpError.serverError);
     this.pending.clear();
   }

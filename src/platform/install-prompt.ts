@@ -1,3 +1,5 @@
+import { installEvents } from './install-events';
+
 /** What the login screen may offer for installing the app to the home screen. */
 export type InstallOffer =
   /** The browser offered installation: a tap opens its own prompt. */
@@ -24,7 +26,10 @@ interface BeforeInstallPromptEvent extends Event {
 
 /** What the adapter reads of the browser (a test passes its own). */
 export interface InstallEnvironment {
-  window: Pick<Window, 'addEventListener' | 'matchMedia'>;
+  window: {
+    addEventListener(type: string, listener: (event: Event) => void): void;
+    matchMedia(query: string): Pick<MediaQueryList, 'matches'>;
+  };
   userAgent: string;
   maxTouchPoints: number;
   /** iOS Safari's own flag of an app opened from the home screen. */
@@ -36,7 +41,11 @@ export interface InstallEnvironment {
 const HINT_KEY = 'zel-install-hint-shown';
 
 const browserEnvironment = (): InstallEnvironment => ({
-  window,
+  // The events come from launch on, kept until the offer listens (the app's main listens to them).
+  window: {
+    addEventListener: (type, listener) => installEvents.addEventListener(type, listener),
+    matchMedia: (query) => window.matchMedia(query),
+  },
   userAgent: navigator.userAgent,
   maxTouchPoints: navigator.maxTouchPoints ?? 0,
   standalone: (navigator as Navigator & { standalone?: boolean }).standalone === true,
@@ -66,7 +75,8 @@ function isIosSafari({ userAgent, maxTouchPoints }: InstallEnvironment): boolean
 
 /**
  * The browser's install offer: kept from `beforeinstallprompt` (which fires once, possibly before any screen
- * is open, so `start` runs at launch) until used or the app is installed; none in the installed app itself.
+ * is open: in the browser, `installEvents` keeps it from launch for `start`) until used or the app is
+ * installed; none in the installed app itself.
  */
 export class WebInstallPrompt implements InstallPrompt {
   private readonly listeners = new Set<() => void>();

@@ -1,5 +1,6 @@
 import type { RowReader } from '@/http/http-client';
 import { type DecodingPort, serveReplyDecoding } from '@/http/reply-decoding';
+import { inPlaceReplies } from '@/http/reply-decoder';
 import { type DecodingWorker, WorkerReplyDecoder } from '@/http/worker-reply-decoder';
 
 export interface ChannelWorkers {
@@ -10,8 +11,11 @@ export interface ChannelWorkers {
   close(): void;
 }
 
-/** Decoding workers as the browser runs them, over message channels in this thread, with the `readers` given. */
-export function channelWorkers(readers: readonly RowReader<unknown>[]): ChannelWorkers {
+/**
+ * Decoding workers as the browser runs them, over message channels in this thread, with the `readers` given;
+ * the decoder with `helpers` workers that read slices of long lists.
+ */
+export function channelWorkers(readers: readonly RowReader<unknown>[], helpers = 0): ChannelWorkers {
   const channels: MessageChannel[] = [];
   const start = () => {
     const channel = new MessageChannel();
@@ -21,7 +25,7 @@ export function channelWorkers(readers: readonly RowReader<unknown>[]): ChannelW
   };
   return {
     start,
-    decoder: new WorkerReplyDecoder(start),
+    decoder: new WorkerReplyDecoder(start, inPlaceReplies, helpers),
     close: () => {
       for (const channel of channels) {
         channel.port1.close();

@@ -8,6 +8,8 @@ import { appUpdates } from '@/platform/service-worker';
 import { makeApiClient } from './api-client';
 
 export function makeLoginScreen(): ReactElement {
+  // The offer follows the install events kept since launch.
+  webInstallPrompt.start();
   return (
     <LoginScreen
       cache={new RemoteConfigSettings(firebase.remoteConfig)}

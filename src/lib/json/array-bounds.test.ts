@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { arrayElementBounds } from './array-bounds';
+import { arrayElementBounds, elementBounds, listOpening } from './array-bounds';
 
 function elements(text: string, path: string[]): string[] | null {
   const bytes = new TextEncoder().encode(text);
@@ -11,6 +11,30 @@ function elements(text: string, path: string[]): string[] | null {
     decoder.decode(bytes.subarray(bounds[2 * i], bounds[2 * i + 1])),
   );
 }
+
+describe('listOpening', () => {
+  it.each([
+    ['{"dados":[1,2]}', ['dados'], 9],
+    [' { "x" : [9] , "dados" : [ {"a":[]} ] } ', ['dados'], 25],
+    ['{"dados":{"n":"[","Dados":[]}}', ['dados', 'Dados'], 26],
+    ['{"dados":{"Dados":7}}', ['dados', 'Dados'], null],
+    ['{"x":[]}', ['dados'], null],
+  ])('finds the bracket that opens the list in %s', (text, path, open) => {
+    expect(listOpening(new TextEncoder().encode(text), path)).toBe(open);
+  });
+});
+
+describe('elementBounds', () => {
+  it('finds the values of a run of elements, blanks and commas between them', () => {
+    const text = ' {"a":"},{"} ,\n[1, 2],"x" , 3 ';
+    const bytes = new TextEncoder().encode(text);
+    const bounds = elementBounds(bytes, 0, bytes.length);
+    const values = Array.from({ length: bounds.length / 2 }, (_, i) =>
+      text.slice(bounds[2 * i], bounds[2 * i + 1]),
+    );
+    expect(values).toEqual(['{"a":"},{"}', '[1, 2]', '"x"', '3']);
+  });
+});
 
 describe('arrayElementBounds', () => {
   it.each([

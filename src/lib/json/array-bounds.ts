@@ -109,3 +109,47 @@ export function arrayElementBounds(bytes: Uint8Array, path: readonly string[]): 
   const { bounds } = search(bytes, i, path, 0);
   return bounds && Uint32Array.from(bounds);
 }
+
+/**
+ * Where the list at `path` opens, found without reading the list: the first member of each name on the way,
+ * or null when there is none. (A repeated member is not looked for: a caller checks that the list found is the
+ * one `JSON.parse` keeps.)
+ */
+export function listOpening(bytes: Uint8Array, path: readonly string[]): number | null {
+  let i = skipBlanks(bytes, 0);
+  for (const name of path) {
+    if (bytes[i] !== OPEN_OBJECT) return null;
+    i = skipBlanks(bytes, i + 1);
+    let found = -1;
+    while (bytes[i] !== CLOSE_OBJECT) {
+      if (i >= bytes.length) endedTooSoon();
+      const nameEnd = stringEnd(bytes, i);
+      const value = skipBlanks(bytes, skipBlanks(bytes, nameEnd + 1) + 1);
+      if (memberName(bytes, i, nameEnd) === name) {
+        found = value;
+        break;
+      }
+      i = skipBlanks(bytes, valueEnd(bytes, value));
+      if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
+    }
+    if (found < 0) return null;
+    i = found;
+  }
+  return bytes[i] === OPEN_ARRAY ? i : null;
+}
+
+/**
+ * Where each value of a run of list elements lies (`bytes` from `from` to `to`: values, commas and blanks, as
+ * between a list's brackets; valid JSON). Element i runs from `bounds[2i]` to `bounds[2i + 1]`.
+ */
+export function elementBounds(bytes: Uint8Array, from: number, to: number): Uint32Array {
+  const bounds: number[] = [];
+  let i = skipBlanks(bytes, from);
+  while (i < to) {
+    const end = valueEnd(bytes, i);
+    bounds.push(i, end);
+    i = skipBlanks(bytes, end);
+    if (bytes[i] === COMMA) i = skipBlanks(bytes, i + 1);
+  }
+  return Uint32Array.from(bounds);
+}

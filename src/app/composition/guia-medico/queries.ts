@@ -28,10 +28,16 @@ function startDirectoryRepliesWorker(): Worker {
   );
 }
 
-/** Directory replies can hold thousands of rows: one worker decodes them all, where workers exist. */
+/** Workers that read slices of a long list beside the one that decodes it: up to 3, a core left to the page. */
+const helperWorkers = (): number =>
+  Math.max(0, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 1) - 2));
+
+/** Directory replies can hold thousands of rows: workers decode them, where workers exist. */
 function makeDirectoryHttpClient(): HttpClient {
   replyDecoder ??=
-    typeof Worker === 'undefined' ? inPlaceReplies : new WorkerReplyDecoder(startDirectoryRepliesWorker);
+    typeof Worker === 'undefined'
+      ? inPlaceReplies
+      : new WorkerReplyDecoder(startDirectoryRepliesWorker, inPlaceReplies, helperWorkers());
   return makeHttpClient(replyDecoder);
 }
 

@@ -24,12 +24,16 @@ import { ListarProfissionaisRemote } from './listar-profissionais';
 
 let server: LocalHttpServer;
 let worker: ChannelWorkers;
+/** A worker with helpers that read slices of long lists at the same time. */
+let pool: ChannelWorkers;
 beforeAll(async () => {
   server = await startLocalHttpServer();
   worker = channelWorkers(DIRECTORY_ROW_READERS);
+  pool = channelWorkers(DIRECTORY_ROW_READERS, 3);
 });
 afterAll(async () => {
   worker.close();
+  pool.close();
   await server.close();
 });
 
@@ -67,6 +71,12 @@ const profissional = (i: number) => ({
   atende: [provider(i), { CDPRF: `P${i}`, NMPRF: ' CONSULTÓRIO ' }],
 });
 const withRow = <T>(rows: T[], index: number, row: unknown) => rows.map((r, i) => (i === index ? row : r));
+/** The providers' reply as text, with what lies between rows `index - 1` and `index` replaced by `between`. */
+const joinedWith = (index: number, between: string) => {
+  const rows = many(provider).map((row) => JSON.stringify(row));
+  const list = `${rows.slice(0, index).join(',')}${between}${rows.slice(index).join(',')}`;
+  return `{"mensagem":"ok","dados":[${list}]}`;
+};
 
 interface Case {
   name: string;
@@ -128,6 +138,61 @@ const CASES: Case[] = [
     reply: ok(withRow(many(provider), 150, { ...provider(150), FONE: 33334444 })),
     run: credenciados,
   },
+  {
+    name: 'providers, the last row rejected and one in the middle',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: ok(withRow(withRow(many(provider), LONG - 1, { IDCRE: '8' }), 160, { ...provider(0), ESTADO: 5 })),
+    run: credenciados,
+  },
+  {
+    name: 'providers, the list after a repeated "dados" and before more members',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: {
+      status: 200,
+      body: `{"dados":[1],"mensagem":"ok","dados":${JSON.stringify(many(provider))},"x":{"dados":[]}}`,
+    },
+    run: credenciados,
+  },
+  {
+    name: 'providers, then "dados" again, null',
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: { status: 200, body: `{"mensagem":"ok","dados":${JSON.stringify(many(provider))},"dados":null}` },
+    run: credenciados,
+  },
+  {
+    name: 'providers, then more lists and brackets in texts',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: {
+      status: 200,
+      body: `{"dados":${JSON.stringify(many(provider))},"x":[[1],{"y":"]"}],"mensagem":"ok]"}`,
+    },
+    run: credenciados,
+  },
+  {
+    name: 'providers whose texts look like where rows meet',
+    lazy: true,
+    path: 'guia/credenciado',
+    reply: ok(many((i) => ({ ...provider(i), ENDERECO: 'RUA "A"}, {"B", 1 } , {', BAIRRO: '}},{{' }))),
+    run: credenciados,
+  },
+  ...[
+    ['two rows without a comma', 150, ''],
+    ['two rows without a comma, further on', 80, ''],
+    ['two commas between rows', 225, ',,'],
+    ['a comma after the last row', LONG, ','],
+    ['a stray value between rows', 150, ',1,'],
+    ['an unclosed string between rows', 100, ',"'],
+  ].map(([what, index, between]): Case => ({
+    name: `providers, ${what as string}`,
+    lazy: false,
+    path: 'guia/credenciado',
+    reply: { status: 200, body: joinedWith(index as number, between as string) },
+    run: credenciados,
+  })),
   {
     name: 'providers, a row that is not an object',
     lazy: false,
@@ -243,11 +308,15 @@ function recording(decoder: ReplyDecoder): { decoder: ReplyDecoder; decoded: unk
 }
 
 describe('directory queries whose replies are decoded in a worker', () => {
-  it.each(CASES)('$name: the same result or failure, and the same log lines, as in place', async (c) => {
+  const cases = CASES.flatMap((c) => [
+    { ...c, workers: () => worker },
+    { ...c, name: `${c.name}, read in slices`, workers: () => pool },
+  ]);
+  it.each(cases)('$name: the same result or failure, and the same log lines, as in place', async (c) => {
     server.reply(`/api/${c.path}`, c.reply);
     const url = server.url(`/api//${c.path}`);
     const inPlace = makeTestStack();
-    const offThread = recording(worker.decoder);
+    const offThread = recording(c.workers().decoder);
     const viaWorker = makeTestStack(undefined, undefined, { replies: offThread.decoder });
     const expected = await outcome(() => c.run(inPlace.client, url));
     expect(await outcome(() => c.run(viaWorker.client, url))).toStrictEqual(expected);
@@ -258,7 +327,10 @@ describe('directory queries whose replies are decoded in a worker', () => {
     );
   });
 
-  it('makes only the records that are used, and all of them on demand', async () => {
+  it.each([
+    ['one worker', () => worker],
+    ['workers reading slices', () => pool],
+  ])('makes only the records that are used, and all of them on demand: %s', async (_, workers) => {
     const rows = many(provider, 20_000);
     server.reply('/api/guia/credenciado', ok(rows));
     let reads = 0;
@@ -266,7 +338,7 @@ describe('directory queries whose replies are decoded in a worker', () => {
       name: credenciadoRows.name,
       read: (row) => (reads++, credenciadoRows.read(row)),
     };
-    const { client } = makeTestStack(undefined, undefined, { replies: worker.decoder });
+    const { client } = makeTestStack(undefined, undefined, { replies: workers().decoder });
     const list = await getRows(client, server.url('/api//guia/credenciado'), counting);
     expect(list).toHaveLength(20_000);
     expect(reads).toBe(0);
@@ -296,6 +368,35 @@ describe('directory queries whose replies are decoded in a worker', () => {
     );
     await expect(credenciados(client, server.url('/api//guia/credenciado'))).resolves.toHaveLength(LONG);
     expect(workers).toHaveLength(2);
+  });
+
+  it('fails what waits when a helper dies on its slice, and starts the workers afresh', async () => {
+    server.reply('/api/guia/credenciado', ok(many(provider)));
+    let dyingHelpers = 1;
+    const decoder = new WorkerReplyDecoder(
+      () => {
+        if (dyingHelpers === 0 || workers.length === 0) return recorded(pool.start());
+        dyingHelpers--;
+        const helper: DecodingWorker = {
+          onmessage: null,
+          onerror: null,
+          postMessage: (message) => {
+            if ('setup' in message && message.setup === 'helper')
+              message.port.onmessage = () => helper.onerror?.(new Event('error') as ErrorEvent);
+          },
+        };
+        return recorded(helper);
+      },
+      undefined,
+      1,
+    );
+    const workers: DecodingWorker[] = [];
+    const recorded = (started: DecodingWorker) => (workers.push(started), started);
+    const { client } = makeTestStack(undefined, undefined, { replies: decoder });
+    const url = server.url('/api//guia/credenciado');
+    await expect(credenciados(client, url)).rejects.toEqual(new Exception('Error on communication'));
+    await expect(credenciados(client, url)).resolves.toHaveLength(LONG);
+    expect(workers).toHaveLength(4);
   });
 
   it('decodes in place where no worker can be started', async () => {

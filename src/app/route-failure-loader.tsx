@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import './error-boundary.css';
+
+type Module = typeof import('./route-failure');
+
+let loaded: Module | null = null;
+let loading: Promise<Module> | null = null;
+
+function load(): Promise<Module> {
+  loading ??= import('./route-failure').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A later failure tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Loads the failure screen's code ahead, beside the first screen's, so that it is at hand when a route fails. */
+export function warmRouteFailure(): void {
+  load().catch(() => undefined);
+}
+
+/**
+ * Drawn in place of a screen that failed to load or draw: the failure screen with its bars, loaded apart from
+ * the first load; while its own code is missing (it failed to load too), the failure and "Tentar novamente".
+ */
+export function RouteFailure({ onRetry }: { onRetry: () => void }): ReactNode {
+  const [module, setModule] = useState(loaded);
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    if (module) return;
+    let alive = true;
+    load().then(
+      (found) => alive && setModule(found),
+      () => alive && setMissing(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [module]);
+  if (module) return <module.RouteFailure onRetry={onRetry} />;
+  if (!missing) return null;
+  return (
+    <main className="app-error-body">
+      <div role="alert" className="app-error-message">
+        <p className="app-error-text">Não foi possível abrir esta tela.</p>
+      </div>
+      <button type="button" className="app-error-retry" onClick={onRetry}>
+        Tentar novamente
+      </button>
+    </main>
+  );
+}
