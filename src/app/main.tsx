@@ -76,10 +76,10 @@ async function renderApp(): Promise<void> {
   loadOtherTabScreen().catch(() => undefined);
 }
 
-/** In place of the app: another tab holds it. "Usar aqui" takes it over and starts afresh in this tab. */
 /** Rarely needed: its code is not in the first load, and loads once the app is drawn. */
 const loadOtherTabScreen = () => import('./other-tab-screen');
 
+/** In place of the app: another tab holds it. "Usar aqui" takes it over and starts afresh in this tab. */
 async function showOtherTab(): Promise<void> {
   await stylesheetsApplied;
   const { OtherTabScreen } = await loadOtherTabScreen();
