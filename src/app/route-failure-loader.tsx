@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import './error-boundary.css';
+import { RouteFailureMessage } from './route-failure-message';
 
 type Module = typeof import('./route-failure');
 
@@ -43,14 +43,5 @@ export function RouteFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   }, [module]);
   if (module) return <module.RouteFailure onRetry={onRetry} />;
   if (!missing) return null;
-  return (
-    <main className="app-error-body">
-      <div role="alert" className="app-error-message">
-        <p className="app-error-text">Não foi possível abrir esta tela.</p>
-      </div>
-      <button type="button" className="app-error-retry" onClick={onRetry}>
-        Tentar novamente
-      </button>
-    </main>
-  );
+  return <RouteFailureMessage onRetry={onRetry} />;
 }
