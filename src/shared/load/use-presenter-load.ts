@@ -3,7 +3,7 @@ import type { LoadState } from '@/toolkit/load-state';
 import { type StateHolder, useHolderState } from '@/toolkit/state-holder';
 import { type LoadCause, useLoad } from '@/toolkit/use-load';
 import { usePresenterLifetime } from '@/toolkit/use-presenter-lifetime';
-import { type PresenterLoadState, toLoadState } from '../load-states';
+import { type PresenterLoadState, toLoadState } from './presenter-states';
 
 export interface PresenterLoad<V> {
   /** The presenter's state as the one load state. */

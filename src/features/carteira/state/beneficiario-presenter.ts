@@ -4,7 +4,7 @@ import type { Analytics } from '@/platform/firebase/analytics';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { StateHolder } from '@/toolkit/state-holder';
 import { developmentLog } from '@/lib/debug-log';
-import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load/presenter-states';
 
 export { ErrorState, InitialState, LoadingState };
 

@@ -3,7 +3,7 @@ import type { Analytics, AnalyticsParameters } from '@/platform/firebase/analyti
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { ConsoleDebugLog, type DebugLog } from '@/lib/debug-log';
 import { textForm, textFormStart } from '@/lib/json/text-form';
-import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load/presenter-states';
 
 /** Analytics keeps the first 100 characters of a parameter value and drops the rest. */
 const ANALYTICS_VALUE_LENGTH = 100;

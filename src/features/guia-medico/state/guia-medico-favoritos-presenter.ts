@@ -3,7 +3,7 @@ import { FavoritoCredenciado } from '../api/favorito';
 import type { Favoritos } from '../api/favoritos-locais';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { DatabaseLockedError } from '@/platform/sqlite/sqlite-database';
-import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load/presenter-states';
 import type { Navigator } from '@/toolkit/navigator';
 import { StateHolder } from '@/toolkit/state-holder';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Favorito } from '../api/favorito';
-import type { PresenterLoadState } from '@/shared/load-states';
+import type { PresenterLoadState } from '@/shared/load/presenter-states';
 import { type PresenterLoad, usePresenterLoad } from '@/shared/load/use-presenter-load';
 import type { StateHolder } from '@/toolkit/state-holder';
 import type { FavoritoPresenter } from './favorito-presenter';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CidadeEntity } from '../api/cidade-entity';
-import type { PresenterLoadState } from '@/shared/load-states';
+import type { PresenterLoadState } from '@/shared/load/presenter-states';
 import { type PresenterLoad, usePresenterLoad } from '@/shared/load/use-presenter-load';
 import type { StateHolder } from '@/toolkit/state-holder';
 

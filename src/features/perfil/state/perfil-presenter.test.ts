@@ -5,7 +5,7 @@ import { Exception } from '@/lib/query-errors';
 import type { CarregarPerfil } from '../api/carregar-perfil';
 import type { Analytics } from '@/platform/firebase/analytics';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
-import { ErrorState, LoadingState } from '@/shared/load-states';
+import { ErrorState, LoadingState } from '@/shared/load/presenter-states';
 import {
   LoadedState,
   NavigateToBeneficiariosState,

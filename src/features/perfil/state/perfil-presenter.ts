@@ -4,7 +4,7 @@ import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { StateHolder } from '@/toolkit/state-holder';
 import { developmentLog } from '@/lib/debug-log';
 import type { PerfilEntity } from '../api/perfil-entity';
-import { ErrorState, InitialState, LoadingState } from '@/shared/load-states';
+import { ErrorState, InitialState, LoadingState } from '@/shared/load/presenter-states';
 
 /** What the profile screen shows; states of one kind compare by their values. */
 export type PerfilState =
