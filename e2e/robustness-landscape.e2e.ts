@@ -30,9 +30,9 @@ describe('the app turned to landscape', () => {
   };
 
   it('keeps every text readable and whole on the intro, login, home, card and statement screens', async () => {
-    session = await openApp();
+    // Turned before the app starts: the introduction keeps the size of its first showing.
+    session = await openApp('', { prepare: ({ page }) => page.setViewportSize(LANDSCAPE) });
     const { page } = session;
-    await page.setViewportSize(LANDSCAPE);
     await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
     await look('landscape-intro');

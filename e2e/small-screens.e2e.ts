@@ -70,9 +70,8 @@ function wordsBrokenInRows(list: Locator): Promise<string[]> {
 
 describe('a 320-px phone', () => {
   it('keeps every text at 12 px or more, nothing cut: introduction, login, home, cards', async () => {
-    const session = await openApp();
+    const session = await openApp('', { prepare: ({ page }) => page.setViewportSize(SMALL) });
     const { page } = session;
-    await page.setViewportSize(SMALL);
     await passSplash(page);
     await waitForRoute(page, 'boas_vindas_page');
     await readable(session, 'small-intro');
