@@ -1,13 +1,10 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { WEBKIT_FILES_AT_ONCE } from './e2e/webkit/files-at-once';
 
 /**
- * The WebKit journeys (WebKitGTK's MiniBrowser over WebDriver, under one Xvfb): each file starts its own stand-in
- * backend, which its journeys stop to take the network away. A MiniBrowser with its web, network and GPU
- * processes takes about three cores.
+ * The WebKit journeys (WebKitGTK's MiniBrowser over WebDriver, under Xvfb): each file starts its own stand-in
+ * backend, which its journeys stop to take the network away, and draws on an X display of its own.
  */
-const FILES_AT_ONCE = Math.max(2, Math.min(6, Math.round(availableParallelism() / 3)));
-
 export default defineConfig({
   test: {
     include: ['e2e/webkit/**/*.webkit.ts'],
@@ -16,6 +13,6 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: FILES_AT_ONCE,
+    maxWorkers: WEBKIT_FILES_AT_ONCE,
   },
 });

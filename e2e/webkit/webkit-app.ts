@@ -13,7 +13,7 @@ import { buildServer } from '../../server/app';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    display: string;
+    displays: string[];
   }
 }
 
@@ -139,6 +139,12 @@ export interface WebKitApp {
   close(): Promise<void>;
 }
 
+/** The X display of this test worker (numbered from 1 among the files running at once). */
+function workerDisplay(): string {
+  const displays = inject('displays');
+  return displays[(Number(process.env.VITEST_POOL_ID ?? 1) - 1) % displays.length]!;
+}
+
 export async function startWebKit(backend: Backend): Promise<WebKitApp> {
   const port = await freePort();
   const driverProcess: ChildProcess = spawn(
@@ -146,7 +152,7 @@ export async function startWebKit(backend: Backend): Promise<WebKitApp> {
     [`--port=${port}`],
     {
       stdio: 'ignore',
-      env: { ...process.env, DISPLAY: inject('display') },
+      env: { ...process.env, DISPLAY: workerDisplay() },
     },
   );
   const driver = await connect(port);
