@@ -15,6 +15,8 @@ setupBrowser();
 const NEW_VERSION = `${INSTALLED_VERSION}-nova`;
 /** The new worker precaches the whole new shell (the database engine too) before it waits. */
 const INSTALL_WAIT_MS = 30_000;
+/** A journey holds a login, a download, an install of the new shell and one or two starts of the app. */
+const JOURNEY_MS = 120_000;
 
 /** Marks the running page; a reload (by the app or anyone) takes the mark away. */
 async function markPage(page: Page): Promise<void> {
@@ -53,7 +55,7 @@ async function expectSavedCards(page: Page): Promise<void> {
   expect(requests.count).toBe(0);
 }
 
-describe('taking a new version', () => {
+describe('taking a new version', { timeout: JOURNEY_MS }, () => {
   let deployment: VersionedDeployment;
   let newBuild: string;
 
