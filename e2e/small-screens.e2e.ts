@@ -110,6 +110,7 @@ describe('the directory for screen readers and large text', () => {
         const box = (await button.boundingBox())!;
         expect(box.width, tipo).toBeGreaterThan(size.width * 0.6);
       }
+      expect(await wordsBrokenInRows(home.locator('.gm-cidade'))).toEqual([]);
       await readable(session, `${tag}-guia-medico-home`);
 
       await home.getByRole('button', { name: 'ESPECIALIDADE' }).click();
