@@ -32,17 +32,17 @@ function smallTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The shown route's texts read whole at 12 px or more, and its bottom bar's title breaks between words only. */
 async function readable(session: AppSession, name: string, scope: Locator = routeLocator(session.page)) {
-  // At 200 % zoom a search field's hint is wider than the field (the field still says it to screen readers).
-  if (name.startsWith('zoom-') && (await scope.locator('input[type="search"]').count()) > 0)
-    scope = scope.locator('.gm-result, [role="list"], .gm-center').first();
   await finishAnimations(session.page);
   await session.screenshot(name);
   expect.soft(await smallTexts(session.page), name).toEqual([]);
   expect.soft(await clippedTexts(scope, '.card-view'), name).toEqual([]);
+  const bar = scope.locator('.zel-bottom-bar');
+  if ((await bar.count()) > 0) expect.soft(await wordsBrokenInRows(bar), `${name}: bottom bar`).toEqual([]);
 }
 
-/** Names of the shown route's list buttons whose text breaks inside a word. */
+/** Texts of the buttons in `list` (a list's rows, a bar) that break inside a word. */
 function wordsBrokenInRows(list: Locator): Promise<string[]> {
   return list.evaluate((root) => {
     const broken: string[] = [];
@@ -110,6 +110,7 @@ describe('the directory for screen readers and large text', () => {
         const box = (await button.boundingBox())!;
         expect(box.width, tipo).toBeGreaterThan(size.width * 0.6);
       }
+      expect(await wordsBrokenInRows(home.locator('.gm-cidade'))).toEqual([]);
       await readable(session, `${tag}-guia-medico-home`);
 
       await home.getByRole('button', { name: 'ESPECIALIDADE' }).click();
@@ -156,6 +157,10 @@ describe('the directory for screen readers and large text', () => {
         await expect(whatsapp.first().getAttribute('aria-label')).resolves.toMatch(
           /^WhatsApp \(\d\d\) \d{4,5}-\d{4}$/,
         );
+      // The provider's name breaks between words (an e-mail address may break anywhere).
+      expect(
+        await wordsBrokenInRows(detalhes.locator('.gm-headline-with-action .expandable-tile-header')),
+      ).toEqual([]);
       await readable(session, `${tag}-guia-medico-detalhes`);
     });
   }

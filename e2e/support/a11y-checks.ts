@@ -31,8 +31,9 @@ export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
 
 /**
  * Texts of `scope` that the member cannot read whole: cut by their own box (overflow hidden, an ellipsis) or
- * by a clipping ancestor that does not scroll, and text-field hints wider than their field. Text reached by
- * scrolling counts as readable; texts inside `except` (a selector) are left out.
+ * by a clipping ancestor that does not scroll, and text-field hints wider than their field (placeholders, and
+ * hints drawn under a field). Text reached by scrolling counts as readable; texts inside `except` (a selector)
+ * are left out.
  */
 export function clippedTexts(scope: Locator, except?: string): Promise<string[]> {
   return scope.evaluate((root, except) => {
@@ -47,7 +48,9 @@ export function clippedTexts(scope: Locator, except?: string): Promise<string[]>
       const element = node.parentElement;
       if (!element || seen.has(element) || !node.textContent?.trim()) continue;
       seen.add(element);
-      if (element.closest('.visually-hidden, [aria-hidden="true"], [hidden], [inert]')) continue;
+      // A hint drawn under its field (data-field-hint) is seen though screen readers hear the field's name.
+      if (element.closest('.visually-hidden, [aria-hidden="true"]:not([data-field-hint]), [hidden], [inert]'))
+        continue;
       if (except && element.closest(except)) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || style.display === 'none') continue;

@@ -82,26 +82,10 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
       "app fault seen in Firefox: at 320 px the introduction's welcome text is cut by its card, and the card number on the CASSI face",
   },
   {
-    file: 'small-screens.e2e.ts',
-    test: 'has headings, named buttons and announced counts, labels and whole words at 320 px',
-    reason:
-      'app fault seen in Firefox: at 320 px a long e-mail address overflows its box in the directory details',
-  },
-  {
-    file: 'small-screens.e2e.ts',
-    test: 'has headings, named buttons and announced counts, labels and whole words at 200 % zoom',
-    reason: 'app fault seen in Firefox: at 200 % zoom directory texts are cut',
-  },
-  {
     file: 'robustness-routes.e2e.ts',
     test: 'shows the failure in place, keeps back and "Inicio" working, and opens once the code loads',
     reason:
       'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
-  },
-  {
-    file: 'accessibility.e2e.ts',
-    test: 'keeps the texts of the main screens readable',
-    reason: 'app fault seen in Firefox: at 200 % zoom the login sheet cuts the hint "Senha de acesso"',
   },
 ];
 

@@ -83,10 +83,12 @@ export function GuiaMedicoHomeScreen({ presenter }: { presenter: GuiaMedicoHomeP
       titulo="Guia Médico"
       bottomBar={{ title: 'Guia Médico', titleAction: doNothing, logado: origem !== 'offline' }}
     >
-      {body}
-      {/* Also while the cities cannot be loaded: the favourites open offline. */}
-      <div className="gm-home-favoritos">
-        <FavoritosButton onTap={() => navigator.push('guia_medico_favoritos_page', { origem })} />
+      <div className="gm-home-scroll">
+        {body}
+        {/* Also while the cities cannot be loaded: the favourites open offline. */}
+        <div className="gm-home-favoritos">
+          <FavoritosButton onTap={() => navigator.push('guia_medico_favoritos_page', { origem })} />
+        </div>
       </div>
     </GuiaMedicoFrame>
   );

@@ -7,6 +7,7 @@ import { useScale } from '@/toolkit/scale';
 import type { SizingInformation } from '@/toolkit/sizing-information';
 import { bottomBarTS } from '../theme/text-styles';
 import { Icon } from './icon';
+import { ZelBottomBarTitle } from './zel-bottom-bar-title';
 import './zel-bottom-bar.css';
 
 export interface ZelBottomBarProps {
@@ -54,15 +55,7 @@ export function ZelBottomBar({ title, titleAction, logado, sizing }: ZelBottomBa
             aria-hidden="true"
             onClick={titleAction}
           />
-          <button
-            type="button"
-            className="zel-bottom-bar-title"
-            style={{ right: title.length }}
-            aria-label={title}
-            onClick={titleAction}
-          >
-            <AutoFitText text={title} maxSize={22} minSize={12} />
-          </button>
+          <ZelBottomBarTitle title={title} onClick={titleAction} />
         </>
       )}
     </footer>

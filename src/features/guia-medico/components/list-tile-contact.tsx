@@ -62,7 +62,12 @@ export function ListTileEmail({ contato, onEmail }: ListTileEmailProps): ReactNo
     <button type="button" className="gm-entry" onClick={() => onEmail(contato.valor)}>
       <Icon path={mdiEmailOutline} className="gm-entry-icon" />
       <span className="gm-entry-texts">
-        <AutoFitText text={contato.valor} maxSize={16} minSize={12} className="gm-entry-title" />
+        <AutoFitText
+          text={contato.valor}
+          maxSize={16}
+          minSize={12}
+          className="gm-entry-title gm-entry-email"
+        />
         <span className="gm-entry-subtitle">Clique para enviar e-mail</span>
       </span>
     </button>

@@ -13,7 +13,11 @@ export interface SearchFieldProps {
   light?: boolean;
 }
 
-/** The search field at the top of a directory search, labelled by its hint. */
+/**
+ * The search field at the top of a directory search, labelled by its hint. The hint is drawn under the empty
+ * field rather than as its placeholder, so that where the field is narrow (zoomed in) it wraps between words
+ * instead of being cut; the field keeps the height of the hint while the member types.
+ */
 export function SearchField({
   hint,
   value,
@@ -34,18 +38,26 @@ export function SearchField({
     >
       <label className="gm-search-box">
         <Icon path={mdiMagnify} className="gm-search-icon" />
-        <input
-          type="search"
-          className="gm-search-input"
-          placeholder={hint}
-          aria-label={hint.trim()}
-          value={value}
-          enterKeyHint="search"
-          autoComplete="off"
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        <span className="gm-search-slot">
+          <span
+            className={`gm-search-hint${value === '' ? '' : ' gm-search-hint-covered'}`}
+            aria-hidden="true"
+            data-field-hint=""
+          >
+            {hint.trim()}
+          </span>
+          <input
+            type="search"
+            className="gm-search-input"
+            aria-label={hint.trim()}
+            value={value}
+            enterKeyHint="search"
+            autoComplete="off"
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? errorId : undefined}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        </span>
       </label>
       {error && (
         <p id={errorId} className="gm-search-error" role="alert">
