@@ -11,15 +11,21 @@ import type { SavedRoute } from '@/toolkit/session-history';
 import { UsuarioProvider } from '@/shared/session-context/usuario-context';
 import { Usuario } from '@/session/usuario';
 import { firebase } from '@/platform/firebase/firebase';
+import { AppTheme, themeVariables } from '@/shared/theme/app-theme';
 import { routeTable } from './routes';
 import { needsLogin, restoreRoute as restoreFor, stackFor } from './addresses';
 import { STARTING, type StartTarget } from './start-route';
+import '@/shared/theme/fonts.css';
 
-// What the app needs once the splash has shown: the session model, the route table and the routes' addresses.
+// What the app needs once the splash has shown: the session model, the route table, the routes' addresses, the
+// theme and its font faces.
 // Its code loads while the splash shows (the page preloads it beside the entry).
 
 export { memberPreferences } from '@/session/member-preferences';
 export { routeAddresses } from './addresses';
+
+/** The app runs in the light theme; the dark one is defined but never selected. */
+export const themeStyle = themeVariables(AppTheme.lightTheme);
 
 /** The run's one session model. */
 export const usuario = new Usuario({

@@ -9,7 +9,6 @@ import {
 import { lazyRoute } from '@/toolkit/lazy-route';
 import { ScaleProvider } from '@/toolkit/scale';
 import { firebase } from '@/platform/firebase/firebase';
-import { AppTheme, themeVariables } from '@/shared/theme/app-theme';
 import { ErrorBoundary } from './error-boundary';
 import { RouteFailure, warmRouteFailure } from './route-failure-loader';
 import { SplashScreen } from './splash/splash-screen';
@@ -17,8 +16,6 @@ import { afterSplash, loadAfterSplash, onAfterSplash } from './after-splash-load
 import { APP_NAME, ROUTE_NAMES, routeUrl, STARTING, startTarget } from './start-route';
 
 const reportScreenView = (name: string) => void firebase.analytics.logScreenView(name);
-/** The app runs in the light theme; the dark one is defined but never selected. */
-const theme = AppTheme.lightTheme;
 const routeFailure = (retry: () => void) => <RouteFailure onRetry={retry} />;
 
 /** The splash leaves once the code of what follows it (with the preferences) is in. */
@@ -81,7 +78,8 @@ export function App(): ReactNode {
   );
   return (
     <ScaleProvider>
-      <div className="app-frame" lang="pt-BR" style={themeVariables(theme)}>
+      {/* The theme comes with the code behind the splash, which draws in colours of its own. */}
+      <div className="app-frame" lang="pt-BR" style={later?.themeStyle}>
         <ErrorBoundary>
           <NavigatorHost
             routes={table}
