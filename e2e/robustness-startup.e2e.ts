@@ -33,7 +33,8 @@ describe('a backend address without https', () => {
 });
 
 describe('the code behind the splash fails to load', () => {
-  it('shows the failure in place of the next screen, and "Tentar novamente" opens it once the code loads', async () => {
+  /** The app opened with that code unreachable, past the splash: the next screen's failure shown. */
+  async function openWithoutIt() {
     const session = await openApp(null);
     const { page } = session;
     await markIntroSeen(session.context, new URL(baseUrl()).origin);
@@ -43,9 +44,18 @@ describe('the code behind the splash fails to load', () => {
     // Without that code the introduction flag cannot be read: the splash goes on as on a first run.
     const intro = routeLocator(page, 'boas_vindas_page');
     await intro.getByText('Não foi possível abrir esta tela.').waitFor();
+    return { session, page, intro };
+  }
+
+  it('shows the failure in place of the next screen, with "Tentar novamente"', async () => {
+    const { session, page, intro } = await openWithoutIt();
+    await expect(intro.getByRole('button', { name: 'Tentar novamente' }).isVisible()).resolves.toBe(true);
     await session.screenshot('robustness-after-splash-failure');
     expect(await routeNames(page)).toEqual(['boas_vindas_page']);
+  });
 
+  it('opens the next screen with "Tentar novamente" once the code loads', async () => {
+    const { page, intro } = await openWithoutIt();
     await page.unroute(AFTER_SPLASH_CHUNK);
     await intro.getByRole('button', { name: 'Tentar novamente' }).click();
     await intro.getByText('Seja bem-vindo(a) ao APP Zel Veru', { exact: false }).waitFor();

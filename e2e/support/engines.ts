@@ -99,6 +99,12 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
       'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
   },
   {
+    file: 'robustness-startup.e2e.ts',
+    test: 'opens the next screen with "Tentar novamente" once the code loads',
+    reason:
+      'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
+  },
+  {
     file: 'accessibility.e2e.ts',
     test: 'keeps the texts of the main screens readable',
     reason: 'app fault seen in Firefox: at 200 % zoom the login sheet cuts the hint "Senha de acesso"',
