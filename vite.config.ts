@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offlinePrecache } from './scripts/offline-precache.mjs';
@@ -37,18 +38,71 @@ function splashBeforeAppFiles(): Plugin {
   };
 }
 
+/** The module the app loads while its splash shows: the session, the route table and the routes' addresses. */
+const AFTER_SPLASH = 'src/app/after-splash.tsx';
+
+/** The chunk of `source` and the chunks it imports, without the entry's (already fetched). */
+function chunksOf(bundle: OutputBundle, source: string): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`));
+  if (!root) throw new Error(`${source} is not a chunk of the build`);
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const imported = bundle[file];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(root);
+  return [...found.values()];
+}
+
+/**
+ * The code the app needs once its splash has shown is fetched beside the entry (`modulepreload`, at the entry's
+ * low priority), so that it is in when the splash leaves; the splash route itself draws without it.
+ */
+function preloadAfterSplash(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-after-splash',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }): HtmlTagDescriptor[] =>
+        bundle
+          ? chunksOf(bundle, AFTER_SPLASH).map((chunk) => ({
+              tag: 'link',
+              attrs: {
+                rel: 'modulepreload',
+                fetchpriority: 'low',
+                crossorigin: true,
+                href: base + chunk.fileName,
+              },
+              injectTo: 'head',
+            }))
+          : [],
+    },
+  };
+}
+
 /**
  * What the running version needs from itself: the screens that open without a connection (login, its offline card
  * entry, the introduction of a first run) and the notice that offers a waiting version, which shows once the
  * server has the next version's files only.
  */
-const offline = offlinePrecache([
-  'src/app/composition/login.tsx',
-  'src/app/composition/beneficiario.tsx',
-  'src/app/composition/carteira.tsx',
-  'src/app/composition/intro.tsx',
-  'src/shared/ui/nova-versao-notice.tsx',
-]);
+const offline = offlinePrecache(
+  [
+    'src/app/composition/login.tsx',
+    'src/app/composition/beneficiario.tsx',
+    'src/app/composition/carteira.tsx',
+    'src/app/composition/intro.tsx',
+    'src/shared/ui/nova-versao-notice.tsx',
+  ],
+  [AFTER_SPLASH],
+);
 
 /** The stand-in backend that `npm run dev` sends /api to: the one `npm start` serves on PORT. */
 const backendPort = process.env.PORT || '8080';
@@ -57,6 +111,7 @@ export default defineConfig({
   plugins: [
     react(),
     splashBeforeAppFiles(),
+    preloadAfterSplash(),
     offline.plugin,
     VitePWA({
       // A new version waits until the member takes it ("Atualizar"); the app never reloads by itself.

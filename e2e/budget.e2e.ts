@@ -7,11 +7,12 @@ import {
   firstLoadChunks,
   precacheSize,
   precacheUrls,
+  preloadedFiles,
   readManifest,
 } from '../scripts/bundle-size';
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
-const FIRST_LOAD_BUDGET_GZIP = 90 * 1024;
+const FIRST_LOAD_BUDGET_GZIP = 80 * 1024;
 /** What installing the app may cost a member on a metered plan. */
 const PRECACHE_BUDGET_GZIP = 800 * 1024;
 
@@ -19,17 +20,36 @@ describe('first-load budget', () => {
   const manifest = readManifest(DIST);
   const initialFiles = new Set(firstLoadChunks(manifest).map((chunk) => chunk.file));
 
-  it('keeps the JavaScript and CSS fetched before the first route under 90 KB gzip', () => {
+  const afterSplash = manifest['src/app/after-splash.tsx'];
+
+  it('keeps the JavaScript and CSS fetched before the first route under 80 KB gzip', () => {
     expect(bundleSizes(DIST).firstLoad.gzip).toBeLessThan(FIRST_LOAD_BUDGET_GZIP);
   });
 
+  it('fetches the code that follows the splash beside the entry, out of the first load and at its low priority', () => {
+    expect(afterSplash?.isDynamicEntry).toBe(true);
+    expect(initialFiles.has(afterSplash!.file)).toBe(false);
+    const preloaded = preloadedFiles(DIST);
+    expect(preloaded).toContain(afterSplash!.file);
+    for (const imported of afterSplash!.imports ?? [])
+      if (!initialFiles.has(manifest[imported]!.file)) expect(preloaded).toContain(manifest[imported]!.file);
+    const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const links = [...page.matchAll(/<link rel="modulepreload"[^>]*>/g)].map(([tag]) => tag);
+    expect(links).toHaveLength(preloaded.length);
+    for (const tag of links) expect(tag).toContain('fetchpriority="low"');
+  });
+
   it('loads every feature screen on demand, in a chunk of its own', () => {
-    const screens = manifest['index.html']!.dynamicImports ?? [];
+    const screens = (afterSplash?.dynamicImports ?? []).filter((source) =>
+      source.startsWith('src/app/composition/'),
+    );
     expect(screens.length).toBeGreaterThan(20);
+    const preloaded = new Set(preloadedFiles(DIST));
     for (const screen of screens) {
       const chunk = manifest[screen];
       expect(chunk?.isDynamicEntry, screen).toBe(true);
       expect(initialFiles.has(chunk!.file), screen).toBe(false);
+      expect(preloaded.has(chunk!.file), screen).toBe(false);
     }
   });
 
@@ -61,12 +81,13 @@ describe('install budget', () => {
     expect(precacheSize(DIST).gzip).toBeLessThan(PRECACHE_BUDGET_GZIP);
   });
 
-  it('installs what the offline card needs: the shell, the offline screens, their share code, SQLite, the update notice', () => {
+  it('installs what the offline card needs: the shell, the code behind the splash, the offline screens, their share code, SQLite, the update notice', () => {
     expect(precached.has('index.html')).toBe(true);
     const wasm = [...precached].filter((url) => /sqlite3-[\w-]+\.wasm$/.test(url));
     expect(wasm).toHaveLength(1);
     expect([...precached].some((url) => /db\.worker-[\w-]+\.js$/.test(url))).toBe(true);
     for (const chunk of firstLoadChunks(manifest)) expect(precached.has(chunk.file), chunk.file).toBe(true);
+    for (const file of preloadedFiles(DIST)) expect(precached.has(file), file).toBe(true);
     for (const source of [
       'src/app/composition/login.tsx',
       'src/app/composition/beneficiario.tsx',

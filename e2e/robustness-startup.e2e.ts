@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openApp, setupBrowser } from './support/browser';
+import { markIntroSeen, passSplash, routeLocator, routeNames } from './support/app-state';
+
+/** The code the app runs once the splash has shown (session, route table, addresses), a chunk of its own. */
+const AFTER_SPLASH_CHUNK = /\/assets\/after-splash-[\w-]+\.js$/;
 
 setupBrowser();
 
@@ -25,5 +29,36 @@ describe('a backend address without https', () => {
     await expect(page.getByRole('button', { name: 'Tentar novamente' }).isVisible()).resolves.toBe(true);
     await session.screenshot('robustness-insecure-base-address');
     expect(sentThere).toEqual([]);
+  });
+});
+
+describe('the code behind the splash fails to load', () => {
+  /** The app opened with that code unreachable, past the splash: the next screen's failure shown. */
+  async function openWithoutIt() {
+    const session = await openApp(null);
+    const { page } = session;
+    await markIntroSeen(session.context, new URL(baseUrl()).origin);
+    await page.route(AFTER_SPLASH_CHUNK, (route) => route.abort('internetdisconnected'));
+    await page.goto(baseUrl());
+    await passSplash(page);
+    // Without that code the introduction flag cannot be read: the splash goes on as on a first run.
+    const intro = routeLocator(page, 'boas_vindas_page');
+    await intro.getByText('Não foi possível abrir esta tela.').waitFor();
+    return { session, page, intro };
+  }
+
+  it('shows the failure in place of the next screen, with "Tentar novamente"', async () => {
+    const { session, page, intro } = await openWithoutIt();
+    await expect(intro.getByRole('button', { name: 'Tentar novamente' }).isVisible()).resolves.toBe(true);
+    await session.screenshot('robustness-after-splash-failure');
+    expect(await routeNames(page)).toEqual(['boas_vindas_page']);
+  });
+
+  it('opens the next screen with "Tentar novamente" once the code loads', async () => {
+    const { page, intro } = await openWithoutIt();
+    await page.unroute(AFTER_SPLASH_CHUNK);
+    await intro.getByRole('button', { name: 'Tentar novamente' }).click();
+    await intro.getByText('Seja bem-vindo(a) ao APP Zel Veru', { exact: false }).waitFor();
+    expect(await routeNames(page)).toEqual(['boas_vindas_page']);
   });
 });

@@ -185,6 +185,7 @@ async function main(): Promise<void> {
       cores: availableParallelism(),
       chromium: browser.version(),
       firstLoad: sizes.firstLoad,
+      preloadedBesideFirstLoad: sizes.preloaded,
       largestLazyChunk: sizes.largestLazy,
       precache,
       lighthouse: lh,
@@ -219,6 +220,7 @@ async function main(): Promise<void> {
     }
     console.table({
       'JS+CSS before the first route': `${kb(sizes.firstLoad.raw)} raw, ${kb(sizes.firstLoad.gzip)} gzip`,
+      'JS fetched beside it, used once the splash leaves': `${kb(sizes.preloaded.raw)} raw, ${kb(sizes.preloaded.gzip)} gzip`,
       'Largest lazy chunk': `${sizes.largestLazy.file}: ${kb(sizes.largestLazy.raw)} raw, ${kb(sizes.largestLazy.gzip)} gzip`,
       'Service worker precache (install)': `${precache.entries} files: ${kb(precache.raw)} raw, ${kb(precache.gzip)} gzip`,
       'Lighthouse performance (mobile)': spread(lh.performance, ''),

@@ -44,8 +44,28 @@ export function bytesOf(dist: string, files: string[]): Bytes {
   );
 }
 
-/** JavaScript and CSS of the first load, and the largest chunk loaded on demand. */
-export function bundleSizes(dist: string): { firstLoad: Bytes; largestLazy: Bytes & { file: string } } {
+/**
+ * The chunks the page fetches beside the entry (its `modulepreload` links) that the entry does not import: code
+ * the app runs only after its first route has drawn, as paths relative to the build.
+ */
+export function preloadedFiles(dist: string): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const links = [...page.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(([, href]) =>
+    href!.replace(/^\//, ''),
+  );
+  const initial = new Set(firstLoadChunks(readManifest(dist)).map((chunk) => chunk.file));
+  return links.filter((file) => !initial.has(file));
+}
+
+/**
+ * JavaScript and CSS of the first load, what the page fetches beside it for after the first route, and the
+ * largest chunk loaded on demand.
+ */
+export function bundleSizes(dist: string): {
+  firstLoad: Bytes;
+  preloaded: Bytes;
+  largestLazy: Bytes & { file: string };
+} {
   const manifest = readManifest(dist);
   const initial = firstLoadChunks(manifest);
   const initialFiles = new Set(initial.map((chunk) => chunk.file));
@@ -57,7 +77,8 @@ export function bundleSizes(dist: string): { firstLoad: Bytes; largestLazy: Byte
     .filter((file) => file.endsWith('.js') && !initialFiles.has(file))
     .map((file) => ({ file, ...bytesOf(dist, [file]) }))
     .sort((a, b) => b.gzip - a.gzip);
-  return { firstLoad, largestLazy: lazy[0] ?? { file: '', raw: 0, gzip: 0 } };
+  const preloaded = bytesOf(dist, preloadedFiles(dist));
+  return { firstLoad, preloaded, largestLazy: lazy[0] ?? { file: '', raw: 0, gzip: 0 } };
 }
 
 /** The files the service worker installs ahead (its precache list in sw.js), as URLs relative to the build. */

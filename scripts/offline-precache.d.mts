@@ -17,4 +17,4 @@ export interface OfflinePrecache {
 /** A file name with a content hash, as the build writes them under assets/. */
 export const HASHED_FILE: RegExp;
 
-export function offlinePrecache(offlineModules: string[]): OfflinePrecache;
+export function offlinePrecache(offlineModules: string[], startModules?: string[]): OfflinePrecache;

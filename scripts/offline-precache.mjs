@@ -13,8 +13,10 @@ const slashes = (path) => path.replace(/\\/g, '/');
 /**
  * `offlineModules`: the source files (relative to the project root) of the screens that open offline. The build
  * fails when one of them is not a chunk of its own, so that a moved screen cannot silently drop out.
+ * `startModules`: code every start runs beside the entry (loaded by it), kept as the entry is: with its imports,
+ * without its lazy ones.
  */
-export function offlinePrecache(offlineModules) {
+export function offlinePrecache(offlineModules, startModules = []) {
   let root = process.cwd();
   let offlineFiles = null;
 
@@ -27,12 +29,13 @@ export function offlinePrecache(offlineModules) {
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const screens = offlineModules.map((module) => {
+      const chunkOf = (module) => {
         const path = slashes(`${root}/${module}`);
         const chunk = chunks.find((c) => c.facadeModuleId && slashes(c.facadeModuleId) === path);
         if (!chunk) this.error(`offline-precache: ${module} is not a chunk of the build`);
         return chunk;
-      });
+      };
+      const screens = offlineModules.map(chunkOf);
       const files = new Set();
       // The entry's own lazy imports are the other screens; an offline screen's are its parts (sharing a card).
       const visit = (chunk, withLazy) => {
@@ -45,7 +48,8 @@ export function offlinePrecache(offlineModules) {
           if (next) visit(next, withLazy);
         }
       };
-      for (const chunk of chunks.filter((c) => c.isEntry)) visit(chunk, false);
+      for (const chunk of [...chunks.filter((c) => c.isEntry), ...startModules.map(chunkOf)])
+        visit(chunk, false);
       for (const chunk of screens) visit(chunk, true);
       for (const item of Object.values(bundle)) {
         if (item.type === 'asset' && DATABASE_FILES.test(item.fileName)) files.add(item.fileName);

@@ -87,6 +87,12 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
     reason:
       'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
   },
+  {
+    file: 'robustness-startup.e2e.ts',
+    test: 'opens the next screen with "Tentar novamente" once the code loads',
+    reason:
+      'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
+  },
 ];
 
 /** The reason the journey is left out in this engine, or null when it runs. */

@@ -1,8 +1,7 @@
 import type { RouteArguments, RouteAddresses, RouteDescription } from '@/toolkit/navigator';
 import type { SavedRoute } from '@/toolkit/session-history';
 import type { Usuario } from '@/session/usuario';
-
-const APP_NAME = 'ZEL Beneficiário';
+import { APP_NAME, routeUrl } from './start-route';
 
 /** Routes that act for one beneficiary: their arguments name her, and a reload finds her by her sequence. */
 const FOR_BENEFICIARY = new Set([
@@ -80,11 +79,8 @@ function pick(args: RouteArguments | undefined, keys: string[]): RouteArguments 
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-/** The app's base address (where index.html is served). */
-const base = (): string => import.meta.env.BASE_URL;
-
 export const routeAddresses: RouteAddresses = {
-  url: (name) => (name === 'splash_page' ? base() : `${base()}${name}`),
+  url: routeUrl,
   title(name, args) {
     const own = name === 'beneficiario_page' ? 'Beneficiário' : TITLES[name];
     const pagina = name === 'beneficiario_page' ? text(args?.['pagina']) : undefined;
@@ -98,14 +94,6 @@ export const routeAddresses: RouteAddresses = {
     return pick(args, ['origem', 'destino', 'pagina']);
   },
 };
-
-/** The route an address names (`/carteira_page`), or null for the app's start address or an unknown one. */
-export function routeOfAddress(pathname: string, known: (name: string) => boolean): string | null {
-  const start = base();
-  if (!pathname.startsWith(start)) return null;
-  const name = decodeURIComponent(pathname.slice(start.length)).replace(/\/+$/, '');
-  return name !== '' && known(name) ? name : null;
-}
 
 /** The beneficiary arguments of the member or dependant with sequence `sequencia`, from the session. */
 function beneficiario(usuario: Usuario, sequencia: unknown): RouteArguments | null {

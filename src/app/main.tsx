@@ -5,7 +5,6 @@ import { assertSecureBaseAddresses, InsecureBaseAddressError } from '@/http/base
 import { dotenv } from '@/http/env';
 import { locator } from '@/http/service-locator';
 import { firebase, initializeFirebaseApp } from '@/platform/firebase/firebase';
-import { releaseDatabases } from '@/platform/sqlite/database';
 import { appTabLock } from '@/platform/sqlite/tab-lock';
 import { releaseBootSplash, showBootFailure } from './splash/boot-splash';
 import { installEvents } from '@/platform/install-events';
@@ -91,6 +90,11 @@ async function usarAqui(): Promise<void> {
   // A fresh start, which takes the app over: what this tab held in memory may be older than what the other saved.
   appTabLock.takeOverAtNextStart();
   location.reload();
+}
+
+/** Lets go of the local database; its code is in only once the session has used it. */
+function releaseDatabases(): void {
+  import('@/platform/sqlite/database').then((database) => database.releaseDatabases()).catch(recordNonFatal);
 }
 
 // Another tab took the app over: let go of the database and stop the app here.

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import '@/shared/theme/fonts.css';
 import './other-tab-screen.css';
 
 /** Shown by the tab that does not hold the app; "Usar aqui" takes the app over from the other tab. */

@@ -1,14 +1,19 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { RouteFailureMessage } from './route-failure-message';
+import { type AfterSplash, loadAfterSplash } from './after-splash-loader';
 
-type Module = typeof import('./route-failure');
+interface Loaded {
+  failure: typeof import('./route-failure');
+  later: AfterSplash;
+}
 
-let loaded: Module | null = null;
-let loading: Promise<Module> | null = null;
+let loaded: Loaded | null = null;
+let loading: Promise<Loaded> | null = null;
 
-function load(): Promise<Module> {
-  loading ??= import('./route-failure').then(
-    (module) => (loaded = module),
+function load(): Promise<Loaded> {
+  // The failure screen's bars draw from the session model, which loads behind the splash.
+  loading ??= Promise.all([import('./route-failure'), loadAfterSplash()]).then(
+    ([failure, later]) => (loaded = { failure, later }),
     (error: unknown) => {
       // A later failure tries again.
       loading = null;
@@ -41,7 +46,7 @@ export function RouteFailure({ onRetry }: { onRetry: () => void }): ReactNode {
       alive = false;
     };
   }, [module]);
-  if (module) return <module.RouteFailure onRetry={onRetry} />;
+  if (module) return module.later.withSession(<module.failure.RouteFailure onRetry={onRetry} />);
   if (!missing) return null;
   return <RouteFailureMessage onRetry={onRetry} />;
 }

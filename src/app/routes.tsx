@@ -3,6 +3,7 @@ import { lazyRoute } from '@/toolkit/lazy-route';
 import type { RouteBuilder, RouteTable } from '@/toolkit/navigator';
 import { SplashScreen } from './splash/splash-screen';
 import type { Usuario } from '@/session/usuario';
+import { memberPreferences } from '@/session/member-preferences';
 
 const screen = <M,>(load: () => Promise<M>, build: (m: M) => ReactElement): RouteBuilder =>
   lazyRoute(load, build);
@@ -16,7 +17,7 @@ export function routes(): RouteTable {
       () => import('./composition/tokens'),
       (m) => m.makeTokenValidacaoScreen(),
     ),
-    splash_page: () => <SplashScreen />,
+    splash_page: () => <SplashScreen sawIntro={() => memberPreferences.hasSawIntro()} />,
     login_page: screen(
       () => import('./composition/login'),
       (m) => m.makeLoginScreen(),

@@ -21,7 +21,7 @@ const table: RouteTable = {
   splash_page: () => (
     <>
       <Grab />
-      <SplashScreen />
+      <SplashScreen sawIntro={() => memberPreferences.hasSawIntro()} />
     </>
   ),
   boas_vindas_page: () => <Named name="intro" />,

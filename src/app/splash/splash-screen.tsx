@@ -1,32 +1,34 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '@/toolkit/navigator';
-import { memberPreferences } from '@/session/member-preferences';
 import { lockPortrait } from '@/platform/orientation';
 import { releaseBootSplash } from './boot-splash';
 import { SplashAnimation } from './splash-animation';
 
 export const SPLASH_DELAY_MS = 4000;
 
-async function introWasSeen(): Promise<boolean> {
+async function introWasSeen(sawIntro: () => Promise<boolean>): Promise<boolean> {
   try {
-    return await memberPreferences.hasSawIntro();
+    return await sawIntro();
   } catch {
     return false;
   }
 }
 
-/** The first screen: the animation, then after 4 s the introduction on first run, else the login. */
-export function SplashScreen(): ReactNode {
+/**
+ * The first screen: the animation, then after 4 s the introduction on first run, else the login. `sawIntro` asks
+ * the preferences store (`hasSawIntro`).
+ */
+export function SplashScreen({ sawIntro }: { sawIntro: () => Promise<boolean> }): ReactNode {
   const navigator = useNavigator();
 
   useEffect(() => {
     let shown = true;
     void lockPortrait();
     const whereToGo = async () => {
-      const sawIntro = await introWasSeen();
+      const seen = await introWasSeen(sawIntro);
       if (!shown) return;
       try {
-        navigator.pushReplacement(sawIntro ? 'login_page' : 'boas_vindas_page');
+        navigator.pushReplacement(seen ? 'login_page' : 'boas_vindas_page');
       } catch {
         // A route that cannot be opened leaves the splash where it is.
       }
@@ -38,7 +40,7 @@ export function SplashScreen(): ReactNode {
       // Only once the splash has really left (not on a remount of the same route).
       setTimeout(() => document.querySelector('.splash') || releaseBootSplash(), 0);
     };
-  }, [navigator]);
+  }, [navigator, sawIntro]);
 
   return (
     <main className="splash" aria-label="ZEL Veru">

@@ -1,7 +1,8 @@
 import { FormatException } from '../query-errors';
+import type { JsonMap } from './json-map';
 
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
+// The object test on its own, for code that reads no records (the start's Remote Config).
+export { isJsonMap, type JsonMap } from './json-map';
 
 export function hasKey(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
@@ -75,9 +76,4 @@ export function jsonText(value: unknown): string | undefined {
     : typeof value === 'object'
       ? JSON.stringify(value)
       : String(value);
-}
-
-/** Whether a decoded JSON value is an object (not null, not a list). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/lib/json/json-reader';
+import { isJsonMap } from '@/lib/json/json-map';
 /** Remote Config: parameters fetched from the published config, readable as texts. */
 export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
