@@ -51,6 +51,38 @@ function utf8Bytes(body: BodyBytes, contentType: string | undefined, text: strin
   return hasUtf8Bom(bytes) ? bytes.subarray(3) : bytes;
 }
 
+/** For each member of a list's rows, the longest text it holds: its length and the row (by index) holding it. */
+type LongestTexts = Map<string, { length: number; row: number }>;
+
+/** Notes the texts of `row`, the list's row `index`, where they are longer than any before them. */
+function noteTexts(longest: LongestTexts, row: JsonMap, index: number): void {
+  for (const key in row) {
+    const value = row[key];
+    if (typeof value !== 'string') continue;
+    const known = longest.get(key);
+    if (!known) longest.set(key, { length: value.length, row: index });
+    else if (value.length > known.length) {
+      known.length = value.length;
+      known.row = index;
+    }
+  }
+}
+
+/** Adds the longest texts of a run whose first row is the list's row `offset`. */
+function mergeTexts(into: LongestTexts, run: Iterable<[string, number, number]>, offset: number): void {
+  for (const [key, length, row] of run) {
+    const known = into.get(key);
+    if (!known || length > known.length) into.set(key, { length, row: row + offset });
+  }
+}
+
+const textEntries = (longest: LongestTexts): [string, number, number][] =>
+  [...longest].map(([key, { length, row }]) => [key, length, row]);
+
+/** The rows holding a longest text, in order. */
+const longestRows = (longest: LongestTexts) =>
+  Uint32Array.from(new Set([...longest.values()].map(({ row }) => row))).sort();
+
 /** Every row read in order; the reply's bytes with where each row lies in them, or the first row rejected. */
 function encodeRows(
   list: JsonMap[],
@@ -58,16 +90,18 @@ function encodeRows(
   bytes: Uint8Array,
   path: string[],
 ): EncodedRows {
-  for (const row of list) {
+  const longest: LongestTexts = new Map();
+  for (const [index, row] of list.entries()) {
     try {
       reader.read(row);
     } catch {
       return { rejected: JSON.stringify(row) };
     }
+    noteTexts(longest, row, index);
   }
   const bounds = arrayElementBounds(bytes, path);
   if (bounds?.length !== list.length * 2) throw new Error('The rows were not found in the reply');
-  return { bytes, bounds };
+  return { bytes, bounds, longest: longestRows(longest) };
 }
 
 /** The answer to one request; fails when the body is not a reply envelope. */
@@ -113,7 +147,8 @@ interface SliceRequest {
 
 /** What a run of rows held: every row read (where each lies in the run), the first rejected, or no rows. */
 type SliceOutcome =
-  | { kind: 'read'; bounds: Uint32Array }
+  /** `texts`: each member's longest text as [member, length, row in the run]. */
+  | { kind: 'read'; bounds: Uint32Array; texts: [string, number, number][] }
   | { kind: 'rejected'; count: number; row: string }
   /** Not a run of object rows: the single pass decides. */
   | { kind: 'other' };
@@ -164,14 +199,16 @@ function readSlice(bytes: Uint8Array, reader: RowReader<unknown>, firstRows?: Js
   }
   if (!Array.isArray(rows) || !rows.every(isJsonMap)) return { kind: 'other' };
   firstRows?.push(rows);
-  for (const row of rows) {
+  const longest: LongestTexts = new Map();
+  for (const [index, row] of rows.entries()) {
     try {
       reader.read(row);
     } catch {
       return { kind: 'rejected', count: rows.length, row: JSON.stringify(row) };
     }
+    noteTexts(longest, row, index);
   }
-  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length) };
+  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length), texts: textEntries(longest) };
 }
 
 function serveSlices(port: SlicePort, readers: ReadonlyMap<string, RowReader<unknown>>): void {
@@ -272,10 +309,12 @@ async function decodeInSlices(
   if (sizes.includes(-1) || sizes.reduce((sum, size) => sum + size, 0) <= SHORT_LIST) return null;
   const rejected = outcomes.find((outcome) => outcome.kind === 'rejected');
   const bounds = new Uint32Array(rejected ? 0 : sizes.reduce((sum, size) => sum + size, 0) * 2);
+  const longest: LongestTexts = new Map();
   if (!rejected) {
     let at = 0;
     outcomes.forEach((outcome, run) => {
       if (outcome.kind !== 'read') return;
+      mergeTexts(longest, outcome.texts, at / 2);
       bounds.set(shifted(outcome.bounds, runs[run]![0]), at);
       at += outcome.bounds.length;
     });
@@ -285,7 +324,7 @@ async function decodeInSlices(
     kind: 'rows',
     dados: withoutList(dados, member),
     text: loggedText(firstRows[0]!, () => text(open, close + 1)),
-    rows: rejected ? { rejected: rejected.row } : { bytes, bounds },
+    rows: rejected ? { rejected: rejected.row } : { bytes, bounds, longest: longestRows(longest) },
   };
 }
 
@@ -302,7 +341,7 @@ function loggedText(firstRows: JsonMap[], listText: () => string): string {
 
 function transfers(reply: DecodeReply): Transferable[] {
   return reply.kind === 'rows' && 'bounds' in reply.rows
-    ? [reply.rows.bytes.buffer, reply.rows.bounds.buffer]
+    ? [reply.rows.bytes.buffer, reply.rows.bounds.buffer, reply.rows.longest.buffer]
     : [];
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { CredenciadoEntity } from '../api/credenciado-entity';
-import { VirtualList } from './virtual-list';
+import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
+import { CredenciadoEntity } from '../api/credenciado-entity';
+import { largestBy, VirtualList } from './virtual-list';
 
 export interface CredenciadoListProps {
   credenciados: readonly CredenciadoEntity[];
@@ -11,12 +12,23 @@ export function CredenciadoList({ credenciados, onTap }: CredenciadoListProps): 
   return (
     <VirtualList
       items={credenciados}
-      estimateSize={72}
+      estimateSize={56}
+      sampleRows={tallestRows}
       ariaLabel="Credenciados"
       className="gm-credenciados"
       itemKey={(credenciado, index) => `${index}:${credenciado.id}`}
       renderItem={(credenciado) => <CredenciadoTile credenciado={credenciado} onTap={onTap} />}
     />
+  );
+}
+
+/** Made-up rows with the longest names, each with the longest district and the longest city: the tallest rows. */
+function tallestRows(credenciados: readonly CredenciadoEntity[]): CredenciadoEntity[] {
+  const longest = (part: 'bairro' | 'cidade') =>
+    largestBy(credenciados, ({ endereco }) => endereco?.[part]?.length ?? 0, 1)[0]?.endereco?.[part];
+  const lugar = new EnderecoEntity(undefined, longest('bairro'), longest('cidade'), undefined);
+  return largestBy(credenciados, (credenciado) => credenciado.nome.length).map(
+    ({ id, codigo, nome }) => new CredenciadoEntity(id, codigo, nome, lugar, []),
   );
 }
 

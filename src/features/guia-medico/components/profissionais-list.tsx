@@ -4,9 +4,9 @@ import { mdiHospitalBuilding } from '@/lib/icons/hospital-building';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import type { ProfissionalEntity } from '../api/profissional-entity';
+import { ProfissionalEntity } from '../api/profissional-entity';
 import { Icon } from '@/shared/ui/icon';
-import { VirtualList } from './virtual-list';
+import { largestBy, VirtualList } from './virtual-list';
 
 export interface ProfissionaisListProps {
   profissionais: readonly ProfissionalEntity[];
@@ -34,6 +34,9 @@ export function ProfissionaisList({
     <VirtualList
       items={profissionais}
       estimateSize={102}
+      sampleRows={tallestRows}
+      // An open card is as high as its places of care make it.
+      ownHeight={(profissional, index) => abertos.has(keyOf(profissional, index))}
       ariaLabel="Profissionais"
       itemKey={keyOf}
       renderItem={(profissional, index) => {
@@ -49,6 +52,25 @@ export function ProfissionaisList({
         );
       }}
     />
+  );
+}
+
+/** Made-up closed cards that pair the longest names with the longest main specialties: the tallest cards. */
+function tallestRows(profissionais: readonly ProfissionalEntity[]): ProfissionalEntity[] {
+  const nomes = largestBy(profissionais, (profissional) => profissional.nome.length);
+  const especialidades = largestBy(
+    profissionais,
+    (profissional) => profissional.especialidadePrincipal.length,
+  );
+  return nomes.map(
+    (profissional, index) =>
+      new ProfissionalEntity(
+        profissional.nome,
+        profissional.codigo,
+        (especialidades[index] ?? profissional).especialidadePrincipal,
+        [],
+        [],
+      ),
   );
 }
 
