@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { EnderecoEntity } from '@/shared/contacts/endereco-entity';
-import { CredenciadoEntity } from '../api/credenciado-entity';
+import type { CredenciadoEntity } from '../api/credenciado-entity';
 import { largestBy, VirtualList } from './virtual-list';
 
 export interface CredenciadoListProps {
@@ -22,14 +21,20 @@ export function CredenciadoList({ credenciados, onTap }: CredenciadoListProps): 
   );
 }
 
-/** Made-up rows with the longest names, each with the longest district and the longest city: the tallest rows. */
+/**
+ * The rows likely the tallest: those with the longest names, the longest places, and the longest of both
+ * together.
+ */
 function tallestRows(credenciados: readonly CredenciadoEntity[]): CredenciadoEntity[] {
-  const longest = (part: 'bairro' | 'cidade') =>
-    largestBy(credenciados, ({ endereco }) => endereco?.[part]?.length ?? 0, 1)[0]?.endereco?.[part];
-  const lugar = new EnderecoEntity(undefined, longest('bairro'), longest('cidade'), undefined);
-  return largestBy(credenciados, (credenciado) => credenciado.nome.length).map(
-    ({ id, codigo, nome }) => new CredenciadoEntity(id, codigo, nome, lugar, []),
-  );
+  const lugar = ({ endereco }: CredenciadoEntity) =>
+    (endereco?.bairro?.length ?? 0) + (endereco?.cidade?.length ?? 0);
+  return [
+    ...new Set([
+      ...largestBy(credenciados, (credenciado) => credenciado.nome.length),
+      ...largestBy(credenciados, lugar),
+      ...largestBy(credenciados, (credenciado) => credenciado.nome.length + lugar(credenciado)),
+    ]),
+  ];
 }
 
 /** The district and city of the provider, those that are present, joined with " · ". */

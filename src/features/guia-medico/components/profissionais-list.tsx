@@ -4,7 +4,7 @@ import { mdiHospitalBuilding } from '@/lib/icons/hospital-building';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import { ProfissionalEntity } from '../api/profissional-entity';
+import type { ProfissionalEntity } from '../api/profissional-entity';
 import { Icon } from '@/shared/ui/icon';
 import { largestBy, VirtualList } from './virtual-list';
 
@@ -55,23 +55,17 @@ export function ProfissionaisList({
   );
 }
 
-/** Made-up closed cards that pair the longest names with the longest main specialties: the tallest cards. */
+/** The closed cards likely the tallest: those with the longest names, main specialties, and both together. */
 function tallestRows(profissionais: readonly ProfissionalEntity[]): ProfissionalEntity[] {
-  const nomes = largestBy(profissionais, (profissional) => profissional.nome.length);
-  const especialidades = largestBy(
-    profissionais,
-    (profissional) => profissional.especialidadePrincipal.length,
-  );
-  return nomes.map(
-    (profissional, index) =>
-      new ProfissionalEntity(
-        profissional.nome,
-        profissional.codigo,
-        (especialidades[index] ?? profissional).especialidadePrincipal,
-        [],
-        [],
-      ),
-  );
+  const nome = (profissional: ProfissionalEntity) => profissional.nome.length;
+  const especialidade = (profissional: ProfissionalEntity) => profissional.especialidadePrincipal.length;
+  return [
+    ...new Set([
+      ...largestBy(profissionais, nome),
+      ...largestBy(profissionais, especialidade),
+      ...largestBy(profissionais, (profissional) => nome(profissional) + especialidade(profissional)),
+    ]),
+  ];
 }
 
 export function ProfissionalItem({

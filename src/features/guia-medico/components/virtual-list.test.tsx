@@ -236,6 +236,37 @@ describe('VirtualList row heights', () => {
   });
 });
 
+describe('VirtualList over a list that makes its records on use', () => {
+  it('reads only the records it draws, also with rows of their own height', () => {
+    const read = new Set<number>();
+    const records = new Proxy(rows(20_000), {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) read.add(Number(key));
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const { getAllByRole } = render(
+        <VirtualList
+          items={records}
+          estimateSize={50}
+          ownHeight={(row) => row.id === 'r3'}
+          ariaLabel="Preguiçosa"
+          itemKey={(row) => row.id}
+          renderItem={(row) => <span>{row.id}</span>}
+        />,
+      );
+      // The whole list placed after its first frame.
+      act(() => void vi.runAllTimers());
+      expect(getAllByRole('listitem').length).toBeGreaterThan(0);
+      expect(read.size).toBeLessThan(60);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('largestBy', () => {
   it.each([
     { sizes: [], count: 2, largest: [] },

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState, useEffect } from 'react';
 import { flushSync } from 'react-dom';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { rowsWithLongestTexts } from '@/http/lazy-rows';
 import { usePaintedSince } from '@/toolkit/use-painted-since';
 
@@ -36,6 +36,20 @@ export interface VirtualListProps<T> {
   className?: string;
 }
 
+/**
+ * The list's size, as its ResizeObserver reports it once the page is laid out: read then, it forces no layout
+ * of its own (until then the virtualizer goes by its `initialRect`).
+ */
+function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** Border-box height of an observed element; 0 while it is not displayed. */
 const heightOf = (entry: ResizeObserverEntry) =>
   entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
@@ -56,8 +70,11 @@ export function VirtualList<T>({
 }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState(() => lastRowHeights.get(ariaLabel) ?? estimateSize);
-  // Heights of the rows that take their own, by key; a change is counted in `ownVersion`.
-  const ownHeights = useRef(new Map<string, number>());
+  const shownHeight = useRef(rowHeight);
+  shownHeight.current = rowHeight;
+  // Heights reported by the rows that take their own, by index with the row's key; a change is counted in
+  // `ownVersion`.
+  const ownHeights = useRef(new Map<number, { key: string; height: number }>());
   const [ownVersion, setOwnVersion] = useState(0);
   // Each list gets sample elements of its own: their first report measures them all afresh.
   const samples = useMemo(
@@ -72,19 +89,35 @@ export function VirtualList<T>({
   const whole = usePaintedSince(items);
   const count = whole ? items.length : Math.min(items.length, FIRST_ROWS);
   const isOwn = (index: number) => !!ownHeight && ownHeight(items[index]!, index);
-  const sizeOf = (index: number) =>
-    (isOwn(index) && ownHeights.current.get(itemKey(items[index]!, index))) || rowHeight;
-  // The placement is worked out again when a height, the list or its open rows change: the virtualizer does
-  // that on a new `getItemKey`.
+  // The reported heights of the rows that still take their own (placing a row reads no other record).
+  const ownSizes = useMemo(() => {
+    const sizes = new Map<number, number>();
+    for (const [index, { key, height }] of ownHeights.current) {
+      const item = items[index];
+      if (item !== undefined && ownHeight?.(item, index) && itemKey(item, index) === key)
+        sizes.set(index, height);
+      else ownHeights.current.delete(index);
+    }
+    return sizes;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, ownHeight, itemKey, ownVersion]);
+  // The placement is worked out again when a height or the list change: the virtualizer does that on a new
+  // `getItemKey`.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const getItemKey = useCallback((index: number) => index, [items, rowHeight, ownVersion, ownHeight]);
+  const getItemKey = useCallback((index: number) => index, [items, rowHeight, ownSizes]);
+  // A new list is handed its scroll element only once its first frame has been painted: taking it reads the
+  // element's size and scroll range, which would force a layout before that frame. Until then the virtualizer
+  // goes by `initialRect` and the offset 0 of a new element.
+  const attached = useRef(false);
+  if (whole) attached.current = true;
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
-    estimateSize: ownHeight ? sizeOf : () => rowHeight,
+    getScrollElement: () => (attached.current ? scroller.current : null),
+    estimateSize: (index) => ownSizes.get(index) ?? rowHeight,
     getItemKey,
     overscan: 6,
     initialRect: { width: 384, height: 600 },
+    observeElementRect: observeListRect,
   });
 
   // One observer for the sample rows and the rows of their own height. Its reports come after the page's layout
@@ -106,16 +139,24 @@ export function VirtualList<T>({
             if (role === 'sample') {
               samplesChanged = true;
               sampleHeights.current.set(entry.target, height);
-            } else if (ownHeights.current.get(role) !== height) {
+            } else {
+              const index = Number((entry.target as HTMLElement).dataset.index);
+              const known = ownHeights.current.get(index);
+              if (known?.key === role && known.height === height) continue;
               ownChanged = true;
-              ownHeights.current.set(role, height);
+              ownHeights.current.set(index, { key: role, height });
             }
           }
           const tallest = Math.max(0, ...sampleHeights.current.values());
+          const resized = samplesChanged && tallest > 0 && tallest !== shownHeight.current;
+          // The row at the top of the view stays there when every row changes height.
+          const list = scroller.current;
+          const top = resized && list ? list.scrollTop * (tallest / shownHeight.current) : null;
           flushSync(() => {
-            if (samplesChanged && tallest > 0) setRowHeight(tallest);
+            if (resized) setRowHeight(tallest);
             if (ownChanged) setOwnVersion((version) => version + 1);
           });
+          if (top !== null && list) list.scrollTop = top;
         }),
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
@@ -154,10 +195,10 @@ export function VirtualList<T>({
     return ref;
   };
 
-  // A new result starts at its first row.
+  // A new result starts at its first row (a list at its top is left alone: writing its offset forces a layout).
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
-  }, [items]);
+    if (scroller.current && (virtualizer.scrollOffset ?? 0) > 0) scroller.current.scrollTop = 0;
+  }, [items, virtualizer]);
 
   return (
     <div
@@ -201,7 +242,7 @@ export function VirtualList<T>({
  * Up to `count` of `items` whose `size` is largest (the length of a text, say), largest first; for a list's
  * sample rows. One pass over the list.
  */
-export function largestBy<T>(items: readonly T[], size: (item: T) => number, count = 4): T[] {
+export function largestBy<T>(items: readonly T[], size: (item: T) => number, count = 3): T[] {
   const top: { item: T; size: number }[] = [];
   for (const item of items) {
     const itemSize = size(item);
