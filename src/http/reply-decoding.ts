@@ -51,37 +51,41 @@ function utf8Bytes(body: BodyBytes, contentType: string | undefined, text: strin
   return hasUtf8Bom(bytes) ? bytes.subarray(3) : bytes;
 }
 
-/** For each member of a list's rows, the longest text it holds: its length and the row (by index) holding it. */
-type LongestTexts = Map<string, { length: number; row: number }>;
+/**
+ * For each member of a list's rows, the length of the longest text it holds and the row (by index) holding it;
+ * plain objects, the quickest to update for every member of every row.
+ */
+interface LongestTexts {
+  length: Record<string, number>;
+  row: Record<string, number>;
+}
+
+// Without a prototype, a member named "__proto__" is a member like any other.
+const noTexts = (): LongestTexts => ({ length: Object.create(null), row: Object.create(null) });
 
 /** Notes the texts of `row`, the list's row `index`, where they are longer than any before them. */
-function noteTexts(longest: LongestTexts, row: JsonMap, index: number): void {
+function noteTexts({ length, row: at }: LongestTexts, row: JsonMap, index: number): void {
   for (const key in row) {
     const value = row[key];
-    if (typeof value !== 'string') continue;
-    const known = longest.get(key);
-    if (!known) longest.set(key, { length: value.length, row: index });
-    else if (value.length > known.length) {
-      known.length = value.length;
-      known.row = index;
+    // `!(a <= b)` also holds where `b` is not there yet.
+    if (typeof value === 'string' && !(value.length <= length[key]!)) {
+      length[key] = value.length;
+      at[key] = index;
     }
   }
 }
 
 /** Adds the longest texts of a run whose first row is the list's row `offset`. */
-function mergeTexts(into: LongestTexts, run: Iterable<[string, number, number]>, offset: number): void {
-  for (const [key, length, row] of run) {
-    const known = into.get(key);
-    if (!known || length > known.length) into.set(key, { length, row: row + offset });
+function mergeTexts(into: LongestTexts, run: LongestTexts, offset: number): void {
+  for (const key in run.length) {
+    if (run.length[key]! <= into.length[key]!) continue;
+    into.length[key] = run.length[key]!;
+    into.row[key] = run.row[key]! + offset;
   }
 }
 
-const textEntries = (longest: LongestTexts): [string, number, number][] =>
-  [...longest].map(([key, { length, row }]) => [key, length, row]);
-
 /** The rows holding a longest text, in order. */
-const longestRows = (longest: LongestTexts) =>
-  Uint32Array.from(new Set([...longest.values()].map(({ row }) => row))).sort();
+const longestRows = ({ row }: LongestTexts) => Uint32Array.from(new Set(Object.values(row))).sort();
 
 /** Every row read in order; the reply's bytes with where each row lies in them, or the first row rejected. */
 function encodeRows(
@@ -90,7 +94,7 @@ function encodeRows(
   bytes: Uint8Array,
   path: string[],
 ): EncodedRows {
-  const longest: LongestTexts = new Map();
+  const longest = noTexts();
   for (const [index, row] of list.entries()) {
     try {
       reader.read(row);
@@ -147,8 +151,8 @@ interface SliceRequest {
 
 /** What a run of rows held: every row read (where each lies in the run), the first rejected, or no rows. */
 type SliceOutcome =
-  /** `texts`: each member's longest text as [member, length, row in the run]. */
-  | { kind: 'read'; bounds: Uint32Array; texts: [string, number, number][] }
+  /** `texts`: each member's longest text, by rows of the run. */
+  | { kind: 'read'; bounds: Uint32Array; texts: LongestTexts }
   | { kind: 'rejected'; count: number; row: string }
   /** Not a run of object rows: the single pass decides. */
   | { kind: 'other' };
@@ -199,7 +203,7 @@ function readSlice(bytes: Uint8Array, reader: RowReader<unknown>, firstRows?: Js
   }
   if (!Array.isArray(rows) || !rows.every(isJsonMap)) return { kind: 'other' };
   firstRows?.push(rows);
-  const longest: LongestTexts = new Map();
+  const longest = noTexts();
   for (const [index, row] of rows.entries()) {
     try {
       reader.read(row);
@@ -208,7 +212,7 @@ function readSlice(bytes: Uint8Array, reader: RowReader<unknown>, firstRows?: Js
     }
     noteTexts(longest, row, index);
   }
-  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length), texts: textEntries(longest) };
+  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length), texts: longest };
 }
 
 function serveSlices(port: SlicePort, readers: ReadonlyMap<string, RowReader<unknown>>): void {
@@ -309,7 +313,7 @@ async function decodeInSlices(
   if (sizes.includes(-1) || sizes.reduce((sum, size) => sum + size, 0) <= SHORT_LIST) return null;
   const rejected = outcomes.find((outcome) => outcome.kind === 'rejected');
   const bounds = new Uint32Array(rejected ? 0 : sizes.reduce((sum, size) => sum + size, 0) * 2);
-  const longest: LongestTexts = new Map();
+  const longest = noTexts();
   if (!rejected) {
     let at = 0;
     outcomes.forEach((outcome, run) => {
