@@ -115,7 +115,8 @@ export function VirtualList<T>({
     getScrollElement: () => (attached.current ? scroller.current : null),
     estimateSize: (index) => ownSizes.get(index) ?? rowHeight,
     getItemKey,
-    overscan: 6,
+    // The first frame draws little more than the rows in view; scrolling finds more ready after it.
+    overscan: whole ? 6 : 2,
     initialRect: { width: 384, height: 600 },
     observeElementRect: observeListRect,
   });
