@@ -63,16 +63,26 @@ interface LongestTexts {
 // Without a prototype, a member named "__proto__" is a member like any other.
 const noTexts = (): LongestTexts => ({ length: Object.create(null), row: Object.create(null) });
 
-/** Notes the texts of `row`, the list's row `index`, where they are longer than any before them. */
-function noteTexts({ length, row: at }: LongestTexts, row: JsonMap, index: number): void {
-  for (const key in row) {
+/**
+ * Notes the texts of `row`, the list's row `index`, where they are longer than any before them: the members
+ * `keys` (all of them without it).
+ */
+function noteTexts(
+  { length, row: at }: LongestTexts,
+  row: JsonMap,
+  index: number,
+  keys: readonly string[] | undefined,
+): void {
+  const note = (key: string) => {
     const value = row[key];
     // `!(a <= b)` also holds where `b` is not there yet.
     if (typeof value === 'string' && !(value.length <= length[key]!)) {
       length[key] = value.length;
       at[key] = index;
     }
-  }
+  };
+  if (keys) for (const key of keys) note(key);
+  else for (const key in row) note(key);
 }
 
 /** Adds the longest texts of a run whose first row is the list's row `offset`. */
@@ -101,7 +111,7 @@ function encodeRows(
     } catch {
       return { rejected: JSON.stringify(row) };
     }
-    noteTexts(longest, row, index);
+    noteTexts(longest, row, index, reader.shownTexts);
   }
   const bounds = arrayElementBounds(bytes, path);
   if (bounds?.length !== list.length * 2) throw new Error('The rows were not found in the reply');
@@ -210,7 +220,7 @@ function readSlice(bytes: Uint8Array, reader: RowReader<unknown>, firstRows?: Js
     } catch {
       return { kind: 'rejected', count: rows.length, row: JSON.stringify(row) };
     }
-    noteTexts(longest, row, index);
+    noteTexts(longest, row, index, reader.shownTexts);
   }
   return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length), texts: longest };
 }

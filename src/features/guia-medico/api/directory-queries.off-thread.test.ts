@@ -354,7 +354,7 @@ describe('directory queries whose replies are decoded in a worker', () => {
     ['workers reading slices', () => pool],
   ])('finds the rows with the longest texts and makes no other record: %s', async (_, workers) => {
     const rows = many(provider, 20_000);
-    // The longest name far into the list, the longest district in another run than the longest e-mail.
+    // The longest name far into the list, the longest district in another run; e-mails are not shown in a row.
     rows[17_001] = { ...rows[17_001]!, CREDENCIADO: 'CLÍNICA DE NOME BEM MAIS LONGO QUE OS OUTROS' };
     rows[2] = { ...rows[2]!, BAIRRO: 'UM BAIRRO DE NOME MUITO LONGO', EMAIL: 'a@b.c' };
     rows[9_000] = { ...rows[9_000]!, EMAIL: 'um.endereco.bem.longo@exemplo.com.br' };
@@ -372,7 +372,7 @@ describe('directory queries whose replies are decoded in a worker', () => {
     const nomes = longest.map((row) => (row as { nome: string }).nome);
     expect(nomes).toContain('CLÍNICA DE NOME BEM MAIS LONGO QUE OS OUTROS');
     expect(longest).toContainEqual(credenciadoRows.read(rows[2]!));
-    expect(longest).toContainEqual(credenciadoRows.read(rows[9_000]!));
+    expect(longest).not.toContainEqual(credenciadoRows.read(rows[9_000]!));
     // In list order, each row once.
     const indices = longest.map((row) => list.indexOf(row));
     expect(indices).toEqual([...new Set(indices)].sort((a, b) => a - b));
