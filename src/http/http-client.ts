@@ -39,6 +39,11 @@ export type HttpQueryParams = Record<string, unknown>;
 export interface RowReader<T> {
   readonly name: string;
   read(row: JsonMap): T;
+  /**
+   * The members whose texts a list's row shows (the longest of them make the tallest rows); without it, every
+   * member.
+   */
+  readonly shownTexts?: readonly string[];
 }
 
 /**

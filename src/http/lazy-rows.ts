@@ -3,9 +3,23 @@ import type { JsonMap } from '@/lib/json/json-reader';
 
 /**
  * A long list of rows as the decoding worker sends it: the reply as UTF-8 bytes, with row i from `bounds[2i]`
- * to `bounds[2i + 1]`; or the first row it rejected.
+ * to `bounds[2i + 1]`, and `longest` the rows (by index, in order) that hold the longest text of some member;
+ * or the first row it rejected.
  */
-export type EncodedRows = { bytes: Uint8Array; bounds: Uint32Array } | { rejected: string };
+export type EncodedRows =
+  { bytes: Uint8Array; bounds: Uint32Array; longest: Uint32Array } | { rejected: string };
+
+/** Where a list read from `LazyRows` keeps the indices of its rows with the longest texts. */
+const LONGEST_TEXTS = Symbol('rows with the longest texts');
+
+/**
+ * The rows of `list` that hold the longest text of some member, where the list was read off the main thread
+ * (reading them makes only those records); else the whole list. What a list's tallest row is found among.
+ */
+export function rowsWithLongestTexts<T>(list: readonly T[]): readonly T[] {
+  const longest = (list as { [LONGEST_TEXTS]?: Uint32Array })[LONGEST_TEXTS];
+  return longest ? Array.from(longest, (index) => list[index]!) : list;
+}
 
 function isIndex(key: string | symbol, length: number): key is string {
   if (typeof key !== 'string') return false;
@@ -60,12 +74,14 @@ export class LazyRows {
       reader.read(JSON.parse(this.rows.rejected) as JsonMap);
       throw new Error(`A row of the reply was rejected by "${reader.name}"`);
     }
-    const { bytes, bounds } = this.rows;
+    const { bytes, bounds, longest } = this.rows;
     const decoder = new TextDecoder();
-    return lazyArray(bounds.length / 2, (index) =>
+    const list = lazyArray(bounds.length / 2, (index) =>
       reader.read(
         JSON.parse(decoder.decode(bytes.subarray(bounds[2 * index], bounds[2 * index + 1]))) as JsonMap,
       ),
     );
+    Object.defineProperty(list, LONGEST_TEXTS, { value: longest });
+    return list;
   }
 }

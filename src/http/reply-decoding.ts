@@ -51,6 +51,52 @@ function utf8Bytes(body: BodyBytes, contentType: string | undefined, text: strin
   return hasUtf8Bom(bytes) ? bytes.subarray(3) : bytes;
 }
 
+/**
+ * For each member of a list's rows, the length of the longest text it holds and the row (by index) holding it;
+ * plain objects, the quickest to update for every member of every row.
+ */
+interface LongestTexts {
+  length: Record<string, number>;
+  row: Record<string, number>;
+}
+
+// Without a prototype, a member named "__proto__" is a member like any other.
+const noTexts = (): LongestTexts => ({ length: Object.create(null), row: Object.create(null) });
+
+/**
+ * Notes the texts of `row`, the list's row `index`, where they are longer than any before them: the members
+ * `keys` (all of them without it).
+ */
+function noteTexts(
+  { length, row: at }: LongestTexts,
+  row: JsonMap,
+  index: number,
+  keys: readonly string[] | undefined,
+): void {
+  const note = (key: string) => {
+    const value = row[key];
+    // `!(a <= b)` also holds where `b` is not there yet.
+    if (typeof value === 'string' && !(value.length <= length[key]!)) {
+      length[key] = value.length;
+      at[key] = index;
+    }
+  };
+  if (keys) for (const key of keys) note(key);
+  else for (const key in row) note(key);
+}
+
+/** Adds the longest texts of a run whose first row is the list's row `offset`. */
+function mergeTexts(into: LongestTexts, run: LongestTexts, offset: number): void {
+  for (const key in run.length) {
+    if (run.length[key]! <= into.length[key]!) continue;
+    into.length[key] = run.length[key]!;
+    into.row[key] = run.row[key]! + offset;
+  }
+}
+
+/** The rows holding a longest text, in order. */
+const longestRows = ({ row }: LongestTexts) => Uint32Array.from(new Set(Object.values(row))).sort();
+
 /** Every row read in order; the reply's bytes with where each row lies in them, or the first row rejected. */
 function encodeRows(
   list: JsonMap[],
@@ -58,16 +104,18 @@ function encodeRows(
   bytes: Uint8Array,
   path: string[],
 ): EncodedRows {
-  for (const row of list) {
+  const longest = noTexts();
+  for (const [index, row] of list.entries()) {
     try {
       reader.read(row);
     } catch {
       return { rejected: JSON.stringify(row) };
     }
+    noteTexts(longest, row, index, reader.shownTexts);
   }
   const bounds = arrayElementBounds(bytes, path);
   if (bounds?.length !== list.length * 2) throw new Error('The rows were not found in the reply');
-  return { bytes, bounds };
+  return { bytes, bounds, longest: longestRows(longest) };
 }
 
 /** The answer to one request; fails when the body is not a reply envelope. */
@@ -113,7 +161,8 @@ interface SliceRequest {
 
 /** What a run of rows held: every row read (where each lies in the run), the first rejected, or no rows. */
 type SliceOutcome =
-  | { kind: 'read'; bounds: Uint32Array }
+  /** `texts`: each member's longest text, by rows of the run. */
+  | { kind: 'read'; bounds: Uint32Array; texts: LongestTexts }
   | { kind: 'rejected'; count: number; row: string }
   /** Not a run of object rows: the single pass decides. */
   | { kind: 'other' };
@@ -164,14 +213,16 @@ function readSlice(bytes: Uint8Array, reader: RowReader<unknown>, firstRows?: Js
   }
   if (!Array.isArray(rows) || !rows.every(isJsonMap)) return { kind: 'other' };
   firstRows?.push(rows);
-  for (const row of rows) {
+  const longest = noTexts();
+  for (const [index, row] of rows.entries()) {
     try {
       reader.read(row);
     } catch {
       return { kind: 'rejected', count: rows.length, row: JSON.stringify(row) };
     }
+    noteTexts(longest, row, index, reader.shownTexts);
   }
-  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length) };
+  return { kind: 'read', bounds: elementBounds(bytes, 0, bytes.length), texts: longest };
 }
 
 function serveSlices(port: SlicePort, readers: ReadonlyMap<string, RowReader<unknown>>): void {
@@ -272,10 +323,12 @@ async function decodeInSlices(
   if (sizes.includes(-1) || sizes.reduce((sum, size) => sum + size, 0) <= SHORT_LIST) return null;
   const rejected = outcomes.find((outcome) => outcome.kind === 'rejected');
   const bounds = new Uint32Array(rejected ? 0 : sizes.reduce((sum, size) => sum + size, 0) * 2);
+  const longest = noTexts();
   if (!rejected) {
     let at = 0;
     outcomes.forEach((outcome, run) => {
       if (outcome.kind !== 'read') return;
+      mergeTexts(longest, outcome.texts, at / 2);
       bounds.set(shifted(outcome.bounds, runs[run]![0]), at);
       at += outcome.bounds.length;
     });
@@ -285,7 +338,7 @@ async function decodeInSlices(
     kind: 'rows',
     dados: withoutList(dados, member),
     text: loggedText(firstRows[0]!, () => text(open, close + 1)),
-    rows: rejected ? { rejected: rejected.row } : { bytes, bounds },
+    rows: rejected ? { rejected: rejected.row } : { bytes, bounds, longest: longestRows(longest) },
   };
 }
 
@@ -302,7 +355,7 @@ function loggedText(firstRows: JsonMap[], listText: () => string): string {
 
 function transfers(reply: DecodeReply): Transferable[] {
   return reply.kind === 'rows' && 'bounds' in reply.rows
-    ? [reply.rows.bytes.buffer, reply.rows.bounds.buffer]
+    ? [reply.rows.bytes.buffer, reply.rows.bounds.buffer, reply.rows.longest.buffer]
     : [];
 }
 

@@ -107,4 +107,6 @@ export class CredenciadoRemoteModel {
 export const credenciadoRows: RowReader<CredenciadoEntity> = {
   name: 'credenciado',
   read: (row) => CredenciadoRemoteModel.fromJson(row).toEntity(),
+  // The name and the district and city under it.
+  shownTexts: ['CREDENCIADO', 'NMPRF', 'BAIRRO', 'CIDADE'],
 };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HttpClient, HttpError, type RowReader } from '@/http/http-client';
-import { LazyRows } from '@/http/lazy-rows';
+import { LazyRows, rowsWithLongestTexts } from '@/http/lazy-rows';
 import { Exception } from '@/lib/query-errors';
 import type { ReplyDecoder } from '@/http/reply-decoder';
 import { SHORT_LIST } from '@/http/reply-decoding';
@@ -347,6 +347,38 @@ describe('directory queries whose replies are decoded in a worker', () => {
     expect(reads).toBeLessThan(10);
     expect(list.map((credenciado) => credenciado)).toEqual(rows.map(credenciadoRows.read));
     expect(reads).toBe(20_000);
+  });
+
+  it.each([
+    ['one worker', () => worker],
+    ['workers reading slices', () => pool],
+  ])('finds the rows with the longest texts and makes no other record: %s', async (_, workers) => {
+    const rows = many(provider, 20_000);
+    // The longest name far into the list, the longest district in another run; e-mails are not shown in a row.
+    rows[17_001] = { ...rows[17_001]!, CREDENCIADO: 'CLÍNICA DE NOME BEM MAIS LONGO QUE OS OUTROS' };
+    rows[2] = { ...rows[2]!, BAIRRO: 'UM BAIRRO DE NOME MUITO LONGO', EMAIL: 'a@b.c' };
+    rows[9_000] = { ...rows[9_000]!, EMAIL: 'um.endereco.bem.longo@exemplo.com.br' };
+    server.reply('/api/guia/credenciado', ok(rows));
+    let reads = 0;
+    const counting: RowReader<unknown> = {
+      name: credenciadoRows.name,
+      read: (row) => (reads++, credenciadoRows.read(row)),
+    };
+    const { client } = makeTestStack(undefined, undefined, { replies: workers().decoder });
+    const list = await getRows(client, server.url('/api//guia/credenciado'), counting);
+    const longest = rowsWithLongestTexts(list);
+    expect(reads).toBe(longest.length);
+    expect(longest.length).toBeLessThan(30);
+    const nomes = longest.map((row) => (row as { nome: string }).nome);
+    expect(nomes).toContain('CLÍNICA DE NOME BEM MAIS LONGO QUE OS OUTROS');
+    expect(longest).toContainEqual(credenciadoRows.read(rows[2]!));
+    expect(longest).not.toContainEqual(credenciadoRows.read(rows[9_000]!));
+    // In list order, each row once.
+    const indices = longest.map((row) => list.indexOf(row));
+    expect(indices).toEqual([...new Set(indices)].sort((a, b) => a - b));
+    // A list read in place is its own candidates.
+    const plain = rows.slice(0, 3).map(credenciadoRows.read);
+    expect(rowsWithLongestTexts(plain)).toBe(plain);
   });
 
   it('fails what waits with "Error on communication" when the worker dies, and starts another', async () => {

@@ -62,4 +62,5 @@ export class EspecialidadeRemoteModel {
 export const especialidadeRows: RowReader<EspecialidadeEntity> = {
   name: 'especialidade',
   read: (row) => EspecialidadeRemoteModel.fromJson(row).toEntity(),
+  shownTexts: ['ESPECIALIDADE', 'NM_GRUPO'],
 };

@@ -39,6 +39,7 @@ export class ProcedimentoRemoteModel {
 export const procedimentoRows: RowReader<ProcedimentoEntity> = {
   name: 'procedimento',
   read: (row) => ProcedimentoRemoteModel.fromJson(row).toEntity(),
+  shownTexts: ['NMPRD'],
 };
 
 /** "guia/procedimento": the city's procedures whose name matches the text. */

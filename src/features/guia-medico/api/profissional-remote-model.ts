@@ -66,4 +66,6 @@ export class ProfissionalRemoteModel {
 export const profissionalRows: RowReader<ProfissionalEntity> = {
   name: 'profissional',
   read: (row) => ProfissionalRemoteModel.fromJson(row).toEntity(),
+  // The name and the main specialty of the card.
+  shownTexts: ['NOME', 'ESPECIALIDADE'],
 };

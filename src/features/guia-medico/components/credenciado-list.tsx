@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
-import { VirtualList } from './virtual-list';
+import { largestBy, VirtualList } from './virtual-list';
 
 export interface CredenciadoListProps {
   credenciados: readonly CredenciadoEntity[];
@@ -11,13 +11,30 @@ export function CredenciadoList({ credenciados, onTap }: CredenciadoListProps): 
   return (
     <VirtualList
       items={credenciados}
-      estimateSize={72}
+      estimateSize={56}
+      sampleRows={tallestRows}
       ariaLabel="Credenciados"
       className="gm-credenciados"
       itemKey={(credenciado, index) => `${index}:${credenciado.id}`}
       renderItem={(credenciado) => <CredenciadoTile credenciado={credenciado} onTap={onTap} />}
     />
   );
+}
+
+/**
+ * The rows likely the tallest: those with the longest names, the longest places, and the longest of both
+ * together.
+ */
+function tallestRows(credenciados: readonly CredenciadoEntity[]): CredenciadoEntity[] {
+  const lugar = ({ endereco }: CredenciadoEntity) =>
+    (endereco?.bairro?.length ?? 0) + (endereco?.cidade?.length ?? 0);
+  return [
+    ...new Set([
+      ...largestBy(credenciados, (credenciado) => credenciado.nome.length),
+      ...largestBy(credenciados, lugar),
+      ...largestBy(credenciados, (credenciado) => credenciado.nome.length + lugar(credenciado)),
+    ]),
+  ];
 }
 
 /** The district and city of the provider, those that are present, joined with " · ". */

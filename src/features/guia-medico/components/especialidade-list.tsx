@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AutoFitText } from '@/toolkit/auto-fit-text';
 import type { EspecialidadeEntity } from '../api/especialidade-entity';
-import { VirtualList } from './virtual-list';
+import { largestBy, VirtualList } from './virtual-list';
 
 export interface EspecialidadeListProps {
   especialidades: readonly EspecialidadeEntity[];
@@ -13,12 +13,16 @@ export function EspecialidadeList({ especialidades, onTap }: EspecialidadeListPr
     <VirtualList
       items={especialidades}
       estimateSize={102}
+      sampleRows={longestNames}
       ariaLabel="Especialidades"
       itemKey={(especialidade, index) => `${index}:${especialidade.identificador}`}
       renderItem={(especialidade) => <EspecialidadeButton especialidade={especialidade} onTap={onTap} />}
     />
   );
 }
+
+const longestNames = (especialidades: readonly EspecialidadeEntity[]) =>
+  largestBy(especialidades, (especialidade) => especialidade.nome.length);
 
 export function EspecialidadeButton({
   especialidade,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProcedimentoEntity } from '../api/procedimento-entity';
-import { VirtualList } from './virtual-list';
+import { largestBy, VirtualList } from './virtual-list';
 
 export interface ProcedimentoListProps {
   procedimentos: readonly ProcedimentoEntity[];
@@ -14,6 +14,7 @@ export function ProcedimentoList({ procedimentos, onTap, onEmpty }: Procedimento
     <VirtualList
       items={procedimentos}
       estimateSize={102}
+      sampleRows={longestNames}
       ariaLabel="Procedimentos"
       itemKey={(procedimento, index) => `${index}:${procedimento.codigo}`}
       renderItem={(procedimento) => (
@@ -25,6 +26,9 @@ export function ProcedimentoList({ procedimentos, onTap, onEmpty }: Procedimento
     />
   );
 }
+
+const longestNames = (procedimentos: readonly ProcedimentoEntity[]) =>
+  largestBy(procedimentos, (procedimento) => procedimento.nome.length);
 
 export function ProcedimentoItem({
   procedimento,

@@ -6,7 +6,7 @@ import { ExpandableTile } from '@/toolkit/expandable-tile';
 import type { CredenciadoEntity } from '../api/credenciado-entity';
 import type { ProfissionalEntity } from '../api/profissional-entity';
 import { Icon } from '@/shared/ui/icon';
-import { VirtualList } from './virtual-list';
+import { largestBy, VirtualList } from './virtual-list';
 
 export interface ProfissionaisListProps {
   profissionais: readonly ProfissionalEntity[];
@@ -34,6 +34,9 @@ export function ProfissionaisList({
     <VirtualList
       items={profissionais}
       estimateSize={102}
+      sampleRows={tallestRows}
+      // An open card is as high as its places of care make it.
+      ownHeight={(profissional, index) => abertos.has(keyOf(profissional, index))}
       ariaLabel="Profissionais"
       itemKey={keyOf}
       renderItem={(profissional, index) => {
@@ -50,6 +53,19 @@ export function ProfissionaisList({
       }}
     />
   );
+}
+
+/** The closed cards likely the tallest: those with the longest names, main specialties, and both together. */
+function tallestRows(profissionais: readonly ProfissionalEntity[]): ProfissionalEntity[] {
+  const nome = (profissional: ProfissionalEntity) => profissional.nome.length;
+  const especialidade = (profissional: ProfissionalEntity) => profissional.especialidadePrincipal.length;
+  return [
+    ...new Set([
+      ...largestBy(profissionais, nome),
+      ...largestBy(profissionais, especialidade),
+      ...largestBy(profissionais, (profissional) => nome(profissional) + especialidade(profissional)),
+    ]),
+  ];
 }
 
 export function ProfissionalItem({
