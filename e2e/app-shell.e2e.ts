@@ -13,10 +13,21 @@ setupBrowser();
 
 describe('app shell', () => {
   it('first run: splash, then after 4 s the introduction; its button opens the login above it', async () => {
-    // About the splash's own 4 s: real time.
-    const session = await openApp('', { clock: 'real' });
+    // About the splash's own 4 s: real time, from the page drawing the splash screen to it drawing the next.
+    const session = await openApp('', {
+      clock: 'real',
+      prepare: ({ context }) =>
+        context.addInitScript(() => {
+          const drawn: Record<string, number> = {};
+          (window as unknown as { __drawnAt: Record<string, number> }).__drawnAt = drawn;
+          new MutationObserver(() => {
+            if (!drawn.splash && document.querySelector('main.splash')) drawn.splash = performance.now();
+            if (!drawn.intro && document.querySelector('.route[data-route="boas_vindas_page"]'))
+              drawn.intro = performance.now();
+          }).observe(document, { childList: true, subtree: true });
+        }),
+    });
     const { page } = session;
-    const startedAt = Date.now();
     await expect(page.locator('#boot-splash .splash-art').isVisible()).resolves.toBe(true);
     // The picture once the name is drawn.
     await page
@@ -25,7 +36,10 @@ describe('app shell', () => {
     await session.screenshot('splash');
 
     await waitForRoute(page, 'boas_vindas_page');
-    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(4000);
+    const drawnAt = await page.evaluate(
+      () => (window as unknown as { __drawnAt: Record<string, number> }).__drawnAt,
+    );
+    expect(drawnAt.intro! - drawnAt.splash!).toBeGreaterThanOrEqual(4000);
     await expect(page.locator('#boot-splash').count()).resolves.toBe(0);
     const intro = routeLocator(page, 'boas_vindas_page');
     await intro.getByText('Seja bem-vindo(a) ao APP Zel Veru', { exact: false }).waitFor();
