@@ -77,12 +77,6 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
   },
   {
     file: 'small-screens.e2e.ts',
-    test: 'keeps every text at 12 px or more, nothing cut: introduction, login, home, cards',
-    reason:
-      "app fault seen in Firefox: at 320 px the introduction's welcome text is cut by its card, and the card number on the CASSI face",
-  },
-  {
-    file: 'small-screens.e2e.ts',
     test: 'has headings, named buttons and announced counts, labels and whole words at 320 px',
     reason:
       'app fault seen in Firefox: at 320 px a long e-mail address overflows its box in the directory details',
