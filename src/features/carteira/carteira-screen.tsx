@@ -10,8 +10,7 @@ import { useNotices } from '@/toolkit/notice-host';
 import { ProgressIndicator } from '@/toolkit/progress-indicator';
 import { useScale } from '@/toolkit/scale';
 import { useExclusiveAction } from '@/toolkit/use-exclusive-action';
-import { usePaintedSince } from '@/toolkit/use-painted-since';
-import { CarteiraCard, CarteiraCardSpace } from './card-faces/carteira-card';
+import { CarteiraCard } from './card-faces/carteira-card';
 import { cardFlag } from './card-faces/card-values';
 import { appNotices } from '@/shared/ui/app-notices';
 import { ZelAppBar } from '@/shared/ui/zel-app-bar';
@@ -177,8 +176,6 @@ interface CarteirasProps {
 
 function Carteiras({ cards, onAtualizar, share }: CarteirasProps): ReactNode {
   const algumaVencida = cards.some((card) => cardFlag(() => card.isVencida));
-  // The first card comes in the list's first frame; the ones below it, out of view, right after it.
-  const allDrawn = usePaintedSince(null);
   return (
     <div className="carteira-lista">
       {algumaVencida && (
@@ -187,11 +184,7 @@ function Carteiras({ cards, onAtualizar, share }: CarteirasProps): ReactNode {
       <ul className="carteira-cards" aria-label="Carteiras">
         {cards.map((card, index) => (
           <li key={index} className="carteira-card">
-            {index === 0 || allDrawn ? (
-              <CarteiraCard carteira={card} />
-            ) : (
-              <CarteiraCardSpace carteira={card} />
-            )}
+            <CarteiraCard carteira={card} />
             <CompartilharCarteira carteira={card} {...share} />
           </li>
         ))}

@@ -56,24 +56,17 @@ export function CardPicture({
   return <ArtPicture src={src} className={className} draggable={false} onError={() => setFailed(true)} />;
 }
 
-/** The factor a face is drawn at, and the room it takes: turned upright and fitted, or as the card is held. */
-export function useFaceSlot(): { fit: number; slot: { width: number; height: number } } {
+/**
+ * The common frame of a face: the 510 × 300 picture with its texts, rounded and shadowed, turned a quarter
+ * turn clockwise so that the card stands upright. Narrow screens get a smaller card.
+ */
+export function CardFace({ operadora, side, picture, spread, children }: CardFaceProps): ReactNode {
   const { frameWidth } = useScale();
   const upright = useContext(CardFaceUpright);
   const fit = upright ? 1 : Math.min(1, (frameWidth - SIDE_ROOM) / FACE_HEIGHT);
   const slot = upright
     ? { width: FACE_WIDTH, height: FACE_HEIGHT }
     : { width: FACE_HEIGHT * fit, height: FACE_WIDTH * fit };
-  return { fit, slot };
-}
-
-/**
- * The common frame of a face: the 510 × 300 picture with its texts, rounded and shadowed, turned a quarter
- * turn clockwise so that the card stands upright. Narrow screens get a smaller card.
- */
-export function CardFace({ operadora, side, picture, spread, children }: CardFaceProps): ReactNode {
-  const upright = useContext(CardFaceUpright);
-  const { fit, slot } = useFaceSlot();
   return (
     <div className="card-face-slot" style={slot}>
       <div

@@ -3,7 +3,7 @@ import type { Carteira } from '@/session/carteira';
 import { Convenio } from '@/session/convenio';
 import { isFieldSet } from '@/session/required-fields';
 import { FlipCard } from '@/toolkit/flip-card';
-import { FLIP_MS, NAMED_BY_ITS_TEXTS, type Operadora, useFaceSlot } from './card-face';
+import { FLIP_MS, NAMED_BY_ITS_TEXTS, type Operadora } from './card-face';
 import type { CardSides } from './card-sides';
 import { cassiCardSides } from './cassi-card';
 import { unimedCardSides } from './unimed-card';
@@ -49,18 +49,3 @@ export const CarteiraCard = memo(function CarteiraCard({ carteira }: { carteira:
     </div>
   );
 });
-
-/**
- * The room of a card not drawn yet, as large as its view: a card below the first one is drawn once the first
- * frame has been painted, so that the card in view comes sooner and nothing moves when the others come.
- */
-export function CarteiraCardSpace({ carteira }: { carteira: Carteira }): ReactNode {
-  const { operadora, gap } = operatorCardOf(carteira);
-  const { slot } = useFaceSlot();
-  return (
-    <div className={`card-view-space card-view-${operadora}`} aria-hidden="true">
-      <div className="card-face-slot" style={slot} />
-      <div className={`card-gap-${gap}`} />
-    </div>
-  );
-}
