@@ -28,9 +28,13 @@ import { typingToPaint } from './bench/typing';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-/** BENCH_ONLY=lighthouse,cards,providers,heap,throttled,profile runs a part of the measures. */
+/**
+ * BENCH_ONLY=lighthouse,cards,providers,heap,throttled,throttled-cards,profile,profile-cards runs a part of
+ * the measures (`throttled-cards`, `profile-cards`: only the cards of `throttled`, of `profile`).
+ */
 const ONLY = process.env.BENCH_ONLY?.split(',');
-const wanted = (part: string) => !ONLY || ONLY.includes(part);
+const PART_OF: Record<string, string> = { 'throttled-cards': 'throttled', 'profile-cards': 'profile' };
+const wanted = (part: string) => !ONLY || ONLY.includes(part) || ONLY.some((only) => PART_OF[part] === only);
 /** A mid-range phone's CPU against this machine's, as DevTools' CPU throttling has it. */
 const PHONE_CPU_SLOWDOWN = 4;
 const CHROME_ARGS = [
@@ -57,6 +61,7 @@ async function profiles(browser: Browser, url: string, apiUrl: string, cpuSlowdo
   const cards = await holderCardsPage(browser, url, { offline: false, cpuSlowdown });
   const cardsAfterTap = await hottestFunctions(cards, async () => (await oneTap(browser, cards)).span);
   await cards.context().close();
+  if (!wanted('profile')) return { cardsAfterTap, rows20000: [] };
   const directory = await directoryAnsweredWith(browser, url, apiUrl, { count: 20_000, cpuSlowdown });
   const rows20000 = await hottestFunctions(directory, async () => (await oneReply(browser, directory)).span);
   await directory.context().close();
@@ -141,7 +146,7 @@ async function main(): Promise<void> {
     const replies20k = await measure('providers', '20,000 providers', SKIPPED_REPLIES, () =>
       providerReplies(browser, url, apiUrl, 20_000, full),
     );
-    const slowCards = await measure('throttled', 'cards, 4× slower CPU', SKIPPED_CARDS, () =>
+    const slowCards = await measure('throttled-cards', 'cards, 4× slower CPU', SKIPPED_CARDS, () =>
       cardsAfterTap(browser, url, { ...slow, offline: false }),
     );
     const slowTyping = await measure(
@@ -160,7 +165,7 @@ async function main(): Promise<void> {
       () => providerReplies(browser, url, apiUrl, 20_000, slow),
     );
     const hottest = await measure(
-      'profile',
+      'profile-cards',
       'CPU profiles, 4× slower CPU',
       { cardsAfterTap: [] as HotFunction[], rows20000: [] as HotFunction[] },
       () => profiles(browser, url, apiUrl, PHONE_CPU_SLOWDOWN),

@@ -76,12 +76,6 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
     reason: 'not yet passing in Firefox: "Acessar sua conta" never becomes stable to click (to be diagnosed)',
   },
   {
-    file: 'small-screens.e2e.ts',
-    test: 'keeps every text at 12 px or more, nothing cut: introduction, login, home, cards',
-    reason:
-      "app fault seen in Firefox: at 320 px the introduction's welcome text is cut by its card, and the card number on the CASSI face",
-  },
-  {
     file: 'robustness-routes.e2e.ts',
     test: 'shows the failure in place, keeps back and "Inicio" working, and opens once the code loads',
     reason:

@@ -25,7 +25,14 @@ function withTimeLimit<T>(operation: Promise<T>, ms: number): Promise<T> {
 }
 
 // The tables load on first use, after the first screen: the start of the app does not wait for their code.
-const tables = () => import('./database/member-tables');
+// Once loaded, the module is taken from here: a new import() waits for a task of its own (tens of ms on a
+// slow phone) before every read.
+let tablesLoading: Promise<typeof import('./database/member-tables')> | null = null;
+const tables = () =>
+  (tablesLoading ??= import('./database/member-tables').catch((error: unknown) => {
+    tablesLoading = null;
+    throw error;
+  }));
 const dependentes = async () => (await tables()).DependenteHelper.instance;
 const cartoes = async () => (await tables()).CartaoVirtualHelper.instance;
 

@@ -32,6 +32,14 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
     const element = ref.current;
     if (!element) return;
     return refitOnResize(element, () => {
+      // Drawn at the largest size and fitting there: nothing to change, so the reads cost no extra layout.
+      if (element.style.fontSize === `${maxSize}px` && !element.classList.contains(BREAK_WORDS)) {
+        const drawnWidth = element.clientWidth;
+        if (element.scrollWidth <= drawnWidth) {
+          setSize(maxSize);
+          return drawnWidth;
+        }
+      }
       element.classList.remove(BREAK_WORDS);
       let width = 0;
       const fitted = fitFontSize(maxSize, minSize, (candidate) => {

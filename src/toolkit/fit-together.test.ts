@@ -90,4 +90,36 @@ describe('fitTogether', () => {
     expect(results).toHaveLength(2);
     expect(cancelledLater).toHaveLength(1);
   });
+
+  it('keeps the texts that fit as drawn untouched: one layout for all, none after', async () => {
+    const page = fakePage();
+    const ends: [FittedSize, boolean][] = [];
+    const asDrawn = (fits: boolean): TextToFit => {
+      const text = textOn(page, fits ? 18 : 13, false, []);
+      return {
+        ...text,
+        fitsAsDrawn: () => {
+          page.read();
+          return fits;
+        },
+        end: (fitted, kept) => void ends.push([fitted, kept]),
+      };
+    };
+    for (let i = 0; i < 5; i++) fitTogether(asDrawn(true));
+    await afterMicrotasks();
+    expect(ends).toEqual(Array(5).fill([{ size: 18, overflows: false }, true]));
+    expect(page.layouts).toBe(1);
+    page.change();
+    page.layouts = 0;
+
+    // One that does not fit as drawn is searched as before, the others still untouched.
+    ends.length = 0;
+    fitTogether(asDrawn(true));
+    fitTogether(asDrawn(false));
+    await afterMicrotasks();
+    expect(ends).toEqual([
+      [{ size: 18, overflows: false }, true],
+      [{ size: 13, overflows: false }, false],
+    ]);
+  });
 });

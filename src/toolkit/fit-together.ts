@@ -13,13 +13,21 @@ export interface TextToFit {
   readonly max: number;
   /** Smallest size. */
   readonly min: number;
+  /**
+   * Whether the text, as it is drawn now, is drawn at `max` and fits there: reads the page only. A text that
+   * says so keeps its drawing, untouched, so that the layout its reads share is the one the frame paints.
+   */
+  fitsAsDrawn?(): boolean;
   /** Gets the text ready to be measured; changes the page only. */
   begin(): void;
   /** Draws the text at `size`; changes the page only. */
   draw(size: number): void;
   check(): FitCheck;
-  /** Takes the result; called within one synchronous React update for all the texts fitted together. */
-  end(fitted: FittedSize): void;
+  /**
+   * Takes the result; called within one synchronous React update for all the texts fitted together. `asDrawn`:
+   * the text fitted as drawn, and nothing of it was changed.
+   */
+  end(fitted: FittedSize, asDrawn: boolean): void;
 }
 
 interface Waiting {
@@ -30,9 +38,10 @@ interface Waiting {
 const waiting: Waiting[] = [];
 
 /**
- * Fits `text` together with the other texts drawn by the same commit, before the frame is painted: each round
- * draws every text at its next size, then checks them all, so a round costs a layout pass or two however many
- * texts there are. The texts are fitted again once the fonts they asked for have loaded. Returns the cancel.
+ * Fits `text` together with the other texts drawn by the same commit, before the frame is painted: first every
+ * text that fits as drawn is kept as it is (reads only); then each round draws every other text at its next
+ * size and checks them all, so a round costs a layout pass or two however many texts there are. The texts are
+ * fitted again once the fonts they asked for have loaded. Returns the cancel.
  */
 export function fitTogether(text: TextToFit): () => void {
   const entry = { text, cancelled: false };
@@ -48,7 +57,13 @@ function wait(entry: Waiting): void {
 
 function fitWaiting(): void {
   const entries = waiting.splice(0).filter((entry) => !entry.cancelled);
-  const searches = entries.map(({ text }) => ({ text, search: new FontSizeSearch(text.max, text.min) }));
+  // Reads only, before any change: the texts that fit as drawn cost the one layout the frame needs anyway.
+  const asDrawn = new Set(
+    entries.filter(({ text }) => text.fitsAsDrawn?.() === true).map(({ text }) => text),
+  );
+  const searches = entries
+    .filter(({ text }) => !asDrawn.has(text))
+    .map(({ text }) => ({ text, search: new FontSizeSearch(text.max, text.min) }));
   for (const { text } of searches) text.begin();
   for (;;) {
     const trying = searches.flatMap(({ text, search }) => {
@@ -65,7 +80,8 @@ function fitWaiting(): void {
     void fonts.ready.then(() => entries.forEach((entry) => !entry.cancelled && wait(entry)));
   }
   flushSync(() => {
-    for (const { text, search } of searches) text.end(search.result);
+    for (const text of asDrawn) text.end({ size: text.max, overflows: false }, true);
+    for (const { text, search } of searches) text.end(search.result, false);
   });
 }
 

@@ -16,6 +16,10 @@ import {
 } from '@/toolkit/navigator';
 import { NoticeHost } from '@/toolkit/notice-host';
 import { BeneficiarioScreen } from './beneficiario-screen';
+import { READ_AHEAD_WAIT_MS } from './components/beneficiario-item';
+import { forgetCardsReadAhead, takeCardsReadAhead } from './state/cards-read-ahead';
+import { Carteira } from '@/session/carteira';
+import { useEffect } from 'react';
 
 let events: string[] = [];
 const analytics: Analytics = {
@@ -31,8 +35,10 @@ function Start() {
   navigator = useNavigator();
   return null;
 }
+let destinoMounts = 0;
 function Destino() {
   opened = useRouteArguments();
+  useEffect(() => void destinoMounts++, []);
   return <p>destino aberto</p>;
 }
 
@@ -43,6 +49,7 @@ function mount(usuario: Usuario) {
       <BeneficiarioScreen presenter={new BeneficiarioPresenter(usuario, analytics, crashes)} />
     ),
     perfil_page: () => <Destino />,
+    carteira_page: () => <Destino />,
     login_page: () => <p>login</p>,
   };
   render(
@@ -74,6 +81,8 @@ const filha = () =>
 
 beforeEach(() => {
   opened = undefined;
+  destinoMounts = 0;
+  forgetCardsReadAhead();
   events = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -157,5 +166,74 @@ describe('BeneficiarioScreen', () => {
       'beneficiario_load_error',
       'beneficiario_reload',
     ]);
+  });
+
+  describe('for the cards', () => {
+    function openCardsList() {
+      const usuario = new Usuario({ cliente: holder });
+      usuario.dependentes = [filha()];
+      let release!: (cards: Carteira[]) => void;
+      const carregarCarteiras = vi.spyOn(usuario, 'carregarCarteiras').mockImplementation(({ id } = {}) =>
+        // The session restores its member's own cards at once; the beneficiary's read waits.
+        id === undefined ? Promise.resolve([]) : new Promise((resolve) => (release = resolve)),
+      );
+      mount(usuario);
+      act(() =>
+        navigator.push('beneficiario_page', {
+          destino: 'carteira_page',
+          origem: 'home_page',
+          pagina: 'Carteira Virtual',
+        }),
+      );
+      return { carregarCarteiras, release: (cards: Carteira[]) => release(cards) };
+    }
+    const stored = [Carteira.fromJson({ IIDCARTEIRA: '1' })];
+
+    it('reads the stored cards when the finger lands, and opens the card screen once they are read', async () => {
+      const { carregarCarteiras, release } = openCardsList();
+      const filhaButton = screen.getByRole('button', { name: 'LUÍSA MENDES' });
+      fireEvent.pointerDown(filhaButton);
+      expect(carregarCarteiras).toHaveBeenCalledWith({ id: '5001', sq: '3' });
+
+      // The tap, and the rest of a double tap, while the read runs: one screen opens, after the read.
+      fireEvent.click(filhaButton);
+      fireEvent.click(filhaButton);
+      expect(screen.queryByText('destino aberto')).toBeNull();
+      await act(async () => release(stored));
+      expect(screen.getByText('destino aberto')).toBeTruthy();
+      expect(destinoMounts).toBe(1);
+      expect(opened).toMatchObject({ identificacao: '5001', sequencia: '3', nome: 'LUÍSA MENDES' });
+      // The card screen takes that read instead of reading again.
+      await expect(takeCardsReadAhead('5001', '3')).resolves.toBe(stored);
+      expect(carregarCarteiras.mock.calls.filter(([args]) => args?.id !== undefined)).toHaveLength(1);
+    });
+
+    it('opens the card screen without the read when the store is slow to answer', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        openCardsList();
+        const filhaButton = screen.getByRole('button', { name: 'LUÍSA MENDES' });
+        fireEvent.pointerDown(filhaButton);
+        fireEvent.click(filhaButton);
+        expect(screen.queryByText('destino aberto')).toBeNull();
+        await act(async () => vi.advanceTimersByTime(READ_AHEAD_WAIT_MS));
+        expect(screen.getByText('destino aberto')).toBeTruthy();
+        expect(destinoMounts).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('opens another feature at once, without reading cards', () => {
+      const usuario = new Usuario({ cliente: holder });
+      const carregarCarteiras = vi.spyOn(usuario, 'carregarCarteiras');
+      mount(usuario);
+      act(() => navigator.push('beneficiario_page', { destino: 'perfil_page', origem: 'home_page' }));
+      const button = screen.getByRole('button', { name: 'CARLOS SANTOS' });
+      fireEvent.pointerDown(button);
+      fireEvent.click(button);
+      expect(screen.getByText('destino aberto')).toBeTruthy();
+      expect(carregarCarteiras).not.toHaveBeenCalled();
+    });
   });
 });

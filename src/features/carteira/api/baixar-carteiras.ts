@@ -5,6 +5,7 @@ import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { isTokenInvalido, type PostClient } from '@/http/post-outcome';
 import type { Notices } from '@/toolkit/notice-host';
 import { appNotices } from '@/shared/ui/app-notices';
+import { forgetCardsReadAhead } from '../state/cards-read-ahead';
 
 /** How long the screen waits for the reply; the request itself goes on. */
 const ESPERA_MS = 4000;
@@ -45,8 +46,10 @@ export async function baixarCarteiras(
     saving: null,
   };
 
-  const save = () =>
-    usuario.salvarCarteiras(cards, identificacao ?? '', sequencia ?? '').then(
+  const save = () => {
+    // What was read ahead of a tap is no longer what is stored.
+    forgetCardsReadAhead();
+    return usuario.salvarCarteiras(cards, identificacao ?? '', sequencia ?? '').then(
       (guardadas) => {
         notices.show(
           guardadas
@@ -63,6 +66,7 @@ export async function baixarCarteiras(
         notices.show(appNotices.fail('Atenção !', 'Carteiras vencidas não podem ser salvas !'));
       },
     );
+  };
 
   const onSuccess = (_mensagem: string, dados: Record<string, unknown>) => {
     for (const value of Object.values(dados)) {

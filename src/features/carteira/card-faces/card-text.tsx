@@ -54,6 +54,15 @@ function* fits(element: HTMLElement, limited: boolean): FitCheck {
 }
 
 /**
+ * Whether the text fits as it is drawn (reads only): nothing sticks out sideways and, with a line limit, no line
+ * is hidden, which a line that had to wrap would be (the text is clamped to its lines, or drawn unwrapped).
+ */
+function fitsAsDrawn(element: HTMLElement, limited: boolean): boolean {
+  if (element.scrollWidth > element.clientWidth + 1) return false;
+  return !limited || element.scrollHeight <= element.clientHeight + 1;
+}
+
+/**
  * A card text of one or more runs, drawn at its reference size limited to [min, max] and shrunk in steps of 1
  * (all runs together) until it fits its box; at `min` it ends in an ellipsis or fades out.
  */
@@ -87,18 +96,26 @@ export function CardText({
     .split('\n').length;
   const limited = maxLines !== undefined && maxLines <= hardLines;
 
+  // What the page shows now, for the check of the text as drawn.
+  const drawn = useRef({ size, clipped });
+  drawn.current = { size, clipped };
+
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     return fitTogether({
       max: start,
       min,
+      fitsAsDrawn: () =>
+        drawn.current.size === start && !drawn.current.clipped && fitsAsDrawn(element, limited),
       begin: () => element.classList.add('card-text-measuring'),
       draw: (candidate) => applyScale(element, candidate / base),
       check: () => fits(element, limited),
-      end: ({ size: fitted, overflows }) => {
-        applyScale(element, fitted / base);
-        element.classList.remove('card-text-measuring');
+      end: ({ size: fitted, overflows }, asDrawn) => {
+        if (!asDrawn) {
+          applyScale(element, fitted / base);
+          element.classList.remove('card-text-measuring');
+        }
         setSize(fitted);
         setClipped(overflows);
       },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Carteira } from '@/session/carteira';
 import { Convenio } from '@/session/convenio';
 import { isFieldSet } from '@/session/required-fields';
@@ -38,8 +38,8 @@ export function cardSidesFor(carteira: Carteira): CardSides {
   return operatorCardOf(carteira).sides(carteira);
 }
 
-/** One card, drawn by the faces of its operator; a tap turns it over. */
-export function CarteiraCard({ carteira }: { carteira: Carteira }): ReactNode {
+/** One card, drawn by the faces of its operator; a tap turns it over. Drawn again only for another card. */
+export const CarteiraCard = memo(function CarteiraCard({ carteira }: { carteira: Carteira }): ReactNode {
   const { operadora, sides, gap } = operatorCardOf(carteira);
   const { front, back } = sides(carteira);
   return (
@@ -48,4 +48,4 @@ export function CarteiraCard({ carteira }: { carteira: Carteira }): ReactNode {
       <div className={`card-gap-${gap}`} />
     </div>
   );
-}
+});

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { Carteira } from '@/session/carteira';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
 import { type CarteiraInputs, useCarteiras, type UseCarteirasDeps } from './use-carteiras';
+import { forgetCardsReadAhead, READ_AHEAD_FRESH_MS, readCardsAhead } from './cards-read-ahead';
 
 const card = (id: string) => Carteira.fromJson({ IIDCARTEIRA: id });
 const crashReporter = { recordError: vi.fn(async () => {}) } as unknown as CrashReporter;
@@ -119,5 +120,46 @@ describe('useCarteiras', () => {
     await waitFor(() => expect(shownIds(hook.result.current)).toEqual(['9']));
     expect(baixar).toHaveBeenCalledTimes(1);
     expect(crashReporter.recordError).toHaveBeenCalled();
+  });
+
+  describe('with the cards read when the beneficiary was touched', () => {
+    beforeEach(() => forgetCardsReadAhead());
+    afterEach(() => vi.restoreAllMocks());
+
+    const readAhead = async (id: string, cards: Carteira[]) => {
+      readCardsAhead({ carregarCarteiras: async () => cards }, id, '0');
+      await Promise.resolve();
+    };
+
+    it('draws them in its first frame and does not read the store again', async () => {
+      await readAhead('5001', [card('1'), card('2')]);
+      const { hook, carregarCarteiras, baixar } = setup([[card('9')]], []);
+      expect(shownIds(hook.result.current)).toEqual(['1', '2']);
+      await act(async () => {});
+      expect(shownIds(hook.result.current)).toEqual(['1', '2']);
+      expect(carregarCarteiras).not.toHaveBeenCalled();
+      expect(baixar).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another beneficiary', '5002', 0],
+      ['a read that is too old', '5001', READ_AHEAD_FRESH_MS + 1],
+    ])('reads the store itself after a read of %s', async (_case, id, age) => {
+      await readAhead(id, [card('1')]);
+      const now = performance.now();
+      vi.spyOn(performance, 'now').mockReturnValue(now + age);
+      const { hook, carregarCarteiras } = setup([[card('9')]], []);
+      expect(shownIds(hook.result.current)).toBe('loading');
+      await waitFor(() => expect(shownIds(hook.result.current)).toEqual(['9']));
+      expect(carregarCarteiras).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a read ahead with no card stored to the download', async () => {
+      await readAhead('5001', []);
+      const { hook, baixar } = setup([], [[card('7')]]);
+      expect(shownIds(hook.result.current)).toBe('loading');
+      await waitFor(() => expect(shownIds(hook.result.current)).toEqual(['7']));
+      expect(baixar).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Carteira } from '@/session/carteira';
 import type { Usuario } from '@/session/usuario';
 import type { CrashReporter } from '@/platform/firebase/crashlytics';
-import { NothingFound } from '@/toolkit/load-state';
+import { loaded, NothingFound } from '@/toolkit/load-state';
 import { type Load, useLoad } from '@/toolkit/use-load';
+import { cardsReadAhead, takeCardsReadAhead } from './cards-read-ahead';
 
 export interface CarteiraInputs {
   identificacao: string | undefined;
@@ -28,9 +29,11 @@ interface LoadRequest {
   manual?: boolean;
   /** The cards of a reply that came after the wait, shown when the store does not hold them. */
   late?: Carteira[];
+  /** Take the stored cards read when the beneficiary was touched, if that read is fresh. */
+  readAhead?: boolean;
 }
 
-const FIRST_LOAD: LoadRequest = { mayDownload: true, spinner: true };
+const FIRST_LOAD: LoadRequest = { mayDownload: true, spinner: true, readAhead: true };
 const REREAD: LoadRequest = { mayDownload: false, spinner: false };
 const MANUAL: LoadRequest = { mayDownload: false, spinner: true, manual: true };
 
@@ -74,6 +77,17 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
     () => loadCarteiras(latest.current, { identificacao, sequencia, origem }, request.load, reread),
     { isEmpty: () => false },
   );
+  // Cards already read when the screen opens are drawn in its first frame, not after a spinner: the first
+  // load takes that same read and ends with these cards.
+  const [readBefore] = useState(() => cardsReadAhead(identificacao, sequencia)?.settled);
+  const shown: Load<Carteira[]> =
+    request.number === 0 &&
+    readBefore !== undefined &&
+    readBefore.length > 0 &&
+    load.state.status === 'loading' &&
+    load.state.previous === undefined
+      ? { state: loaded(readBefore), retry: load.retry }
+      : load;
 
   const baixarEAtualizar = useCallback(() => ask(MANUAL), [ask]);
 
@@ -82,7 +96,7 @@ export function useCarteiras(inputs: CarteiraInputs, deps: UseCarteirasDeps): Ca
     if (cards && cards.length > 0) reread();
   }, [reread]);
 
-  return { load, keepShown: !request.load.spinner, baixarEAtualizar, atualizar };
+  return { load: shown, keepShown: !request.load.spinner, baixarEAtualizar, atualizar };
 }
 
 async function loadCarteiras(
@@ -94,7 +108,9 @@ async function loadCarteiras(
   const baixados = request.manual ? await deps.baixar() : undefined;
   let cards: Carteira[] = [];
   try {
-    cards = await deps.usuario.carregarCarteiras({ id: inputs.identificacao, sq: inputs.sequencia });
+    const ahead = request.readAhead ? takeCardsReadAhead(inputs.identificacao, inputs.sequencia) : null;
+    cards = await (ahead ??
+      deps.usuario.carregarCarteiras({ id: inputs.identificacao, sq: inputs.sequencia }));
   } catch (error) {
     void deps.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
       fatal: false,
