@@ -3,7 +3,7 @@ import { type AppSession, openAtLogin, setupBrowser } from './support/browser';
 import { passSplash, routeLocator, waitForRoute } from './support/app-state';
 import { advance } from './support/clock';
 import { notice } from './support/login-helpers';
-import { cardViews, CARDS_ROUTE, openHolderCards } from './support/carteira-helpers';
+import { cardsScreenSettled, cardViews, CARDS_ROUTE, openHolderCards } from './support/carteira-helpers';
 import { chooseBeneficiario } from './support/features';
 import { HOLDER, LUISA } from './support/members';
 import { countRequests } from './support/requests';
@@ -69,13 +69,9 @@ describe('offline cards', () => {
     await waitForRoute(page, 'beneficiario_page');
     const requests = countRequests(page, '/carteirinha/all');
     await chooseBeneficiario(page, LUISA, CARDS_ROUTE);
-    await expect(routeLocator(page).getByRole('heading', { name: 'LUÍSA MENDES' }).isVisible()).resolves.toBe(
-      true,
-    );
+    await routeLocator(page).getByRole('heading', { name: 'LUÍSA MENDES' }).waitFor();
     // The stored cards read: the screen is done loading.
-    await routeLocator(page)
-      .getByRole('progressbar', { name: 'Carregando carteiras' })
-      .waitFor({ state: 'detached' });
+    await cardsScreenSettled(page);
     await advance(page, 500);
     await expect(cardViews(page).count()).resolves.toBe(0);
     expect(requests.count).toBe(0);

@@ -1,8 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAtLogin, setupBrowser } from './support/browser';
-import { routeLocator } from './support/app-state';
-import { cardViews, CARDS_ROUTE, openCarteiraFeature, openHolderCards } from './support/carteira-helpers';
+import {
+  cardsScreenSettled,
+  cardViews,
+  CARDS_ROUTE,
+  openCarteiraFeature,
+  openHolderCards,
+} from './support/carteira-helpers';
 import { chooseBeneficiario } from './support/features';
 import { HOLDER } from './support/members';
 import { notice } from './support/login-helpers';
@@ -103,9 +108,7 @@ describe('a browser without the origin private file system', () => {
     // The member is still known (her preferences stay), but no card or dependant is left to show.
     await openCarteiraFeature(page);
     await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
-    await routeLocator(page)
-      .getByRole('progressbar', { name: 'Carregando carteiras' })
-      .waitFor({ state: 'detached' });
+    await cardsScreenSettled(page);
     await expect(cardViews(page).count()).resolves.toBe(0);
     await expect(page.getByText('Salvas !').count()).resolves.toBe(0);
   });

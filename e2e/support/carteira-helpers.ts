@@ -26,6 +26,16 @@ export async function openHolderCards(page: Page): Promise<void> {
 }
 
 /** The card views of the shown card screen. */
+/**
+ * Waits until the card screen is done reading: its own code drawn (its heading, where the screen's chunk may still
+ * be loading) and the cards' spinner gone.
+ */
+export async function cardsScreenSettled(page: Page): Promise<void> {
+  const screen = routeLocator(page, CARDS_ROUTE);
+  await screen.getByRole('heading', { level: 1 }).waitFor();
+  await screen.getByRole('progressbar', { name: 'Carregando carteiras' }).waitFor({ state: 'detached' });
+}
+
 export function cardViews(page: Page): Locator {
   return routeLocator(page).locator('.card-view');
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
 import { passSplash, routeLocator, waitForRoute } from './app-state';
-import { cardViews, CARDS_ROUTE, openCarteiraFeature } from './carteira-helpers';
+import { cardsScreenSettled, cardViews, CARDS_ROUTE, openCarteiraFeature } from './carteira-helpers';
 import { chooseBeneficiario } from './features';
 import { notice } from './login-helpers';
 import { HOLDER } from './members';
@@ -34,8 +34,6 @@ export async function savedHolderCards(page: Page): Promise<number> {
   // The holder's three dependants.
   await routeLocator(page).getByRole('listitem').nth(3).waitFor();
   await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
-  await routeLocator(page)
-    .getByRole('progressbar', { name: 'Carregando carteiras' })
-    .waitFor({ state: 'detached' });
+  await cardsScreenSettled(page);
   return cardViews(page).count();
 }
