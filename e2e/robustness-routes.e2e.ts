@@ -3,8 +3,8 @@ import { openAtLogin, setupBrowser } from './support/browser';
 import { routeLocator, routeNames, waitForRoute } from './support/app-state';
 import { homeMenuShown, loginAs } from './support/login-helpers';
 
-/** The code of the statement choice ("extrato_financeiro_page"), a lazy chunk of its own. */
-const EXTRATO_CHUNK = /\/assets\/tipo-[\w-]+\.js$/;
+/** The code of the statement choice ("extrato_financeiro_page"), a lazy chunk of its own, at any address of it. */
+const EXTRATO_CHUNK = /\/assets\/tipo-[\w-]+\.js(\?.*)?$/;
 
 setupBrowser();
 
