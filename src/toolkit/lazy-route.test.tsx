@@ -83,17 +83,21 @@ describe('loadAgainAfterFailure', () => {
     expect(importAfresh).not.toHaveBeenCalled();
   });
 
-  it('fetches a failed script afresh until it loads, and not again once it loaded and the screen still fails', async () => {
+  it('fetches a failed script afresh until it loads; a dependency still failing after that reloads the page', async () => {
     // A dependency of the chunk: loaded afresh, the chunk still imports it by its own address.
     const error = firefoxError(chunk('use-load-b2'));
+    const reload = vi.fn();
     const retrying = loadAgainAfterFailure(
       () => Promise.reject(error),
       vi.fn<ImportModule>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce({}),
+      reload,
     );
     await expect(retrying()).rejects.toBe(error);
     await expect(retrying()).rejects.toThrow('offline');
     await expect(retrying()).resolves.toEqual({});
+    expect(reload).not.toHaveBeenCalled();
     await expect(retrying()).rejects.toBe(error);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -120,5 +124,30 @@ describe('a lazy route whose chunk the engine keeps as failed', () => {
     act(() => retry.click());
     expect(await screen.findByText('tela nova')).toBeTruthy();
     expect(importAfresh).toHaveBeenCalledWith(`${chunk('tipo-a1')}?retry=2`);
+  });
+});
+
+describe('a lazy route whose screen fails to build from its module', () => {
+  it('shows the failure, not the placeholder for ever', async () => {
+    const routes: RouteTable = {
+      home: () => <Home />,
+      lazy: lazyRoute(
+        async () => ({}),
+        () => {
+          throw new TypeError('not the screen module');
+        },
+      ),
+    };
+    render(
+      <NavigatorHost
+        routes={routes}
+        initialRoute="home"
+        routeFailure={(retry) => <button onClick={retry}>Tentar novamente</button>}
+      />,
+    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => nav.push('lazy'));
+    expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    quiet.mockRestore();
   });
 });

@@ -26,12 +26,14 @@ export function lazyRoute<M>(
  * `load`, which after a failure loads the chunk again in every engine. Some engines (Firefox) keep a module
  * whose fetch failed as failed for the life of the page, so importing it again fails at once without asking
  * the network: when `load` fails again after an earlier failure, the script the error names is imported once
- * more under a fresh address. A script that loaded so once and still fails the screen is a dependency that the
- * screen's chunk imports by its own address, which no fresh address mends: it is not fetched afresh again.
+ * more under a fresh address. A script that loaded so and still fails the screen is a dependency that the
+ * screen's chunk imports by its own address, which no fresh address mends: the code is reachable again, so the
+ * next try reloads the page, which opens the same address anew (the stack comes back from the history entry).
  */
 export function loadAgainAfterFailure<M>(
   load: () => Promise<M>,
   importAfresh: ImportModule,
+  reloadPage: () => void = () => location.reload(),
 ): () => Promise<M> {
   let failures = 0;
   const loadedAfresh = new Set<string>();
@@ -41,7 +43,11 @@ export function loadAgainAfterFailure<M>(
     } catch (error) {
       failures += 1;
       const script = failures > 1 ? ownScriptOf(error) : null;
-      if (script === null || loadedAfresh.has(script)) throw error;
+      if (script === null) throw error;
+      if (loadedAfresh.has(script)) {
+        reloadPage();
+        throw error;
+      }
       const fresh = new URL(script);
       fresh.searchParams.set('retry', String(failures));
       const module = (await importAfresh(fresh.href)) as M;
