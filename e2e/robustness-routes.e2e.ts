@@ -63,10 +63,8 @@ describe('a screen whose code fails to load', () => {
     const retry = () => credito.getByRole('button', { name: 'Tentar novamente' }).click();
     await retry();
     if (ENGINE === 'firefox') {
-      // Firefox keeps the failed piece for the life of the page: fetched afresh it loads, yet the screen's code
-      // still imports it by its own address; the next try reloads the page at the same address.
-      await failure.waitFor();
-      await retry();
+      // Firefox keeps the failed piece for the life of the page, and the screen's code imports it by its own
+      // address: once it is reachable again, the try reloads the page at the same address.
       await passSplash(page);
       await waitForRoute(page, 'login_page');
       await openLoginSheet(page);

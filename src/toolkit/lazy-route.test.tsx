@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
 import { type ImportModule, lazyRoute, loadAgainAfterFailure } from './lazy-route';
@@ -83,14 +83,14 @@ describe('loadAgainAfterFailure', () => {
     expect(importAfresh).not.toHaveBeenCalled();
   });
 
-  it('fetches a failed script afresh until it loads; a dependency still failing after that reloads the page', async () => {
-    // A dependency of the chunk: loaded afresh, the chunk still imports it by its own address.
+  it('without preloads, takes the named script for the chunk once; failing again after it loaded, reloads', async () => {
     const error = firefoxError(chunk('use-load-b2'));
     const reload = vi.fn();
     const retrying = loadAgainAfterFailure(
       () => Promise.reject(error),
       vi.fn<ImportModule>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce({}),
       reload,
+      async () => true,
     );
     await expect(retrying()).rejects.toBe(error);
     await expect(retrying()).rejects.toThrow('offline');
@@ -98,6 +98,36 @@ describe('loadAgainAfterFailure', () => {
     expect(reload).not.toHaveBeenCalled();
     await expect(retrying()).rejects.toBe(error);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the preloads the build asks for, the chunk first', () => {
+    afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+    const preloading = (error: Error) => () => {
+      for (const name of ['tipo-a1', 'use-load-b2']) {
+        if (document.head.querySelector(`link[href="/assets/${name}.js"]`)) continue;
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = `/assets/${name}.js`;
+        document.head.append(link);
+      }
+      return Promise.reject(error);
+    };
+
+    it.each([
+      ['the chunk', 'tipo-a1', true, `${chunk('tipo-a1')}?retry=2`, 0],
+      ['a dependency that is reachable again', 'use-load-b2', true, null, 1],
+      ['a dependency still out of reach', 'use-load-b2', false, null, 0],
+    ])('a second failure naming %s', async (_, name, reachable, fresh, reloads) => {
+      const error = firefoxError(chunk(name));
+      const importAfresh = vi.fn(async () => ({ tela: 'nova' }));
+      const reload = vi.fn();
+      const retrying = loadAgainAfterFailure(preloading(error), importAfresh, reload, async () => reachable);
+      await expect(retrying()).rejects.toBe(error);
+      if (fresh) await expect(retrying()).resolves.toEqual({ tela: 'nova' });
+      else await expect(retrying()).rejects.toBe(error);
+      expect(importAfresh.mock.calls).toEqual(fresh ? [[fresh]] : []);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    });
   });
 });
 

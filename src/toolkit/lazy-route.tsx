@@ -25,36 +25,63 @@ export function lazyRoute<M>(
 /**
  * `load`, which after a failure loads the chunk again in every engine. Some engines (Firefox) keep a module
  * whose fetch failed as failed for the life of the page, so importing it again fails at once without asking
- * the network: when `load` fails again after an earlier failure, the script the error names is imported once
- * more under a fresh address. A script that loaded so and still fails the screen is a dependency that the
- * screen's chunk imports by its own address, which no fresh address mends: the code is reachable again, so the
- * next try reloads the page, which opens the same address anew (the stack comes back from the history entry).
+ * the network. When `load` fails again after an earlier failure and the error names the screen's own chunk,
+ * that chunk is imported once more under a fresh address. When it names a dependency (a chunk the screen's
+ * imports by its own address, which no fresh address mends) that is reachable again, the page is reloaded: it
+ * opens the same address anew, and the stack comes back from the history entry.
+ *
+ * The screen's chunk is the first script its first load asks the page to preload (the build lists a chunk
+ * first among its preloads); without preloads, the script the error names is taken for it once, and a failure
+ * naming it after it loaded so shows it was a dependency after all.
  */
 export function loadAgainAfterFailure<M>(
   load: () => Promise<M>,
   importAfresh: ImportModule,
   reloadPage: () => void = () => location.reload(),
+  reachable: (url: string) => Promise<boolean> = isReachable,
+  page: Pick<Document, 'querySelectorAll' | 'baseURI'> = document,
 ): () => Promise<M> {
   let failures = 0;
+  let chunk: string | null | undefined;
   const loadedAfresh = new Set<string>();
+  const firstLoad = () => {
+    const before = new Set(preloadedScripts(page));
+    const loading = load();
+    chunk = preloadedScripts(page).find((url) => !before.has(url)) ?? null;
+    return loading;
+  };
   return async () => {
     try {
-      return await load();
+      return await (chunk === undefined ? firstLoad() : load());
     } catch (error) {
       failures += 1;
-      const script = failures > 1 ? ownScriptOf(error) : null;
+      const script = failures > 1 ? ownScriptOf(error, page.baseURI) : null;
       if (script === null) throw error;
-      if (loadedAfresh.has(script)) {
-        reloadPage();
-        throw error;
+      if ((chunk === null || script === chunk) && !loadedAfresh.has(script)) {
+        const fresh = new URL(script);
+        fresh.searchParams.set('retry', String(failures));
+        const module = (await importAfresh(fresh.href)) as M;
+        loadedAfresh.add(script);
+        return module;
       }
-      const fresh = new URL(script);
-      fresh.searchParams.set('retry', String(failures));
-      const module = (await importAfresh(fresh.href)) as M;
-      loadedAfresh.add(script);
-      return module;
+      if (await reachable(script)) reloadPage();
+      throw error;
     }
   };
+}
+
+function preloadedScripts(page: Pick<Document, 'querySelectorAll' | 'baseURI'>): string[] {
+  return [...page.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+    (link) => new URL(link.getAttribute('href') ?? '', page.baseURI).href,
+  );
+}
+
+async function isReachable(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url, { cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
 }
 
 /** This app's own script that a failed dynamic import names (Chromium and Firefox write it in the message). */
