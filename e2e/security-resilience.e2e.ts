@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupBrowser } from './support/browser';
+import { baseUrl, setupBrowser } from './support/browser';
 import { backTo, passSplash, routeLocator, waitForRoute } from './support/app-state';
 import { cardViews, CARDS_ROUTE, openCarteiraFeature } from './support/carteira-helpers';
 import { FEATURE_SCREENS, holderAtHome, openFeatureScreen, chooseBeneficiario } from './support/features';
@@ -87,7 +87,8 @@ describe('with every path failing (500), then with every reply slower than the w
       await openCarteiraFeature(page);
       await chooseBeneficiario(page, HOLDER.nome, CARDS_ROUTE);
       await cardViews(page).first().waitFor();
-      await page.goto(page.url());
+      // Opened anew at its start address (the card screen's own address would show the saved cards at once).
+      await page.goto(baseUrl());
       await passSplash(page);
       await waitForRoute(page, 'login_page');
       await openLoginSheet(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openAtLogin, setupBrowser } from './support/browser';
+import { baseUrl, openAtLogin, setupBrowser } from './support/browser';
 import { routeLocator, routeNames, waitForRoute } from './support/app-state';
 import { cardViews, chooseBeneficiario, openHolderCards } from './support/carteira-helpers';
 import { countRequests, holdRequest } from './support/requests';
@@ -96,7 +96,10 @@ describe('a button that starts a request', () => {
 
 describe('Inicio', () => {
   it('returns to the home menu below, so that back then does what it does from a fresh home menu', async () => {
-    const session = await openAtLogin();
+    // The tab showed another page before the app, so that leaving the app lands there in every engine (a new
+    // tab's own first entry is not kept by all of them).
+    const before = new URL('assets/images/icon-192.png', baseUrl()).href;
+    const session = await openAtLogin({ prepare: ({ page }) => page.goto(before) });
     const { page } = session;
     await loginAs(page, HOLDER.matricula, HOLDER.senha);
     await routeLocator(page, 'home_page').getByRole('button', { name: 'Token' }).click();
@@ -106,7 +109,9 @@ describe('Inicio', () => {
     expect(await routeNames(page)).toEqual(['home_page']);
     await session.screenshot('inicio-home');
     // From a fresh home menu back leaves the app; it no more shows the beneficiary list of the last feature.
-    await page.goBack();
-    await page.waitForURL('about:blank');
+    // Back as the page itself goes: Playwright over WebDriver BiDi does not see Firefox go back to another
+    // document (its page.goBack never ends there), so the journey asks the page where it is.
+    await page.evaluate(() => history.back());
+    await page.waitForFunction((before) => location.href === before, before);
   });
 });

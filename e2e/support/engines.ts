@@ -62,24 +62,8 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
     file: 'taps.e2e.ts',
     test: 'a double click on "Financeiro" opens "Financeiro" only, not "Créditos" under the second tap',
     reason:
-      'not yet passing in Firefox: the first click of the double click opens no screen (to be diagnosed)',
-  },
-  {
-    file: 'taps.e2e.ts',
-    test: 'returns to the home menu below, so that back then does what it does from a fresh home menu',
-    reason:
-      "Firefox's first history entry of a new page is not about:blank, where the journey expects back to land",
-  },
-  {
-    file: 'security-resilience.e2e.ts',
-    test: 'each feature screen left idle asks a bounded number of times, and saved cards and member survive',
-    reason: 'not yet passing in Firefox: "Acessar sua conta" never becomes stable to click (to be diagnosed)',
-  },
-  {
-    file: 'robustness-routes.e2e.ts',
-    test: 'shows the failure in place, keeps back and "Inicio" working, and opens once the code loads',
-    reason:
-      'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
+      'Playwright over WebDriver BiDi sends a double click as two single clicks (each with detail 1, no dblclick event, ' +
+      '17 ms apart), which no page can tell from two separate clicks',
   },
   {
     file: 'robustness-startup.e2e.ts',

@@ -38,6 +38,19 @@ export async function passIntroduction(app: WebKitApp): Promise<void> {
     );
   }
   await app.screenshot('intro-last');
+  // The last page has glided in (the carousel moves it frame by frame, which the screenshot's wait does not see):
+  // its button lies across the window's width, where it was at the previous look.
+  await app.waitFor(
+    `const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === arguments[0]);
+     if (!button) return false;
+     const box = button.getBoundingClientRect();
+     const at = [box.left, box.top, box.width].join();
+     const still = window.__introButtonAt === at;
+     window.__introButtonAt = at;
+     return still && box.left >= 0 && box.right <= innerWidth;`,
+    'the last introduction page at rest',
+    'Acessar o app',
+  );
   await app.click(BUTTON, 'Acessar o app');
   await app.waitForRoute('login_page');
 }

@@ -104,19 +104,10 @@ const FIND = `
     }
   return null;`;
 
-/**
- * WebKit's notice that a ResizeObserver callback changed the size of what it observes. The fitted texts refit a
- * frame later, yet WebKit still reports it now and then; the notice is counted, not failed on.
- */
-const RESIZE_LOOP = 'pageerror: ResizeObserver loop completed with undelivered notifications.';
-
-/** The page errors among the lines, but WebKit's resize-loop notice (counted in `resizeLoops`). */
+/** The page errors among the lines (WebKit's "ResizeObserver loop completed …" notice too). */
 export function pageErrors(lines: readonly string[]): string[] {
-  return lines.filter((line) => line.startsWith('pageerror') && line !== RESIZE_LOOP);
+  return lines.filter((line) => line.startsWith('pageerror'));
 }
-
-/** How often WebKit reported the resize loop. */
-export const resizeLoops = (lines: readonly string[]) => lines.filter((line) => line === RESIZE_LOOP).length;
 
 export interface WebKitApp {
   driver: WebDriver;
@@ -241,8 +232,6 @@ export async function startWebKit(backend: Backend): Promise<WebKitApp> {
       await collect();
       await driver.quit().catch(() => {});
       driverProcess.kill();
-      const loops = resizeLoops(lines);
-      if (loops) console.warn(`WebKit reported the ResizeObserver loop ${loops} time(s)`);
       problems.push(...pageErrors(lines));
       if (problems.length) throw new Error(problems.join('\n'));
     },

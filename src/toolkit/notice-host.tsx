@@ -224,6 +224,28 @@ export function NoticeLayer(): ReactNode {
   );
 }
 
+/**
+ * Runs `onResize` in the frame after `target` changed size, outside the observer's delivery: what it changes (the
+ * board, which React draws at once, with the effects still pending, or a CSS property) would otherwise resize or
+ * start observing elements while the observations are delivered, which the browser reports as a resize loop.
+ * Returns how to stop.
+ */
+export function afterResize(target: Element, onResize: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  let frame = 0;
+  const observer = new ResizeObserver(() => {
+    frame ||= requestAnimationFrame(() => {
+      frame = 0;
+      onResize();
+    });
+  });
+  observer.observe(target);
+  return () => {
+    cancelAnimationFrame(frame);
+    observer.disconnect();
+  };
+}
+
 /** The CSS property that tells scrolling lists how much room the bottom notices take, so they scroll clear. */
 export const NOTICE_CLEARANCE_PROPERTY = '--notice-clearance';
 
@@ -237,10 +259,9 @@ function useNoticeClearanceProperty(stack: RefObject<HTMLDivElement | null>, any
     }
     const measure = () => root.style.setProperty(NOTICE_CLEARANCE_PROPERTY, `${element.offsetHeight}px`);
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    const stop = afterResize(element, measure);
     return () => {
-      observer?.disconnect();
+      stop();
       root.style.removeProperty(NOTICE_CLEARANCE_PROPERTY);
     };
   }, [stack, any]);
@@ -280,10 +301,9 @@ export function useNoticeInset(element: RefObject<HTMLElement | null>): void {
     if (!board || owner === null || !target) return;
     const measure = () => board.setInset(owner, target.offsetHeight);
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(target);
+    const stop = afterResize(target, measure);
     return () => {
-      observer?.disconnect();
+      stop();
       board.setInset(owner, null);
     };
   }, [board, owner, element]);
@@ -306,11 +326,10 @@ export function useNoticeClearance(element: RefObject<HTMLElement | null>, activ
       board.setSheet(key, { clearance: Math.max(0, window.innerHeight - box.top), room: box.top });
     };
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(target);
+    const stop = afterResize(target, measure);
     window.addEventListener('resize', measure);
     return () => {
-      observer?.disconnect();
+      stop();
       window.removeEventListener('resize', measure);
       board.setSheet(key, null);
     };
