@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openApp, setupBrowser } from './support/browser';
-import { markIntroSeen, passSplash, routeLocator, routeNames } from './support/app-state';
+import { markIntroSeen, passSplash, routeLocator, routeNames, waitForRoute } from './support/app-state';
+import { ENGINE } from './support/engines';
 
 /** The code the app runs once the splash has shown (session, route table, addresses), a chunk of its own. */
 const AFTER_SPLASH_CHUNK = /\/assets\/after-splash-[\w-]+\.js$/;
@@ -58,6 +59,14 @@ describe('the code behind the splash fails to load', () => {
     const { page, intro } = await openWithoutIt();
     await page.unroute(AFTER_SPLASH_CHUNK);
     await intro.getByRole('button', { name: 'Tentar novamente' }).click();
+    if (ENGINE === 'firefox') {
+      // Firefox keeps the failed code for the life of the page: once it is reachable, the app starts anew, now
+      // able to read that the introduction was seen.
+      await passSplash(page);
+      await waitForRoute(page, 'login_page');
+      expect(await routeNames(page)).toEqual(['login_page']);
+      return;
+    }
     await intro.getByText('Seja bem-vindo(a) ao APP Zel Veru', { exact: false }).waitFor();
     expect(await routeNames(page)).toEqual(['boas_vindas_page']);
   });

@@ -65,12 +65,6 @@ export const CHROMIUM_ONLY: readonly { file: string; test: string; reason: strin
       'Playwright over WebDriver BiDi sends a double click as two single clicks (each with detail 1, no dblclick event, ' +
       '17 ms apart), which no page can tell from two separate clicks',
   },
-  {
-    file: 'robustness-startup.e2e.ts',
-    test: 'opens the next screen with "Tentar novamente" once the code loads',
-    reason:
-      'app fault seen in Firefox: it keeps a failed dynamic import, so "Tentar novamente" fails again until a reload',
-  },
 ];
 
 /** The reason the journey is left out in this engine, or null when it runs. */

@@ -1,6 +1,23 @@
+import { isReachable, ownScriptOf } from '@/toolkit/lazy-route';
+
 export type AfterSplash = typeof import('./after-splash');
 
+/** Set while the page is reloaded to load this code afresh: one reload per failure, never a loop of them. */
+const RELOADED_FOR = 'zel-after-splash-reloaded';
+
+/** The tab's note of that reload; without storage (refused) no reload is made. */
+function reloadNote(write?: string | null): string | null {
+  try {
+    if (write === null) sessionStorage.removeItem(RELOADED_FOR);
+    else if (write !== undefined) sessionStorage.setItem(RELOADED_FOR, write);
+    return sessionStorage.getItem(RELOADED_FOR);
+  } catch {
+    return 'no storage';
+  }
+}
+
 let loaded: AfterSplash | null = null;
+let failures = 0;
 let loading: Promise<AfterSplash> | null = null;
 const listeners = new Set<() => void>();
 
@@ -8,12 +25,21 @@ const listeners = new Set<() => void>();
 export function loadAfterSplash(): Promise<AfterSplash> {
   loading ??= import('./after-splash').then(
     (module) => {
+      reloadNote(null);
       loaded = module;
       listeners.forEach((listener) => listener());
       return module;
     },
-    (error: unknown) => {
+    async (error: unknown) => {
       loading = null;
+      failures += 1;
+      // Firefox keeps a module whose fetch failed as failed for the life of the page. This code is needed from the
+      // first screen on, before the member has done anything: once it is reachable again, the app starts anew.
+      const script = failures > 1 ? ownScriptOf(error) : null;
+      if (script !== null && reloadNote() === null && (await isReachable(script))) {
+        reloadNote(script);
+        location.reload();
+      }
       throw error;
     },
   );

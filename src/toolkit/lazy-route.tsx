@@ -76,7 +76,8 @@ function preloadedScripts(page: Pick<Document, 'querySelectorAll' | 'baseURI'>):
   );
 }
 
-async function isReachable(url: string): Promise<boolean> {
+/** Whether `url` answers a fresh fetch (a piece that failed to load is reachable again). */
+export async function isReachable(url: string): Promise<boolean> {
   try {
     return (await fetch(url, { cache: 'no-store' })).ok;
   } catch {
