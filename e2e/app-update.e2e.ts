@@ -15,8 +15,10 @@ setupBrowser();
 const NEW_VERSION = `${INSTALLED_VERSION}-nova`;
 /** The new worker precaches the whole new shell (the database engine too) before it waits. */
 const INSTALL_WAIT_MS = 30_000;
+/** A start under the new worker fetches the new shell's files anew: on a busy machine the page's load takes long. */
+const RELOAD_WAIT_MS = 60_000;
 /** A journey holds a login, a download, an install of the new shell and one or two starts of the app. */
-const JOURNEY_MS = 120_000;
+const JOURNEY_MS = 150_000;
 
 /** Marks the running page; a reload (by the app or anyone) takes the mark away. */
 async function markPage(page: Page): Promise<void> {
@@ -34,7 +36,7 @@ async function atLoginAgain(page: Page): Promise<void> {
 
 /** Runs `action`, which reloads the marked page; the app then starts again up to the login screen. */
 async function reloadedBy(page: Page, action: () => Promise<void>): Promise<void> {
-  const loaded = page.waitForEvent('load');
+  const loaded = page.waitForEvent('load', { timeout: RELOAD_WAIT_MS });
   await action();
   await loaded;
   await atLoginAgain(page);
