@@ -131,6 +131,20 @@ describe('loadAgainAfterFailure', () => {
   });
 });
 
+/** Opens the route "lazy" of `routes`, whose failure offers "Tentar novamente"; returns the muted error log. */
+function openFailing(routes: RouteTable) {
+  render(
+    <NavigatorHost
+      routes={routes}
+      initialRoute="home"
+      routeFailure={(retry) => <button onClick={retry}>Tentar novamente</button>}
+    />,
+  );
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => nav.push('lazy'));
+  return quiet;
+}
+
 describe('a lazy route whose chunk the engine keeps as failed', () => {
   it('shows the failure, and "Tentar novamente" draws the screen from the chunk loaded afresh', async () => {
     const error = firefoxError(chunk('tipo-a1'));
@@ -140,15 +154,7 @@ describe('a lazy route whose chunk the engine keeps as failed', () => {
       home: () => <Home />,
       lazy: lazyRoute(load, (m: { Tela: () => ReactElement }) => <m.Tela />, importAfresh),
     };
-    render(
-      <NavigatorHost
-        routes={routes}
-        initialRoute="home"
-        routeFailure={(retry) => <button onClick={retry}>Tentar novamente</button>}
-      />,
-    );
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => nav.push('lazy'));
+    const quiet = openFailing(routes);
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
     quiet.mockRestore();
     act(() => retry.click());
@@ -168,15 +174,7 @@ describe('a lazy route whose screen fails to build from its module', () => {
         },
       ),
     };
-    render(
-      <NavigatorHost
-        routes={routes}
-        initialRoute="home"
-        routeFailure={(retry) => <button onClick={retry}>Tentar novamente</button>}
-      />,
-    );
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => nav.push('lazy'));
+    const quiet = openFailing(routes);
     expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     quiet.mockRestore();
   });
