@@ -33,4 +33,30 @@ describe('AutoFitText', () => {
     expect(span.style.whiteSpace).toBe('nowrap');
     expect(span.style.textOverflow).toBe('ellipsis');
   });
+
+  /** A 100 px wide line where each letter is 0.5 × the font size wide and the text wraps between words. */
+  function wrappingLayout() {
+    Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => 100 });
+    Object.defineProperty(proto, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const longest = Math.max(...(this.textContent ?? '').split(' ').map((word) => word.length));
+        return Math.max(100, longest * 0.5 * parseFloat(this.style.fontSize || '16'));
+      },
+    });
+  }
+
+  it.each([
+    ['short words keep the largest size', 'CLÍNICA SÃO JOSÉ', '22px', false],
+    ['a long word shrinks the text until it fits its line', 'CENTRAL FISIOTERAPIA', '16px', false],
+    ['a word too wide at the smallest size breaks', 'OTORRINOLARINGOLOGISTAS', '12px', true],
+  ])('wrapping: %s', (_label, text, size, breaks) => {
+    wrappingLayout();
+    const { container } = render(<AutoFitText text={text} maxSize={22} minSize={12} wraps />);
+    const span = container.querySelector('span')!;
+    expect(span.style.fontSize).toBe(size);
+    expect(span.classList.contains('auto-fit-text-break')).toBe(breaks);
+    expect(span.style.overflow).toBe('');
+    expect(span.style.whiteSpace).toBe('');
+  });
 });

@@ -9,6 +9,8 @@ export interface AutoFitTextProps {
   maxSize: number;
   /** Smallest font size in px; text still too wide at this size ends in an ellipsis. */
   minSize: number;
+  /** Wraps between words at every width, not only zoomed in (a word too wide at `minSize` still breaks). */
+  wraps?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -23,15 +25,27 @@ const lineStyle: CSSProperties = {
   minWidth: 0,
 };
 
-/** One line of text that shrinks to fit its width, then ends in an ellipsis. */
-export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFitTextProps): ReactNode {
+const wrappingStyle: CSSProperties = { display: 'block', minWidth: 0 };
+
+/**
+ * One line of text that shrinks to fit its width, then ends in an ellipsis; with `wraps`, lines that break between
+ * words, the text shrinking until its longest word fits.
+ */
+export function AutoFitText({
+  text,
+  maxSize,
+  minSize,
+  wraps = false,
+  className,
+  style,
+}: AutoFitTextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    return refitOnResize(element, () => {
+    const fit = () => {
       // Drawn at the largest size and fitting there: nothing to change, so the reads cost no extra layout.
       if (element.style.fontSize === `${maxSize}px` && !element.classList.contains(BREAK_WORDS)) {
         const drawnWidth = element.clientWidth;
@@ -52,14 +66,22 @@ export function AutoFitText({ text, maxSize, minSize, className, style }: AutoFi
       // Where the text may wrap (zoomed in), it wraps between words; only a word wider than its line breaks.
       element.classList.toggle(BREAK_WORDS, fitted.overflows);
       return width;
+    };
+    return refitOnResize(element, () => {
+      if (!wraps) return fit();
+      // Clipped while measured, so that a word wider than its line shows as a scroll width.
+      element.style.overflow = 'hidden';
+      const width = fit();
+      element.style.overflow = '';
+      return width;
     });
-  }, [text, maxSize, minSize]);
+  }, [text, maxSize, minSize, wraps]);
 
   return (
     <span
       ref={ref}
-      className={['auto-fit-text', className].filter(Boolean).join(' ')}
-      style={{ ...style, ...lineStyle, fontSize: `${size}px` }}
+      className={['auto-fit-text', wraps && 'auto-fit-text-wraps', className].filter(Boolean).join(' ')}
+      style={{ ...style, ...(wraps ? wrappingStyle : lineStyle), fontSize: `${size}px` }}
       title={text}
     >
       {text}

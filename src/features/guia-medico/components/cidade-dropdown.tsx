@@ -6,7 +6,7 @@ import type { CidadeEntity } from '../api/cidade-entity';
 import type { GuiaMedicoHomePresenter } from '../state/guia-medico-home-presenter';
 import { Icon } from '@/shared/ui/icon';
 import { CidadeSheet } from './cidade-sheet';
-import { WholeWordsText } from './whole-words-text';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
 
 export interface CidadeDropdownProps {
   cidades: readonly CidadeEntity[];
@@ -41,7 +41,7 @@ export function CidadeDropdown({ cidades, presenter }: CidadeDropdownProps): Rea
       >
         <Icon path={mdiMapMarkerOutline} className="gm-cidade-pin" />
         <span id="gm-cidade-value" className="gm-cidade-value">
-          <WholeWordsText text={selected?.nome ?? 'Escolha a cidade'} maxSize={17} minSize={12} />
+          <AutoFitText text={selected?.nome ?? 'Escolha a cidade'} maxSize={17} minSize={12} wraps />
         </span>
         <Icon path={mdiChevronDown} />
       </button>

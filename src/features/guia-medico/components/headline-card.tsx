@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ExpandableTile } from '@/toolkit/expandable-tile';
 import { PlanAvatar } from './plan-avatar';
-import { WholeWordsText } from './whole-words-text';
+import { AutoFitText } from '@/toolkit/auto-fit-text';
 
 export interface HeadlineCardProps {
   nome: string;
@@ -18,7 +18,7 @@ export function HeadlineCard({ nome, action, children }: HeadlineCardProps): Rea
         className="gm-no-indicator"
         initiallyExpanded
         leading={<PlanAvatar />}
-        title={<WholeWordsText text={nome} maxSize={22} minSize={12} className="gm-headline" />}
+        title={<AutoFitText text={nome} maxSize={22} minSize={12} wraps className="gm-headline" />}
       >
         {children}
       </ExpandableTile>
