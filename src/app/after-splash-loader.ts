@@ -5,14 +5,21 @@ export type AfterSplash = typeof import('./after-splash');
 /** Set while the page is reloaded to load this code afresh: one reload per failure, never a loop of them. */
 const RELOADED_FOR = 'zel-after-splash-reloaded';
 
-/** The tab's note of that reload; without storage (refused) no reload is made. */
-function reloadNote(write?: string | null): string | null {
+/** Whether this tab has reloaded for that code already (without storage, refused, it counts as done). */
+function reloadedBefore(): boolean {
   try {
-    if (write === null) sessionStorage.removeItem(RELOADED_FOR);
-    else if (write !== undefined) sessionStorage.setItem(RELOADED_FOR, write);
-    return sessionStorage.getItem(RELOADED_FOR);
+    return sessionStorage.getItem(RELOADED_FOR) !== null;
   } catch {
-    return 'no storage';
+    return true;
+  }
+}
+
+function noteReload(script: string | null): void {
+  try {
+    if (script === null) sessionStorage.removeItem(RELOADED_FOR);
+    else sessionStorage.setItem(RELOADED_FOR, script);
+  } catch {
+    // without storage no reload is made
   }
 }
 
@@ -25,7 +32,7 @@ const listeners = new Set<() => void>();
 export function loadAfterSplash(): Promise<AfterSplash> {
   loading ??= import('./after-splash').then(
     (module) => {
-      reloadNote(null);
+      noteReload(null);
       loaded = module;
       listeners.forEach((listener) => listener());
       return module;
@@ -36,8 +43,8 @@ export function loadAfterSplash(): Promise<AfterSplash> {
       // Firefox keeps a module whose fetch failed as failed for the life of the page. This code is needed from the
       // first screen on, before the member has done anything: once it is reachable again, the app starts anew.
       const script = failures > 1 ? ownScriptOf(error) : null;
-      if (script !== null && reloadNote() === null && (await isReachable(script))) {
-        reloadNote(script);
+      if (script !== null && !reloadedBefore() && (await isReachable(script))) {
+        noteReload(script);
         location.reload();
       }
       throw error;
