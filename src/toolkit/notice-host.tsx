@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterResize } from './after-resize';
 import type { Notice, NoticeHandle } from './notice';
 import { NoticeBar } from './notice-bar';
 import './notice.css';
@@ -222,28 +223,6 @@ export function NoticeLayer(): ReactNode {
       ))}
     </>
   );
-}
-
-/**
- * Runs `onResize` in the frame after `target` changed size, outside the observer's delivery: what it changes (the
- * board, which React draws at once, with the effects still pending, or a CSS property) would otherwise resize or
- * start observing elements while the observations are delivered, which the browser reports as a resize loop.
- * Returns how to stop.
- */
-export function afterResize(target: Element, onResize: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
-  let frame = 0;
-  const observer = new ResizeObserver(() => {
-    frame ||= requestAnimationFrame(() => {
-      frame = 0;
-      onResize();
-    });
-  });
-  observer.observe(target);
-  return () => {
-    cancelAnimationFrame(frame);
-    observer.disconnect();
-  };
 }
 
 /** The CSS property that tells scrolling lists how much room the bottom notices take, so they scroll clear. */

@@ -1,9 +1,11 @@
+import { afterResize } from './after-resize';
+
 /**
  * Runs `fit` now, again whenever the element's width changes, and again once the fonts it asked for have
  * loaded. `fit` returns the width it fitted the text to; observations of that same width (the first one a
  * ResizeObserver reports, or a change of height alone) cost nothing. A refit after a resize runs in the next
- * frame, outside the observer's delivery: fitting changes the observed element's size, which within the
- * delivery would be a resize loop. Returns the cleanup.
+ * frame (`afterResize`): fitting changes the observed element's size, which within the observer's delivery would
+ * be a resize loop. Returns the cleanup.
  */
 export function refitOnResize(element: HTMLElement, fit: () => number): () => void {
   let alive = true;
@@ -13,18 +15,11 @@ export function refitOnResize(element: HTMLElement, fit: () => number): () => vo
   };
   const fonts = document.fonts as FontFaceSet | undefined;
   if (fonts?.status === 'loading') void fonts.ready.then(refit);
-  let frame = 0;
-  const refitNextFrame = () => {
-    frame ||= requestAnimationFrame(() => {
-      frame = 0;
-      if (element.clientWidth !== fittedWidth) refit();
-    });
-  };
-  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refitNextFrame);
-  observer?.observe(element);
+  const stop = afterResize(element, () => {
+    if (element.clientWidth !== fittedWidth) refit();
+  });
   return () => {
     alive = false;
-    cancelAnimationFrame(frame);
-    observer?.disconnect();
+    stop();
   };
 }
